@@ -1,0 +1,38 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every host is build configuration. `npm start` and the tests point them at the local
+// stand-in; a release build sets the real ones through the environment.
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+const local = env('ZUVO_LOCAL_ORIGIN', 'http://127.0.0.1:8787');
+
+const config: ExpoConfig = {
+  name: 'zuvo',
+  slug: 'zuvo',
+  version: '6.2.1',
+  scheme: 'ziruvorivudi',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'br.com.zuvo.entregador',
+    versionCode: 277,
+    softwareKeyboardLayoutMode: 'resize',
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-font'],
+  extra: {
+    versionCode: '277',
+    hosts: {
+      productionApi: env('ZUVO_PRODUCTION_API_HOST', `${local}/prod`),
+      productionServices: env('ZUVO_PRODUCTION_SERVICES_HOST', `${local}/prod-services`),
+      productionMedia: env('ZUVO_PRODUCTION_MEDIA_HOST', `${local}/prod-media`),
+      stagingApi: env('ZUVO_STAGING_API_HOST', `${local}/staging`),
+      stagingServices: env('ZUVO_STAGING_SERVICES_HOST', `${local}/staging-services`),
+      stagingMedia: env('ZUVO_STAGING_MEDIA_HOST', `${local}/staging-media`),
+      homologApi: env('ZUVO_HOMOLOG_API_HOST', `${local}/homolog`),
+      webSite: env('ZUVO_WEB_SITE', `${local}/site`),
+    },
+    reportingUrl: env('ZUVO_REPORTING_URL', `${local}/_sim/reports`),
+  },
+};
+
+export default config;

@@ -1,0 +1,33 @@
+/** Two projects: the app on the React Native preset, the stand-in and other Node code on node. */
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  resolver: 'react-native-reanimated/jest/resolver.js',
+  roots: ['<rootDir>/src', '<rootDir>/services', '<rootDir>/test'],
+  setupFiles: ['<rootDir>/test/setup/env.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
+  moduleNameMapper: {
+    // Node's http adapter for real HTTP tests (the browser build "succeeds" with no status).
+    '^axios$': require.resolve('axios'),
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@services/(.*)$': '<rootDir>/services/$1',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@tanstack/.*|zustand|styled-components|date-fns|date-fns-tz))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/sim/', '/bench/'],
+};
+
+const node = {
+  displayName: 'node',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/sim', '<rootDir>/test/integration'],
+  transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  moduleNameMapper: {
+    '^axios$': require.resolve('axios'),
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@services/(.*)$': '<rootDir>/services/$1',
+  },
+};
+
+module.exports = { projects: [app, node] };

@@ -1,0 +1,45 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { StatusBar } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { ThemeProvider } from 'styled-components/native';
+
+import { queryClient } from '@services/queryClient';
+import { startReporting } from '@/shared/utils/report';
+import { FlashMessageHost } from '@/ui/components/Toast';
+import { KitProvider } from '@/ui/components/kit/KitProvider';
+import { NetworkConnectionLostCard } from '@/ui/components/NetworkConnectionLostCard';
+import { styledTheme } from '@/ui/components/theme/styledTheme';
+
+import { ApplicationProvider } from './ApplicationProvider';
+import { useAppFonts } from './fonts';
+import { LoadingScreen } from './LoadingScreen';
+import { linking, navigationRef } from './navigation';
+import { Routes } from './Routes';
+
+startReporting();
+
+export default function App() {
+  useAppFonts();
+  return (
+    <>
+      {/* Edge to edge: the bar is drawn over the app with a transparent background. */}
+      <StatusBar barStyle="dark-content" />
+      <QueryClientProvider client={queryClient}>
+        <ThemeProvider theme={styledTheme}>
+          <GestureHandlerRootView style={{ flex: 1 }}>
+            <KitProvider>
+              <NavigationContainer ref={navigationRef} linking={linking} fallback={<LoadingScreen />}>
+                <ApplicationProvider>
+                  <Routes />
+                  <NetworkConnectionLostCard />
+                </ApplicationProvider>
+              </NavigationContainer>
+            </KitProvider>
+          </GestureHandlerRootView>
+          <FlashMessageHost />
+        </ThemeProvider>
+      </QueryClientProvider>
+    </>
+  );
+}

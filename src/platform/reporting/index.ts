@@ -1,0 +1,2 @@
+export type { Reporter, ReportRecord } from './types';
+export { reporter, startErrorNotifier } from './reporter';

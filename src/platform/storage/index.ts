@@ -1,0 +1,3 @@
+export type { KeyValueStorage } from './types';
+export { STORAGE_ID } from './types';
+export { storage } from './storage';

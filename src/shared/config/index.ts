@@ -1,0 +1,41 @@
+import Constants from 'expo-constants';
+
+export interface Hosts {
+  productionApi: string;
+  productionServices: string;
+  productionMedia: string;
+  stagingApi: string;
+  stagingServices: string;
+  stagingMedia: string;
+  homologApi: string;
+  webSite: string;
+}
+
+interface Extra {
+  versionCode?: string;
+  hosts?: Partial<Hosts>;
+  reportingUrl?: string;
+}
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+const blank: Hosts = {
+  productionApi: '',
+  productionServices: '',
+  productionMedia: '',
+  stagingApi: '',
+  stagingServices: '',
+  stagingMedia: '',
+  homologApi: '',
+  webSite: '',
+};
+
+// Hosts and the manifest values come from the build, never from literals in code.
+export const appConfig = {
+  hosts: { ...blank, ...extra.hosts } as Hosts,
+  reportingUrl: extra.reportingUrl ?? '',
+};
+
+export const appManifest = {
+  version: Constants.expoConfig?.version ?? '',
+  versionCode: extra.versionCode ?? String(Constants.expoConfig?.android?.versionCode ?? ''),
+} as const;

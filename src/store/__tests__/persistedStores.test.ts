@@ -1,0 +1,115 @@
+import { storage } from '@/platform/storage';
+import type { ReportRecord } from '@/platform/reporting';
+
+let reported: ReportRecord[] = [];
+
+type StoreModule = Record<string, { getState: () => Record<string, unknown> }>;
+
+// Each case loads the store module afresh, as a cold start would, over what the storage holds.
+function coldStart(file: string, exportName: string) {
+  let store!: { getState: () => Record<string, unknown> };
+  jest.isolateModules(() => {
+    store = (require(`../${file}`) as StoreModule)[exportName];
+    reported = require('@/platform/reporting/testing').reported;
+  });
+  return store;
+}
+
+const saved = (state: unknown) => JSON.stringify({ state, version: 1 });
+
+const courier = { id: 7, cpf: '12345678909', nome: 'Ana Lima', status: '1' };
+
+const cases = [
+  {
+    file: 'useUserStore',
+    name: 'useUserStore',
+    key: '@user',
+    defaults: { user: null, isOnlineAllowed: false },
+    sample: { user: courier, isOnlineAllowed: true },
+    oldShape: { user: 'not a record', isOnlineAllowed: 'S' },
+  },
+  {
+    file: 'useAuthStore',
+    name: 'useAuthStore',
+    key: '@auth',
+    defaults: { token: null, authRequestDate: '', automatic_checkin_enable: false },
+    sample: { token: 'abc', authRequestDate: '01/02/2026 - 10:11:12', automatic_checkin_enable: true },
+    oldShape: { token: 5 },
+  },
+  {
+    file: 'usePreviousAvailable',
+    name: 'usePreviousAvailable',
+    key: '@previousAvailable',
+    defaults: { previousAvailable: false },
+    sample: { previousAvailable: true },
+    oldShape: { previousAvailable: 'yes' },
+  },
+  {
+    file: 'usePreviousSignIn',
+    name: 'usePreviousSignIn',
+    key: '@previousSingIn',
+    defaults: { previousSignIn: null },
+    sample: { previousSignIn: { cpf: '123.456.789-09', photo: 'http://m/tn-a.jpg', name: 'Ana' } },
+    oldShape: { previousSignIn: { cpf: 1 } },
+  },
+  {
+    file: 'useApiClient',
+    name: 'useApiClient',
+    key: '@apiClient',
+    defaults: { clientMode: 'PRODUCTION', urlLocal: '', urlServices: '' },
+    sample: { clientMode: 'CUSTOM', urlLocal: 'https://a.test/api', urlServices: 'https://s.test/api' },
+    oldShape: { clientMode: 'LOCAL', urlLocal: '', urlServices: '' },
+  },
+];
+
+describe.each(cases)('$key store', ({ file, name, key, defaults, sample, oldShape }) => {
+  beforeEach(() => storage.clearAll());
+
+  const fields = (store: { getState: () => Record<string, unknown> }) =>
+    Object.fromEntries(Object.keys(defaults).map((k) => [k, store.getState()[k]]));
+
+  it('starts at its defaults on a fresh install', () => {
+    expect(fields(coldStart(file, name))).toEqual(defaults);
+  });
+
+  it('holds what was saved from the moment it is created', () => {
+    storage.set(key, saved(sample));
+    expect(fields(coldStart(file, name))).toEqual(sample);
+  });
+
+  it('saves every change and reads it back after a restart', () => {
+    const store = coldStart(file, name) as unknown as {
+      setState: (s: object) => void;
+      getState: () => Record<string, unknown>;
+    };
+    store.setState(sample);
+    expect(JSON.parse(storage.getString(key)!).state).toEqual(sample);
+    expect(fields(coldStart(file, name))).toEqual(sample);
+  });
+
+  it.each([
+    ['invalid JSON', '{not json'],
+    ['an old shape', saved(oldShape)],
+    ['a bare value', '42'],
+  ])('falls back to its defaults and reports on %s', (_label, raw) => {
+    storage.set(key, raw);
+    expect(fields(coldStart(file, name))).toEqual(defaults);
+    expect(reported.some((r) => r.kind === 'error' && r.message?.includes(key))).toBe(true);
+  });
+});
+
+it('a corrupt store leaves the other stores intact', () => {
+  storage.clearAll();
+  storage.set('@user', '{broken');
+  storage.set('@apiClient', saved({ clientMode: 'STAGING', urlLocal: '', urlServices: '' }));
+  expect(coldStart('useUserStore', 'useUserStore').getState().user).toBeNull();
+  expect(coldStart('useApiClient', 'useApiClient').getState().clientMode).toBe('STAGING');
+});
+
+it('storage that throws on read gives the defaults', () => {
+  const spy = jest.spyOn(storage, 'getString').mockImplementation(() => {
+    throw new Error('disk');
+  });
+  expect(coldStart('usePreviousAvailable', 'usePreviousAvailable').getState().previousAvailable).toBe(false);
+  spy.mockRestore();
+});

@@ -1,0 +1,35 @@
+import * as yup from 'yup';
+
+import { AmbienceApiEnum } from './ambience';
+import { createPersistedStore } from './createPersistedStore';
+
+export interface ApiClientState {
+  clientMode: AmbienceApiEnum;
+  urlLocal: string;
+  urlServices: string;
+}
+
+interface ApiClientActions {
+  setClientMode: (mode: AmbienceApiEnum) => void;
+  setUrlLocal: (url: string) => void;
+  setUrlServices: (url: string) => void;
+}
+
+const schema = yup
+  .object({
+    clientMode: yup.string().oneOf(Object.values(AmbienceApiEnum)).required(),
+    urlLocal: yup.string().defined(),
+    urlServices: yup.string().defined(),
+  })
+  .required();
+
+export const useApiClient = createPersistedStore<ApiClientState, ApiClientActions>(
+  '@apiClient',
+  { clientMode: AmbienceApiEnum.PRODUCTION, urlLocal: '', urlServices: '' },
+  schema,
+  (set) => ({
+    setClientMode: (clientMode) => set({ clientMode }),
+    setUrlLocal: (urlLocal) => set({ urlLocal }),
+    setUrlServices: (urlServices) => set({ urlServices }),
+  }),
+);

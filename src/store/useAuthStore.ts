@@ -1,0 +1,45 @@
+import * as yup from 'yup';
+
+import { formatDateToLocaleString } from '@/shared/utils/date';
+
+import { createPersistedStore } from './createPersistedStore';
+
+export interface AuthSession {
+  token: string | null;
+  authRequestDate: string;
+  automatic_checkin_enable: boolean;
+}
+
+export interface AuthReply {
+  token?: string | null;
+  automatic_checkin_enable?: boolean | null;
+}
+
+interface AuthActions {
+  setAuthStore: (reply: AuthReply) => void;
+  clearAuthStore: () => void;
+}
+
+const schema = yup
+  .object({
+    token: yup.string().nullable().defined(),
+    authRequestDate: yup.string().defined(),
+    automatic_checkin_enable: yup.boolean().required(),
+  })
+  .required();
+
+const defaults: AuthSession = { token: null, authRequestDate: '', automatic_checkin_enable: false };
+
+export const useAuthStore = createPersistedStore<AuthSession, AuthActions>('@auth', defaults, schema, (set, get) => ({
+  setAuthStore: (reply) => {
+    const { token, automatic_checkin_enable } = get();
+    set({
+      token: reply?.token ? reply.token : token,
+      authRequestDate: formatDateToLocaleString(new Date()),
+      // Follows the server each time it says, so the check-in can be switched off again.
+      automatic_checkin_enable:
+        typeof reply?.automatic_checkin_enable === 'boolean' ? reply.automatic_checkin_enable : automatic_checkin_enable,
+    });
+  },
+  clearAuthStore: () => set(defaults),
+}));

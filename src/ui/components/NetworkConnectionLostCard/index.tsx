@@ -1,0 +1,4 @@
+// Replaced by the offline banner.
+export function NetworkConnectionLostCard() {
+  return null;
+}

@@ -1,0 +1,3 @@
+import { clearReported } from '@/platform/reporting/testing';
+
+beforeEach(() => clearReported());
