@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { StatusBar } from 'react-native';
+import { LogBox, StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ThemeProvider } from 'styled-components/native';
 
@@ -18,6 +18,8 @@ import { linking, navigationRef } from './navigation';
 import { Routes } from './Routes';
 
 startReporting();
+// Some routes carry callbacks in their params (the camera's), by design.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 export default function App() {
   useAppFonts();

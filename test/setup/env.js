@@ -10,3 +10,4 @@ jest.mock('@/platform/storage/storage', () => require('@/platform/storage/storag
 // Reports are kept in memory so tests can read them.
 jest.mock('@/platform/reporting/reporter', () => require('@/platform/reporting/testing'));
 jest.mock('expo-font', () => ({ useFonts: () => [true, null], loadAsync: () => Promise.resolve(), isLoaded: () => true }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
