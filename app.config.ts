@@ -32,6 +32,7 @@ const config: ExpoConfig = {
       webSite: env('ZUVO_WEB_SITE', `${local}/site`),
     },
     reportingUrl: env('ZUVO_REPORTING_URL', `${local}/_sim/reports`),
+    pushGatewayUrl: env('ZUVO_PUSH_GATEWAY_URL', `${local.replace(/^http/, 'ws')}/_push`),
   },
 };
 

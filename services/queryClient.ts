@@ -1,4 +1,24 @@
-import { QueryClient } from '@tanstack/react-query';
+import { MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
 
-/** The app's one query cache; its default options are set when the app configures its API. */
-export const queryClient = new QueryClient();
+type FailureHandler = (error: unknown) => void;
+let defaultFailureHandler: FailureHandler | undefined;
+
+/** Installed by the API configuration; until then failures are left to their callers. */
+export function setDefaultFailureHandler(handler: FailureHandler | undefined): void {
+  defaultFailureHandler = handler;
+}
+
+// A query or mutation that declares a failure handler of its own uses that one instead.
+const queryCache = new QueryCache({
+  onError: (error, query) => {
+    if (query.meta?.onError === undefined) defaultFailureHandler?.(error);
+  },
+});
+const mutationCache = new MutationCache({
+  onError: (error, _variables, _context, mutation) => {
+    if (mutation.options.onError === undefined) defaultFailureHandler?.(error);
+  },
+});
+
+/** The app's one query cache. */
+export const queryClient = new QueryClient({ queryCache, mutationCache });

@@ -11,6 +11,9 @@ import { KitProvider } from '@/ui/components/kit/KitProvider';
 import { NetworkConnectionLostCard } from '@/ui/components/NetworkConnectionLostCard';
 import { styledTheme } from '@/ui/components/theme/styledTheme';
 
+import { AmbienceTag } from '@/ui/components/AmbienceTag';
+
+import { ApiConfig } from './ApiConfig';
 import { ApplicationProvider } from './ApplicationProvider';
 import { useAppFonts } from './fonts';
 import { LoadingScreen } from './LoadingScreen';
@@ -33,8 +36,10 @@ export default function App() {
             <KitProvider>
               <NavigationContainer ref={navigationRef} linking={linking} fallback={<LoadingScreen />}>
                 <ApplicationProvider>
+                  <ApiConfig />
                   <Routes />
                   <NetworkConnectionLostCard />
+                  <AmbienceTag />
                 </ApplicationProvider>
               </NavigationContainer>
             </KitProvider>

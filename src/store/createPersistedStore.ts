@@ -1,5 +1,5 @@
 import type { AnySchema } from 'yup';
-import { create, type StateCreator, type StoreApi, type UseBoundStore } from 'zustand';
+import { create, type Mutate, type StateCreator, type StoreApi, type UseBoundStore } from 'zustand';
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
 
 import { reportBug } from '@/shared/utils/report';
@@ -18,7 +18,7 @@ export function createPersistedStore<Fields extends object, Actions extends obje
   defaults: Fields,
   schema: AnySchema,
   actions: StateCreator<Fields & Actions, [], [], Actions>,
-): UseBoundStore<StoreApi<Fields & Actions>> {
+): UseBoundStore<Mutate<StoreApi<Fields & Actions>, [['zustand/persist', Fields]]>> {
   const fieldNames = Object.keys(defaults) as (keyof Fields)[];
 
   const jsonStorage: PersistStorage<Fields> = {

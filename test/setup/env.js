@@ -11,3 +11,65 @@ jest.mock('@/platform/storage/storage', () => require('@/platform/storage/storag
 jest.mock('@/platform/reporting/reporter', () => require('@/platform/reporting/testing'));
 jest.mock('expo-font', () => ({ useFonts: () => [true, null], loadAsync: () => Promise.resolve(), isLoaded: () => true }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// expo-audio has no native side under Jest: a player that keeps its own state.
+jest.mock('expo-audio', () => {
+  class FakeAudioPlayer {
+    constructor(source) {
+      this.source = source;
+      this.isLoaded = true;
+      this.playing = false;
+      this.loop = false;
+      this.volume = 1;
+      this.muted = false;
+      this.currentTime = 0;
+      this.duration = 0.4;
+    }
+    play() {
+      this.playing = true;
+    }
+    pause() {
+      this.playing = false;
+    }
+    seekTo(seconds) {
+      this.currentTime = seconds;
+      return Promise.resolve();
+    }
+    replace(source) {
+      this.source = source;
+    }
+    remove() {
+      this.playing = false;
+      this.isLoaded = false;
+    }
+    release() {}
+    addListener() {
+      return { remove() {} };
+    }
+    removeAllListeners() {}
+  }
+  const createAudioPlayer = jest.fn((source) => new FakeAudioPlayer(source));
+  const status = { isLoaded: true, playing: false, currentTime: 0, duration: 0.4, didJustFinish: false };
+  return {
+    createAudioPlayer,
+    useAudioPlayer: (source) => {
+      const ref = require('react').useRef(null);
+      if (!ref.current) ref.current = new FakeAudioPlayer(source);
+      return ref.current;
+    },
+    useAudioPlayerStatus: () => status,
+    setAudioModeAsync: () => Promise.resolve(),
+    setIsAudioActiveAsync: () => Promise.resolve(),
+    preload: () => Promise.resolve(),
+    AudioModule: {},
+  };
+});
+// Platform services the tests drive through fakes of their ports.
+jest.mock('@/platform/push/push', () => require('@/platform/push/testing'));
+jest.mock('@/platform/location/source', () => require('@/platform/location/testing'));
+// The build configuration the app reads, as app.config.ts gives it.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = require('../../app.config').default;
+  const constants = { ...actual.default, expoConfig };
+  return { __esModule: true, ...actual, default: constants };
+});

@@ -15,6 +15,7 @@ interface Extra {
   versionCode?: string;
   hosts?: Partial<Hosts>;
   reportingUrl?: string;
+  pushGatewayUrl?: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -33,6 +34,7 @@ const blank: Hosts = {
 export const appConfig = {
   hosts: { ...blank, ...extra.hosts } as Hosts,
   reportingUrl: extra.reportingUrl ?? '',
+  pushGatewayUrl: extra.pushGatewayUrl ?? '',
 };
 
 export const appManifest = {

@@ -1,0 +1,189 @@
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+
+import { queryClient } from '@services/queryClient';
+import { resetPush, pushState } from '@/platform/push/testing';
+import { useAuthStore } from '@/store/useAuthStore';
+import { usePreviousAvailable } from '@/store/usePreviousAvailable';
+import { useUserStore } from '@/store/useUserStore';
+import { flashMessage, hideFlashMessage } from '@/ui/components/Toast';
+
+import { setupBaseUrl, setupDefaultOptions, setupHeaders } from '../apiSetup';
+import { httpClient, mainApiClient } from '../clients';
+
+jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+
+const courier = { id: 7, cpf: '123.456.789-09', nome: 'Ana Lima', status: '1' };
+const L = 'http://127.0.0.1:8787';
+
+let seen: InternalAxiosRequestConfig[] = [];
+function answer(status: number | 'network' | 'timeout', data: unknown = {}): AxiosAdapter {
+  return async (config) => {
+    seen.push(config);
+    if (status === 'network') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+    if (status === 'timeout') throw new AxiosError('timeout of 6000ms exceeded', 'ECONNABORTED', config);
+    const response = { status, statusText: '', data, headers: {}, config };
+    if (status >= 400) throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, null, response);
+    return response;
+  };
+}
+
+function signIn() {
+  useUserStore.getState().setUserStore({ entregador: courier, sn_permite_online: 'S' });
+  useAuthStore.getState().setAuthStore({ token: 'tok-1' });
+  setupHeaders('tok-1', courier);
+}
+
+beforeEach(() => {
+  seen = [];
+  jest.mocked(flashMessage).mockClear();
+  jest.mocked(hideFlashMessage).mockClear();
+  resetPush();
+  queryClient.clear();
+  setupDefaultOptions();
+  setupBaseUrl({ clientMode: 'PRODUCTION' as never, urlLocal: '', urlServices: '' });
+  useUserStore.getState().clear();
+  useAuthStore.getState().clearAuthStore();
+});
+
+const fetchThrough = (key: string) =>
+  queryClient.fetchQuery({ queryKey: [key], queryFn: () => mainApiClient.get('/v2/entregadores/me') }).catch((e) => e);
+
+describe('common headers', () => {
+  it('signed in: the full set on both clients', () => {
+    signIn();
+    for (const instance of [mainApiClient, httpClient.instance]) {
+      expect(instance.defaults.headers.common).toEqual({
+        'app-version': '6.2.1',
+        'version-code': '277',
+        Authorization: 'Bearer tok-1',
+        'user-id': '7',
+        'user-agent': 'usrag-deliverymen',
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+      });
+    }
+  });
+
+  it('signed out: no Authorization and no user-id (never "Bearer null")', () => {
+    setupHeaders(null, null);
+    const headers = mainApiClient.defaults.headers.common as Record<string, string>;
+    expect(headers.Authorization).toBeUndefined();
+    expect(headers['user-id']).toBeUndefined();
+  });
+
+  it('a token change replaces the set at once', () => {
+    signIn();
+    setupHeaders('tok-2', courier);
+    expect(mainApiClient.defaults.headers.common.Authorization).toBe('Bearer tok-2');
+    expect(httpClient.instance.defaults.headers.common.Authorization).toBe('Bearer tok-2');
+  });
+
+  it('credentials never go to another origin', async () => {
+    signIn();
+    mainApiClient.defaults.adapter = answer(200);
+    await mainApiClient.post('https://elsewhere.test/api/v1/x', {});
+    await mainApiClient.post(`${L}/prod/api/v1/liberar`, {});
+    const headers = seen.map((c) => AxiosHeaders.from(c.headers));
+    expect(headers[0].get('Authorization')).toBeUndefined();
+    expect(headers[0].get('user-id')).toBeUndefined();
+    expect(headers[1].get('Authorization')).toBe('Bearer tok-1');
+  });
+
+  it('services requests always go as multipart', async () => {
+    signIn();
+    httpClient.instance.defaults.adapter = answer(200, { ok: true });
+    await httpClient.sendRequest({ url: '/address-by-cep', method: 'post', data: { cep: '01001000' } });
+    expect(AxiosHeaders.from(seen[0].headers).get('Content-Type')).toMatch(/^multipart\/form-data/);
+  });
+});
+
+describe('base URLs follow the environment', () => {
+  it.each([
+    ['STAGING', '', '', `${L}/staging/api`, `${L}/staging-services/api`],
+    ['CUSTOM', 'https://dev.test/api', 'https://dev-s.test/api', 'https://dev.test/api', 'https://dev-s.test/api'],
+  ])('%s', (clientMode, urlLocal, urlServices, rest, services) => {
+    setupBaseUrl({ clientMode: clientMode as never, urlLocal, urlServices });
+    expect(mainApiClient.defaults.baseURL).toBe(rest);
+    expect(httpClient.instance.defaults.baseURL).toBe(services);
+  });
+});
+
+describe('services failures', () => {
+  it.each([
+    [answer(422, { message: 'CPF já cadastrado' }), 'CPF já cadastrado'],
+    [answer('network'), 'Network Error'],
+  ])('reach the caller as a plain failure with the server or transport message', async (adapter, message) => {
+    httpClient.instance.defaults.adapter = adapter;
+    const error = await httpClient.sendRequest({ url: '/register', method: 'post', data: {} }).catch((e) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(error.isAxiosError).toBeUndefined();
+    expect(error.message).toBe(message);
+  });
+});
+
+describe('default failure mapping', () => {
+  it.each([
+    [408, 'Tempo de requisição excedido.'],
+    [500, 'Erro interno no servidor.'],
+    [503, 'Serviço indisponível.'],
+    [504, 'Tempo de requisição excedido.'],
+    [404, undefined],
+    [422, undefined],
+    ['timeout', undefined],
+  ] as const)('%p → %p', async (status, message) => {
+    mainApiClient.defaults.adapter = answer(status);
+    await fetchThrough(`@k${status}`);
+    expect(hideFlashMessage).toHaveBeenCalledTimes(1);
+    if (message) expect(flashMessage).toHaveBeenCalledWith(message, 'error');
+    else expect(flashMessage).not.toHaveBeenCalled();
+  });
+
+  it('an unreachable network shows "Sem conexão com a internet" and keeps the toast logic short', async () => {
+    mainApiClient.defaults.adapter = answer('network');
+    await fetchThrough('@net');
+    expect(flashMessage).toHaveBeenCalledWith('Sem conexão com a internet', 'error');
+    expect(hideFlashMessage).not.toHaveBeenCalled();
+  });
+
+  it('a query with its own handler is left to it', async () => {
+    mainApiClient.defaults.adapter = answer(500);
+    await queryClient
+      .fetchQuery({ queryKey: ['@own'], queryFn: () => mainApiClient.get('/x'), meta: { onError: true } })
+      .catch(() => undefined);
+    expect(flashMessage).not.toHaveBeenCalled();
+  });
+
+  it('failures that are not of the HTTP client are ignored', async () => {
+    await queryClient
+      .fetchQuery({ queryKey: ['@plain'], queryFn: () => Promise.reject(new Error('push down')) })
+      .catch(() => undefined);
+    expect(flashMessage).not.toHaveBeenCalled();
+    expect(hideFlashMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('session expiry', () => {
+  it('a storm of 20 parallel 401s signs out once', async () => {
+    signIn();
+    pushState.topics.add(courier.cpf);
+    queryClient.setQueryData(['@deliveries'], [{ id: 1 }]);
+    usePreviousAvailable.getState().setPreviousAvailable(true);
+    mainApiClient.defaults.adapter = answer(401);
+    await Promise.all(Array.from({ length: 20 }, (_, i) => fetchThrough(`@401-${i}`)));
+    const expired = jest.mocked(flashMessage).mock.calls.filter(([text]) => text === 'Sua sessão expirou.');
+    expect(expired).toHaveLength(1);
+    expect(useUserStore.getState().user).toBeNull();
+    expect(useAuthStore.getState().token).toBeNull();
+    expect(usePreviousAvailable.getState().previousAvailable).toBe(false);
+    expect(queryClient.getQueryData(['@deliveries'])).toBeUndefined();
+    await Promise.resolve();
+    expect(pushState.topics.has(courier.cpf)).toBe(false);
+    expect(pushState.deleted).toBe(1);
+  });
+
+  it('a 401 while nobody is signed in (a refused sign-in) ends nothing', async () => {
+    mainApiClient.defaults.adapter = answer(401);
+    await fetchThrough('@anon');
+    expect(flashMessage).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,41 @@
+import { setLocationUploadUrl } from '@services/location/geolocationServices';
+import { queryClient, setDefaultFailureHandler } from '@services/queryClient';
+import { reportSetUser } from '@/shared/utils/report';
+import type { ApiClientState } from '@/store/useApiClient';
+import type { Courier } from '@/shared/types/courier';
+
+import { httpClient, mainApiClient } from './clients';
+import { getRestBaseUrl, getServicesBaseUrl } from './environments';
+import { handleInterceptorError } from './failureMapping';
+import { buildCommonHeaders } from './headers';
+
+export function setupDefaultOptions(): void {
+  queryClient.setDefaultOptions({ queries: { retry: false }, mutations: { retry: false } });
+  setDefaultFailureHandler(handleInterceptorError);
+}
+
+export function setupBaseUrl({ clientMode, urlLocal, urlServices }: ApiClientState): void {
+  mainApiClient.defaults.baseURL = getRestBaseUrl(clientMode, urlLocal);
+  httpClient.instance.defaults.baseURL = getServicesBaseUrl(clientMode, urlServices);
+  try {
+    setLocationUploadUrl(clientMode, urlServices);
+  } catch {
+    // the location service follows on its next configuration
+  }
+}
+
+/** Replaces the common headers of both clients whole. */
+export function setupHeaders(token: string | null, user: Courier | null): void {
+  const headers = buildCommonHeaders({ token, userId: user?.id });
+  mainApiClient.defaults.headers.common = { ...headers };
+  httpClient.instance.defaults.headers.common = { ...headers };
+}
+
+export function setupReport(user: Courier | null): void {
+  if (user) reportSetUser(user);
+}
+
+/** Sets the main client's headers from a sign-in reply, before the stores change. */
+export function setMainClientHeaders(token: string | null | undefined, userId: number | string | null | undefined): void {
+  mainApiClient.defaults.headers.common = { ...buildCommonHeaders({ token, userId }) };
+}

@@ -1,0 +1,78 @@
+import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { CREDENTIAL_HEADERS } from './headers';
+import { getRestBaseUrl, getServicesBaseUrl } from './environments';
+
+export const REQUEST_TIMEOUT_MS = 6000;
+
+function originOf(url: string | undefined): string | null {
+  if (!url) return null;
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Credentials go only to the client's own API origin: a request to an absolute URL elsewhere
+ * is sent without the token and the courier id.
+ */
+function keepCredentialsOnOwnOrigin(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const url = config.url ?? '';
+  if (!/^[a-z][a-z\d+\-.]*:\/\//i.test(url)) return config;
+  if (originOf(url) === originOf(config.baseURL)) return config;
+  const headers = AxiosHeaders.from(config.headers);
+  for (const name of CREDENTIAL_HEADERS) headers.delete(name);
+  config.headers = headers;
+  return config;
+}
+
+function create(baseURL: string, headers: Record<string, string> = {}): AxiosInstance {
+  const instance = axios.create({ baseURL, timeout: REQUEST_TIMEOUT_MS, responseType: 'json', headers });
+  instance.interceptors.request.use(keepCredentialsOnOwnOrigin);
+  return instance;
+}
+
+/** The main REST API; its base URL and common headers follow the chosen environment. */
+export const mainApiClient = create(getRestBaseUrl('PRODUCTION'));
+
+export const HttpClientMethods = { GET: 'get', POST: 'post', PUT: 'put', DELETE: 'delete' } as const;
+export type HttpClientMethod = (typeof HttpClientMethods)[keyof typeof HttpClientMethods];
+
+const servicesInstance = create(getServicesBaseUrl('PRODUCTION'), {
+  Accept: 'application/json',
+  'Content-Type': 'multipart/form-data',
+});
+
+// Every services request goes as multipart: the client's own type wins over the common set.
+servicesInstance.interceptors.request.use((config) => {
+  const headers = AxiosHeaders.from(config.headers);
+  headers.set('Content-Type', 'multipart/form-data');
+  config.headers = headers;
+  return config;
+});
+
+async function sendRequest<T = unknown>({
+  url,
+  method,
+  data,
+}: {
+  url: string;
+  method: HttpClientMethod;
+  data?: unknown;
+}): Promise<T> {
+  try {
+    const response = await servicesInstance.request<T>({ url, method, data });
+    return response.data;
+  } catch (error) {
+    // A plain failure with the server's message, so the default API mapping leaves it to the caller.
+    const body = axios.isAxiosError(error) ? (error.response?.data as { message?: unknown } | undefined) : undefined;
+    const message =
+      typeof body?.message === 'string' && body.message ? body.message : error instanceof Error ? error.message : String(error);
+    throw new Error(message);
+  }
+}
+
+/** The services API: document upload and the sign-up checks. */
+export const httpClient = { sendRequest, instance: servicesInstance };

@@ -1,0 +1,34 @@
+import axios from 'axios';
+
+import { flashMessage, hideFlashMessage } from '@/ui/components/Toast';
+
+import { sessionExpired } from './sessionExpired';
+
+const STATUS_MESSAGES: Record<number, string> = {
+  408: 'Tempo de requisição excedido.',
+  500: 'Erro interno no servidor.',
+  503: 'Serviço indisponível.',
+  504: 'Tempo de requisição excedido.',
+};
+
+/** True for a request that got no answer because the network could not be reached. */
+export function isNetworkUnreachable(error: unknown): boolean {
+  return axios.isAxiosError(error) && !error.response && (error.code === 'ERR_NETWORK' || error.message === 'Network Error');
+}
+
+/** The default handling of a failed request of the main REST client that no caller took. */
+export function handleInterceptorError(error: unknown): void {
+  if (!axios.isAxiosError(error)) return;
+  if (isNetworkUnreachable(error)) {
+    flashMessage('Sem conexão com a internet', 'error');
+    return;
+  }
+  hideFlashMessage();
+  const status = error.response?.status;
+  if (status === 401) {
+    sessionExpired();
+    return;
+  }
+  const message = status === undefined ? undefined : STATUS_MESSAGES[status];
+  if (message) flashMessage(message, 'error');
+}

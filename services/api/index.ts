@@ -1,0 +1,3 @@
+export * from './clients';
+export * from './environments';
+export { buildCommonHeaders, USER_AGENT } from './headers';

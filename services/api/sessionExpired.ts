@@ -1,0 +1,36 @@
+import { StatusBar } from 'react-native';
+
+import { backgroundGeoLocationStop } from '@services/location/geolocationServices';
+import { dropPushIdentity } from '@services/push';
+import { queryClient } from '@services/queryClient';
+import { removeLastUserLocation } from '@/hooks/useLastUserLocation';
+import { useAuthStore } from '@/store/useAuthStore';
+import { usePreviousAvailable } from '@/store/usePreviousAvailable';
+import { useUserStore } from '@/store/useUserStore';
+import { setColorMode } from '@/ui/components/theme/colorMode';
+import { flashMessage } from '@/ui/components/Toast';
+
+let running = false;
+
+/** Ends the session locally after an HTTP 401: one toast and one clean-up however many 401s arrive. */
+export function sessionExpired(): void {
+  const { user } = useUserStore.getState();
+  const { token } = useAuthStore.getState();
+  if (running || (!user && !token)) return;
+  running = true;
+  try {
+    flashMessage('Sua sessão expirou.', 'error');
+    backgroundGeoLocationStop();
+    removeLastUserLocation();
+    dropPushIdentity(user?.cpf);
+    useAuthStore.getState().clearAuthStore();
+    useUserStore.getState().clear();
+    usePreviousAvailable.getState().setPreviousAvailable(false);
+    // No data of one courier is left for the next one.
+    queryClient.clear();
+    setColorMode('light');
+    StatusBar.setBarStyle('dark-content');
+  } finally {
+    running = false;
+  }
+}

@@ -1,0 +1,122 @@
+import { getLocationUploadUrl } from '@services/api';
+import { locationSource, type GeofenceEvent, type Position, type ProviderState } from '@/platform/location';
+import { createEmitter } from '@/platform/location/emitter';
+import { reportBug } from '@/shared/utils/report';
+
+import { buildLocationTrackerConfig, type LocationTrackerConfig, type TrackerInputs, type UploadParams } from './trackerConfig';
+import { createLocationUploader, type HttpEvent } from './uploader';
+
+const path = 'services/geolocationServices';
+const text = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+// Our layer over the phone's position source: it holds the configuration, uploads what the
+// source records and tells the app about each upload, position and provider change.
+const uploader = createLocationUploader();
+const positions = createEmitter<Position>();
+let config: LocationTrackerConfig | null = null;
+let tracking = false;
+
+locationSource.onTrackedPosition((position) => {
+  if (!tracking) return;
+  positions.emit(position);
+  void uploader.record(position);
+});
+
+function applyConfig(next: LocationTrackerConfig): void {
+  config = next;
+  uploader.clear();
+  uploader.configure({ url: next.url, headers: next.headers, params: next.params });
+}
+
+/** Applies a fresh configuration (replacing the old one) without starting to track. */
+export function backgroundGeoLocationReady(
+  token: TrackerInputs['token'],
+  entregador_id: TrackerInputs['entregador_id'],
+  franquia_id: TrackerInputs['franquia_id'],
+  in_delivery: boolean,
+  clientMode: string,
+  urlServices?: string,
+): void {
+  try {
+    applyConfig(buildLocationTrackerConfig({ token, entregador_id, franquia_id, in_delivery, clientMode, urlServices }));
+  } catch (error) {
+    reportBug({ functionName: 'backgroundGeoLocationReady', error: `Erro ao configurar bglocation: ${text(error)}`, path });
+  }
+}
+
+/** Starts tracking with the applied configuration; rejects when the phone refuses. */
+export async function backgroundGeoLocationStart(): Promise<void> {
+  if (!config) throw new Error('bglocation is not configured');
+  tracking = true;
+  try {
+    await locationSource.startTracking({
+      intervalMs: config.locationUpdateInterval,
+      distanceFilterM: config.distanceFilter,
+      stopOnTerminate: config.stopOnTerminate,
+      notification: {
+        title: config.notification.title,
+        text: config.notification.text,
+        color: config.notification.color,
+        icon: config.notification.smallIcon,
+      },
+    });
+  } catch (error) {
+    tracking = false;
+    throw error;
+  }
+}
+
+/** Stops tracking; returns at once. */
+export function backgroundGeoLocationStop(): void {
+  tracking = false;
+  uploader.clear();
+  locationSource.stopTracking().catch((error: unknown) => {
+    reportBug({ functionName: 'backgroundGeoLocationStop', error: `Erro ao pausar bglocation: ${text(error)}`, path });
+  });
+}
+
+/** One position now, recorded and uploaded like any other. The caller sees no failure. */
+export async function sendCurrentLocation(): Promise<void> {
+  try {
+    const position = await locationSource.getCurrentPosition({
+      samples: 3,
+      timeoutMs: 30000,
+      maximumAgeMs: 20000,
+      desiredAccuracyM: 200,
+    });
+    positions.emit(position);
+    await uploader.record(position);
+  } catch (error) {
+    reportBug({
+      functionName: 'sendCurrentLocation',
+      error: `Não foi possível enviar a localização atual do usuário -> ${text(error)}`,
+      path,
+    });
+  }
+}
+
+/** Points the uploads at the environment's location URL. */
+export function setLocationUploadUrl(clientMode: string, urlServices?: string): void {
+  const url = getLocationUploadUrl(clientMode, urlServices);
+  if (config) config = { ...config, url };
+  uploader.setUrl(url);
+}
+
+export function setLocationUploadParams(params: Partial<UploadParams>): void {
+  if (config) config = { ...config, params: { ...config.params, ...params } };
+  uploader.setParams(params);
+}
+
+export const onLocationHttp = (listener: (event: HttpEvent) => void) => uploader.onHttp(listener);
+export const onLocation = (listener: (position: Position) => void) => positions.on(listener);
+export const onProviderChange = (listener: (state: ProviderState) => void) => locationSource.onProviderChange(listener);
+export const onPowerSaveChange = (listener: (on: boolean) => void) => locationSource.onPowerSaveChange(listener);
+export const onGeofence = (listener: (event: GeofenceEvent) => void) => locationSource.onGeofence(listener);
+export const getProviderState = () => locationSource.getProviderState();
+export const isPowerSaveMode = () => locationSource.isPowerSaveMode();
+export const isTracking = () => tracking;
+
+/** For tests and diagnostics: the configuration in force. */
+export const currentTrackerConfig = (): Readonly<LocationTrackerConfig> | null => config;
+
+export type { HttpEvent, LocationTrackerConfig, UploadParams };

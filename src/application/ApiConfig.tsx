@@ -1,0 +1,26 @@
+import { useEffect } from 'react';
+
+import { setupBaseUrl, setupDefaultOptions, setupHeaders, setupReport } from '@services/api/apiSetup';
+import { useApiClient } from '@/store/useApiClient';
+import { useAuthStore } from '@/store/useAuthStore';
+import { useUserStore } from '@/store/useUserStore';
+
+/** Points both REST clients at the chosen environment with the session's headers. Draws nothing. */
+export function ApiConfig() {
+  const token = useAuthStore((s) => s.token);
+  const user = useUserStore((s) => s.user);
+  const userId = user?.id;
+  const { clientMode, urlLocal, urlServices } = useApiClient();
+
+  useEffect(() => {
+    setupDefaultOptions();
+  }, []);
+
+  useEffect(() => {
+    setupBaseUrl({ clientMode, urlLocal, urlServices });
+    setupHeaders(token, useUserStore.getState().user);
+    setupReport(useUserStore.getState().user);
+  }, [token, userId, clientMode, urlLocal, urlServices]);
+
+  return null;
+}

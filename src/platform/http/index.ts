@@ -1,0 +1,1 @@
+export { forbiddenRequestHeaders } from './headers';

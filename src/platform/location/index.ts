@@ -1,0 +1,10 @@
+export type {
+  BackgroundTrackingOptions,
+  CurrentPositionOptions,
+  Geofence,
+  GeofenceEvent,
+  LocationSource,
+  Position,
+  ProviderState,
+} from './types';
+export { locationSource } from './source';

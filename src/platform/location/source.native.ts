@@ -1,0 +1,116 @@
+import * as Location from 'expo-location';
+import * as TaskManager from 'expo-task-manager';
+import { AppState } from 'react-native';
+
+import { createEmitter } from './emitter';
+import type { Geofence, GeofenceEvent, LocationSource, Position, ProviderState } from './types';
+
+const TRACKING_TASK = 'zuvo-background-location';
+const GEOFENCE_TASK = 'zuvo-geofences';
+
+const tracked = createEmitter<Position>();
+const provider = createEmitter<ProviderState>();
+const geofenceEvents = createEmitter<GeofenceEvent>();
+
+function toPosition(p: Location.LocationObject): Position {
+  return {
+    latitude: p.coords.latitude,
+    longitude: p.coords.longitude,
+    accuracy: p.coords.accuracy,
+    altitude: p.coords.altitude,
+    heading: p.coords.heading,
+    speed: p.coords.speed,
+    timestamp: p.timestamp,
+    mock: Boolean(p.mocked),
+  };
+}
+
+// Tasks must be defined when the bundle loads, so the OS can wake them in the background.
+TaskManager.defineTask<{ locations: Location.LocationObject[] }>(TRACKING_TASK, async ({ data, error }) => {
+  if (error || !data) return;
+  for (const location of data.locations) tracked.emit(toPosition(location));
+});
+
+TaskManager.defineTask<{ eventType: Location.GeofencingEventType; region: Location.LocationRegion }>(
+  GEOFENCE_TASK,
+  async ({ data, error }) => {
+    if (error || !data?.region?.identifier) return;
+    const { region, eventType } = data;
+    geofenceEvents.emit({
+      identifier: region.identifier!,
+      action: eventType === Location.GeofencingEventType.Enter ? 'ENTER' : 'EXIT',
+      position: { latitude: region.latitude, longitude: region.longitude, timestamp: Date.now(), mock: false },
+    });
+  },
+);
+
+let lastProvider: ProviderState | null = null;
+async function readProvider(): Promise<ProviderState> {
+  const status = await Location.getProviderStatusAsync();
+  return { enabled: status.locationServicesEnabled, gps: Boolean(status.gpsAvailable) };
+}
+async function pollProvider(): Promise<void> {
+  try {
+    const state = await readProvider();
+    if (lastProvider && (lastProvider.enabled !== state.enabled || lastProvider.gps !== state.gps)) provider.emit(state);
+    lastProvider = state;
+  } catch {
+    // unknown: keep the last state
+  }
+}
+// The provider is read again whenever the app comes back and while tracking runs.
+AppState.addEventListener('change', (state) => {
+  if (state === 'active') void pollProvider();
+});
+tracked.on(() => void pollProvider());
+
+export const locationSource: LocationSource = {
+  async startTracking(options) {
+    await Location.startLocationUpdatesAsync(TRACKING_TASK, {
+      accuracy: Location.Accuracy.High,
+      timeInterval: options.intervalMs,
+      distanceInterval: options.distanceFilterM,
+      deferredUpdatesInterval: options.intervalMs,
+      pausesUpdatesAutomatically: false,
+      showsBackgroundLocationIndicator: true,
+      foregroundService: {
+        notificationTitle: options.notification.title,
+        notificationBody: options.notification.text,
+        notificationColor: options.notification.color,
+        killServiceOnDestroy: options.stopOnTerminate,
+      },
+    });
+  },
+  async stopTracking() {
+    if (await TaskManager.isTaskRegisteredAsync(TRACKING_TASK)) await Location.stopLocationUpdatesAsync(TRACKING_TASK);
+  },
+  isTracking: () => Location.hasStartedLocationUpdatesAsync(TRACKING_TASK),
+  onTrackedPosition: (listener) => tracked.on(listener),
+  async getCurrentPosition({ timeoutMs, maximumAgeMs }) {
+    const cached = await Location.getLastKnownPositionAsync({ maxAge: maximumAgeMs });
+    if (cached) return toPosition(cached);
+    const read = Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
+    const timeout = new Promise<never>((_, reject) =>
+      setTimeout(() => reject(new Error('Location request timed out')), timeoutMs),
+    );
+    return toPosition(await Promise.race([read, timeout]));
+  },
+  getProviderState: readProvider,
+  onProviderChange: (listener) => provider.on(listener),
+  // The battery saver is not exposed by the location module; the app's own module answers it.
+  async isPowerSaveMode() {
+    return false;
+  },
+  onPowerSaveChange: () => () => undefined,
+  async setGeofences(list: Geofence[]) {
+    if (list.length === 0) {
+      if (await TaskManager.isTaskRegisteredAsync(GEOFENCE_TASK)) await Location.stopGeofencingAsync(GEOFENCE_TASK);
+      return;
+    }
+    await Location.startGeofencingAsync(
+      GEOFENCE_TASK,
+      list.map((f) => ({ identifier: f.identifier, latitude: f.latitude, longitude: f.longitude, radius: f.radius })),
+    );
+  },
+  onGeofence: (listener) => geofenceEvents.on(listener),
+};

@@ -1,0 +1,138 @@
+import { createEmitter } from './emitter';
+import type { Geofence, GeofenceEvent, LocationSource, Position, ProviderState } from './types';
+
+// The browser gives positions through geolocation; tracking samples the latest watched one on
+// a fixed interval, as the phone's service does.
+const tracked = createEmitter<Position>();
+const provider = createEmitter<ProviderState>();
+const geofenceEvents = createEmitter<GeofenceEvent>();
+
+let watchId: number | null = null;
+let timer: ReturnType<typeof setInterval> | null = null;
+let latest: Position | null = null;
+let providerState: ProviderState = { enabled: true, gps: true };
+let fences: Geofence[] = [];
+const inside = new Set<string>();
+
+const geo = (): Geolocation | undefined =>
+  typeof navigator === 'undefined' ? undefined : (navigator.geolocation ?? undefined);
+
+function toPosition(p: GeolocationPosition): Position {
+  return {
+    latitude: p.coords.latitude,
+    longitude: p.coords.longitude,
+    accuracy: p.coords.accuracy,
+    altitude: p.coords.altitude,
+    heading: p.coords.heading,
+    speed: p.coords.speed,
+    timestamp: p.timestamp,
+    mock: false,
+  };
+}
+
+function setProvider(enabled: boolean): void {
+  if (providerState.enabled === enabled) return;
+  providerState = { enabled, gps: enabled };
+  provider.emit(providerState);
+}
+
+function distance(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLon = (b.longitude - a.longitude) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
+  return 6371000 * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
+}
+
+function checkGeofences(position: Position): void {
+  for (const fence of fences) {
+    const isIn = distance(position, fence) <= fence.radius;
+    if (isIn && !inside.has(fence.identifier)) {
+      inside.add(fence.identifier);
+      geofenceEvents.emit({ identifier: fence.identifier, action: 'ENTER', position });
+    } else if (!isIn && inside.has(fence.identifier)) {
+      inside.delete(fence.identifier);
+      geofenceEvents.emit({ identifier: fence.identifier, action: 'EXIT', position });
+    }
+  }
+}
+
+function record(position: Position): void {
+  checkGeofences(position);
+  tracked.emit(position);
+}
+
+function ensureWatch(): void {
+  const g = geo();
+  if (!g || watchId !== null) return;
+  watchId = g.watchPosition(
+    (p) => {
+      const first = latest === null;
+      latest = toPosition(p);
+      setProvider(true);
+      if (first && timer !== null) record(latest);
+    },
+    (error) => {
+      if (error.code === error.PERMISSION_DENIED || error.code === error.POSITION_UNAVAILABLE) setProvider(false);
+    },
+    { enableHighAccuracy: true, maximumAge: 0 },
+  );
+}
+
+function readOnce(timeoutMs: number, maximumAgeMs: number): Promise<Position> {
+  if (latest && Date.now() - latest.timestamp <= maximumAgeMs) return Promise.resolve(latest);
+  const g = geo();
+  if (!g) return Promise.reject(new Error('Geolocation unavailable'));
+  return new Promise((resolve, reject) => {
+    // A one-shot read while a watch is active may never answer in some browsers: bound it.
+    const guard = setTimeout(() => (latest ? resolve(latest) : reject(new Error('Location request timed out'))), timeoutMs);
+    g.getCurrentPosition(
+      (p) => {
+        clearTimeout(guard);
+        latest = toPosition(p);
+        resolve(latest);
+      },
+      (error) => {
+        clearTimeout(guard);
+        reject(new Error(error.message || 'Location error'));
+      },
+      { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: maximumAgeMs },
+    );
+  });
+}
+
+export const locationSource: LocationSource = {
+  async startTracking(options) {
+    ensureWatch();
+    if (timer !== null) clearInterval(timer);
+    timer = setInterval(() => {
+      if (latest) record({ ...latest, timestamp: Date.now() });
+    }, options.intervalMs);
+    if (latest) record(latest);
+  },
+  async stopTracking() {
+    if (timer !== null) clearInterval(timer);
+    timer = null;
+  },
+  async isTracking() {
+    return timer !== null;
+  },
+  onTrackedPosition: (listener) => tracked.on(listener),
+  async getCurrentPosition({ timeoutMs, maximumAgeMs }) {
+    ensureWatch();
+    return readOnce(timeoutMs, maximumAgeMs);
+  },
+  async getProviderState() {
+    return providerState;
+  },
+  onProviderChange: (listener) => provider.on(listener),
+  async isPowerSaveMode() {
+    return false;
+  },
+  onPowerSaveChange: () => () => undefined,
+  async setGeofences(list) {
+    fences = list;
+    for (const id of [...inside]) if (!list.some((f) => f.identifier === id)) inside.delete(id);
+  },
+  onGeofence: (listener) => geofenceEvents.on(listener),
+};

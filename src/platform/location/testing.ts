@@ -1,0 +1,73 @@
+import { createEmitter } from './emitter';
+import type { CurrentPositionOptions, Geofence, GeofenceEvent, LocationSource, Position, ProviderState } from './types';
+
+/** A controllable position source for tests. */
+const tracked = createEmitter<Position>();
+const provider = createEmitter<ProviderState>();
+const power = createEmitter<boolean>();
+const geofence = createEmitter<GeofenceEvent>();
+
+export const fakeLocation = {
+  tracking: false,
+  startError: null as Error | null,
+  current: null as Position | null,
+  currentError: null as Error | null,
+  provider: { enabled: true, gps: true } as ProviderState,
+  powerSave: false,
+  geofences: [] as Geofence[],
+  lastCurrentOptions: null as CurrentPositionOptions | null,
+  emitPosition: (p: Position) => tracked.emit(p),
+  emitProvider: (s: ProviderState) => {
+    fakeLocation.provider = s;
+    provider.emit(s);
+  },
+  emitPowerSave: (on: boolean) => {
+    fakeLocation.powerSave = on;
+    power.emit(on);
+  },
+  emitGeofence: (e: GeofenceEvent) => geofence.emit(e),
+  reset() {
+    fakeLocation.tracking = false;
+    fakeLocation.startError = null;
+    fakeLocation.current = null;
+    fakeLocation.currentError = null;
+    fakeLocation.provider = { enabled: true, gps: true };
+    fakeLocation.powerSave = false;
+    fakeLocation.geofences = [];
+  },
+};
+
+export const position = (latitude = -23.55, longitude = -46.63, extra: Partial<Position> = {}): Position => ({
+  latitude,
+  longitude,
+  accuracy: 5,
+  timestamp: Date.now(),
+  mock: false,
+  ...extra,
+});
+
+export const locationSource: LocationSource = {
+  async startTracking() {
+    if (fakeLocation.startError) throw fakeLocation.startError;
+    fakeLocation.tracking = true;
+  },
+  async stopTracking() {
+    fakeLocation.tracking = false;
+  },
+  isTracking: async () => fakeLocation.tracking,
+  onTrackedPosition: (l) => tracked.on(l),
+  async getCurrentPosition(options) {
+    fakeLocation.lastCurrentOptions = options;
+    if (fakeLocation.currentError) throw fakeLocation.currentError;
+    if (!fakeLocation.current) throw new Error('Location request timed out');
+    return fakeLocation.current;
+  },
+  getProviderState: async () => fakeLocation.provider,
+  onProviderChange: (l) => provider.on(l),
+  isPowerSaveMode: async () => fakeLocation.powerSave,
+  onPowerSaveChange: (l) => power.on(l),
+  async setGeofences(list) {
+    fakeLocation.geofences = list;
+  },
+  onGeofence: (l) => geofence.on(l),
+};

@@ -1,0 +1,60 @@
+export interface Position {
+  latitude: number;
+  longitude: number;
+  accuracy?: number | null;
+  altitude?: number | null;
+  heading?: number | null;
+  speed?: number | null;
+  /** ms since the epoch */
+  timestamp: number;
+  /** the position came from a mock provider */
+  mock: boolean;
+}
+
+export interface ProviderState {
+  enabled: boolean;
+  gps: boolean;
+}
+
+export interface BackgroundTrackingOptions {
+  intervalMs: number;
+  distanceFilterM: number;
+  notification: { title: string; text: string; color: string; icon: string };
+  stopOnTerminate: boolean;
+}
+
+export interface CurrentPositionOptions {
+  timeoutMs: number;
+  maximumAgeMs: number;
+  desiredAccuracyM: number;
+  samples: number;
+}
+
+export interface Geofence {
+  identifier: string;
+  latitude: number;
+  longitude: number;
+  radius: number;
+}
+
+export interface GeofenceEvent {
+  identifier: string;
+  action: 'ENTER' | 'EXIT';
+  position: Position;
+}
+
+/** The phone's position sources: background tracking, one-shot reads, provider and battery saver. */
+export interface LocationSource {
+  startTracking(options: BackgroundTrackingOptions): Promise<void>;
+  stopTracking(): Promise<void>;
+  isTracking(): Promise<boolean>;
+  /** Positions recorded by the tracking, in the foreground or the background. */
+  onTrackedPosition(listener: (position: Position) => void): () => void;
+  getCurrentPosition(options: CurrentPositionOptions): Promise<Position>;
+  getProviderState(): Promise<ProviderState>;
+  onProviderChange(listener: (state: ProviderState) => void): () => void;
+  isPowerSaveMode(): Promise<boolean>;
+  onPowerSaveChange(listener: (on: boolean) => void): () => void;
+  setGeofences(geofences: Geofence[]): Promise<void>;
+  onGeofence(listener: (event: GeofenceEvent) => void): () => void;
+}

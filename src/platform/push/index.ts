@@ -1,0 +1,2 @@
+export type { PushHandler, PushMessage, PushMessaging } from './types';
+export { pushMessaging } from './push';
