@@ -36,6 +36,9 @@ export function setupReport(user: Courier | null): void {
 }
 
 /** Sets the main client's headers from a sign-in reply, before the stores change. */
-export function setMainClientHeaders(token: string | null | undefined, userId: number | string | null | undefined): void {
+export function setMainClientHeaders(
+  token: string | null | undefined,
+  userId: number | string | null | undefined,
+): void {
   mainApiClient.defaults.headers.common = { ...buildCommonHeaders({ token, userId }) };
 }

@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, create as createAxios, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { CREDENTIAL_HEADERS } from './headers';
 import { getRestBaseUrl, getServicesBaseUrl } from './environments';
@@ -29,7 +29,7 @@ function keepCredentialsOnOwnOrigin(config: InternalAxiosRequestConfig): Interna
 }
 
 function create(baseURL: string, headers: Record<string, string> = {}): AxiosInstance {
-  const instance = axios.create({ baseURL, timeout: REQUEST_TIMEOUT_MS, responseType: 'json', headers });
+  const instance = createAxios({ baseURL, timeout: REQUEST_TIMEOUT_MS, responseType: 'json', headers });
   instance.interceptors.request.use(keepCredentialsOnOwnOrigin);
   return instance;
 }
@@ -67,9 +67,13 @@ async function sendRequest<T = unknown>({
     return response.data;
   } catch (error) {
     // A plain failure with the server's message, so the default API mapping leaves it to the caller.
-    const body = axios.isAxiosError(error) ? (error.response?.data as { message?: unknown } | undefined) : undefined;
+    const body = isAxiosError(error) ? (error.response?.data as { message?: unknown } | undefined) : undefined;
     const message =
-      typeof body?.message === 'string' && body.message ? body.message : error instanceof Error ? error.message : String(error);
+      typeof body?.message === 'string' && body.message
+        ? body.message
+        : error instanceof Error
+          ? error.message
+          : String(error);
     throw new Error(message);
   }
 }

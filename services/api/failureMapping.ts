@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isAxiosError } from 'axios';
 
 import { flashMessage, hideFlashMessage } from '@/ui/components/Toast';
 
@@ -13,12 +13,14 @@ const STATUS_MESSAGES: Record<number, string> = {
 
 /** True for a request that got no answer because the network could not be reached. */
 export function isNetworkUnreachable(error: unknown): boolean {
-  return axios.isAxiosError(error) && !error.response && (error.code === 'ERR_NETWORK' || error.message === 'Network Error');
+  return (
+    isAxiosError(error) && !error.response && (error.code === 'ERR_NETWORK' || error.message === 'Network Error')
+  );
 }
 
 /** The default handling of a failed request of the main REST client that no caller took. */
 export function handleInterceptorError(error: unknown): void {
-  if (!axios.isAxiosError(error)) return;
+  if (!isAxiosError(error)) return;
   if (isNetworkUnreachable(error)) {
     flashMessage('Sem conexão com a internet', 'error');
     return;

@@ -3,7 +3,12 @@ import { locationSource, type GeofenceEvent, type Position, type ProviderState }
 import { createEmitter } from '@/platform/location/emitter';
 import { reportBug } from '@/shared/utils/report';
 
-import { buildLocationTrackerConfig, type LocationTrackerConfig, type TrackerInputs, type UploadParams } from './trackerConfig';
+import {
+  buildLocationTrackerConfig,
+  type LocationTrackerConfig,
+  type TrackerInputs,
+  type UploadParams,
+} from './trackerConfig';
 import { createLocationUploader, type HttpEvent } from './uploader';
 
 const path = 'services/geolocationServices';
@@ -38,9 +43,15 @@ export function backgroundGeoLocationReady(
   urlServices?: string,
 ): void {
   try {
-    applyConfig(buildLocationTrackerConfig({ token, entregador_id, franquia_id, in_delivery, clientMode, urlServices }));
+    applyConfig(
+      buildLocationTrackerConfig({ token, entregador_id, franquia_id, in_delivery, clientMode, urlServices }),
+    );
   } catch (error) {
-    reportBug({ functionName: 'backgroundGeoLocationReady', error: `Erro ao configurar bglocation: ${text(error)}`, path });
+    reportBug({
+      functionName: 'backgroundGeoLocationReady',
+      error: `Erro ao configurar bglocation: ${text(error)}`,
+      path,
+    });
   }
 }
 

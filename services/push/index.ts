@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/rules-of-hooks -- these hooks keep the names the rest of the app calls them by */
 import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { type PushHandler, pushMessaging } from '@/platform/push';

@@ -1,13 +1,126 @@
+import { useIsMutating } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
+import { useCallback } from 'react';
+import { StatusBar } from 'react-native';
+
+import { getMediaUrl, mainApiClient } from '@services/api';
+import { setMainClientHeaders } from '@services/api/apiSetup';
+import { backgroundGeoLocationStop } from '@services/location/geolocationServices';
+import { deleteFcmToken, unsubscribeFromTopic } from '@services/push';
+import { queryClient } from '@services/queryClient';
+import { appManifest } from '@/shared/config';
+import { validateUserDocumentsUploaded } from '@/shared/utils/documents';
+import { removeCharacters } from '@/shared/utils/format';
+import { reportBug, reportSetUser } from '@/shared/utils/report';
+import { useApiClient } from '@/store/useApiClient';
 import { useAuthStore } from '@/store/useAuthStore';
+import { usePreviousAvailable } from '@/store/usePreviousAvailable';
+import { usePreviousSignIn } from '@/store/usePreviousSignIn';
 import { useUserStore } from '@/store/useUserStore';
+import { setColorMode } from '@/ui/components/theme/colorMode';
+import { flashMessage } from '@/ui/components/Toast';
+
+import { setPendingSignedInRoute } from '@/application/navigation/pendingRoute';
+
+import authRequests, { SIGN_IN_KEY, SIGN_OUT_KEY } from './useAuthRequests';
+import { removeLastUserLocation } from './useLastUserLocation';
+
+const path = 'src/hooks/useAuth';
 
 /** Signed in exactly while "@user" holds a courier record and "@auth" a token. */
 export function selectIsLogged(): boolean {
   return Boolean(useUserStore.getState().user) && Boolean(useAuthStore.getState().token);
 }
 
+function serverText(error: unknown): string | undefined {
+  if (!isAxiosError(error)) return undefined;
+  const body = error.response?.data as { error?: { message?: unknown } } | undefined;
+  return typeof body?.error?.message === 'string' ? body.error.message : undefined;
+}
+
 export function useAuth() {
+  const token = useAuthStore((s) => s.token);
+  const authRequestDate = useAuthStore((s) => s.authRequestDate);
   const hasUser = useUserStore((s) => Boolean(s.user));
-  const hasToken = useAuthStore((s) => Boolean(s.token));
-  return { isLogged: hasUser && hasToken };
+  const pending = useIsMutating({ mutationKey: SIGN_IN_KEY }) + useIsMutating({ mutationKey: SIGN_OUT_KEY });
+  const signInMutation = authRequests.useSignIn();
+  const signOutMutation = authRequests.useSingOut();
+
+  const signIn = useCallback(
+    async (cpf: string, password: string, fcmToken?: string | null) => {
+      let stored = false;
+      try {
+        const reply = await signInMutation.mutateAsync({
+          cpf: removeCharacters(cpf),
+          password,
+          ...(fcmToken === undefined || fcmToken === null ? {} : { fcmToken }),
+          tipo: 'M',
+          versao_app: appManifest.version,
+        });
+        const courier = reply?.entregador;
+        if (!reply?.token || !courier) throw new Error('Resposta de login incompleta');
+        setMainClientHeaders(reply.token, courier.id ?? null);
+        const documentsSent = validateUserDocumentsUploaded(courier);
+        // The signed-in table opens here when documents are missing.
+        setPendingSignedInRoute(documentsSent ? null : 'DocumentUploadIntroView');
+        stored = true;
+        useUserStore.getState().setUserStore(reply);
+        useAuthStore.getState().setAuthStore(reply);
+        usePreviousSignIn.getState().setPreviousSignIn({
+          cpf,
+          photo: `${getMediaUrl(useApiClient.getState().clientMode)}tn-${courier.foto ?? ''}`,
+          name: courier.nome ?? '',
+        });
+      } catch (error) {
+        // A failed sign-in leaves no half-made session behind.
+        if (stored) {
+          useUserStore.getState().clear();
+          useAuthStore.getState().clearAuthStore();
+        }
+        setPendingSignedInRoute(null);
+        const text = serverText(error);
+        if (text) flashMessage(text, 'error');
+        if (!isAxiosError(error)) reportBug({ error, functionName: 'signIn', path });
+      }
+    },
+    [signInMutation],
+  );
+
+  const signOut = useCallback(async () => {
+    // The logout request goes with the headers of the session that is ending.
+    const headers = { ...(mainApiClient.defaults.headers.common as Record<string, string>) };
+    const user = useUserStore.getState().user;
+    const steps: [string, () => void][] = [
+      ['logout', () => signOutMutation.mutate(headers)],
+      ['backgroundGeoLocationStop', backgroundGeoLocationStop],
+      ['unsubscribeFromTopic', () => void unsubscribeFromTopic(user?.cpf ?? '').catch(() => undefined)],
+      ['deleteFcmToken', () => void deleteFcmToken().catch(() => undefined)],
+      ['removeLastUserLocation', removeLastUserLocation],
+      ['clearQueryCache', () => queryClient.clear()],
+      ['clearAuthStore', () => useAuthStore.getState().clearAuthStore()],
+      ['clearUserStore', () => useUserStore.getState().clear()],
+      ['setPreviousAvailable', () => usePreviousAvailable.getState().setPreviousAvailable(false)],
+      ['reportSetUser', () => reportSetUser(null)],
+      ['colorMode', () => setColorMode('light')],
+      ['statusBar', () => StatusBar.setBarStyle('dark-content')],
+    ];
+    // Every step runs even when one fails, so the session always ends.
+    for (const [name, step] of steps) {
+      try {
+        step();
+      } catch (error) {
+        reportBug({ error, functionName: `signOut.${name}`, path });
+      }
+    }
+    if (selectIsLogged()) flashMessage('Não foi possível deslogar', 'error');
+  }, [signOutMutation]);
+
+  return {
+    token,
+    isLogged: hasUser && Boolean(token),
+    isLoadingAuth: pending > 0,
+    authRequestDate,
+    signIn,
+    signOut,
+  };
 }

@@ -32,7 +32,11 @@ export async function setLastUserLocation({ date }: { date: unknown }): Promise<
 
 export function removeLastUserLocation(): void {
   asyncStorage.removeItem(LAST_USER_LOCATION_KEY).catch((error: unknown) => {
-    reportBug({ error: `Error on removeLastUserLocation: ${text(error)}`, functionName: 'removeLastUserLocation', path });
+    reportBug({
+      error: `Error on removeLastUserLocation: ${text(error)}`,
+      functionName: 'removeLastUserLocation',
+      path,
+    });
   });
 }
 

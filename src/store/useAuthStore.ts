@@ -38,7 +38,9 @@ export const useAuthStore = createPersistedStore<AuthSession, AuthActions>('@aut
       authRequestDate: formatDateToLocaleString(new Date()),
       // Follows the server each time it says, so the check-in can be switched off again.
       automatic_checkin_enable:
-        typeof reply?.automatic_checkin_enable === 'boolean' ? reply.automatic_checkin_enable : automatic_checkin_enable,
+        typeof reply?.automatic_checkin_enable === 'boolean'
+          ? reply.automatic_checkin_enable
+          : automatic_checkin_enable,
     });
   },
   clearAuthStore: () => set(defaults),

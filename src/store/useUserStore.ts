@@ -22,10 +22,7 @@ interface UserActions {
 
 const schema = yup
   .object({
-    user: yup
-      .object({ id: yup.mixed().required() })
-      .nullable()
-      .default(null),
+    user: yup.object({ id: yup.mixed().required() }).nullable().default(null),
     isOnlineAllowed: yup.boolean().required(),
   })
   .required();

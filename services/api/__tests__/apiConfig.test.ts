@@ -22,7 +22,8 @@ function answer(status: number | 'network' | 'timeout', data: unknown = {}): Axi
     if (status === 'network') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
     if (status === 'timeout') throw new AxiosError('timeout of 6000ms exceeded', 'ECONNABORTED', config);
     const response = { status, statusText: '', data, headers: {}, config };
-    if (status >= 400) throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, null, response);
+    if (status >= 400)
+      throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, null, response);
     return response;
   };
 }
@@ -114,7 +115,9 @@ describe('services failures', () => {
     [answer('network'), 'Network Error'],
   ])('reach the caller as a plain failure with the server or transport message', async (adapter, message) => {
     httpClient.instance.defaults.adapter = adapter;
-    const error = await httpClient.sendRequest({ url: '/register', method: 'post', data: {} }).catch((e) => e);
+    const error = (await httpClient
+      .sendRequest({ url: '/register', method: 'post', data: {} })
+      .catch((e: unknown) => e)) as Error & { isAxiosError?: boolean };
     expect(error).toBeInstanceOf(Error);
     expect(error.isAxiosError).toBeUndefined();
     expect(error.message).toBe(message);

@@ -1,5 +1,5 @@
 import { reported } from '@/platform/reporting/testing';
-import { fakeLocation, position } from '@/platform/location/testing';
+import { fakeLocation } from '@/platform/location/testing';
 
 import {
   backgroundGeoLocationReady,
@@ -36,7 +36,12 @@ it('a refused start rejects so the caller can tell the courier', async () => {
 it('sendCurrentLocation without a position in 30 s reports and returns normally', async () => {
   backgroundGeoLocationReady('tok', 7, 3, false, 'PRODUCTION');
   await expect(sendCurrentLocation()).resolves.toBeUndefined();
-  expect(fakeLocation.lastCurrentOptions).toEqual({ samples: 3, timeoutMs: 30000, maximumAgeMs: 20000, desiredAccuracyM: 200 });
+  expect(fakeLocation.lastCurrentOptions).toEqual({
+    samples: 3,
+    timeoutMs: 30000,
+    maximumAgeMs: 20000,
+    desiredAccuracyM: 200,
+  });
   expect(reported.find((r) => r.kind === 'error')?.message).toContain(
     'Não foi possível enviar a localização atual do usuário -> Location request timed out',
   );

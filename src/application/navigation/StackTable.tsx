@@ -17,7 +17,13 @@ const screen = (def: RouteDefinition): ReactElement => (
 );
 
 /** One stack table; the routes of a group stand together under a group without options. */
-export function StackTable({ routes }: { routes: RouteDefinition[] }): ReactElement {
+export function StackTable({
+  routes,
+  initialRouteName,
+}: {
+  routes: RouteDefinition[];
+  initialRouteName?: string;
+}): ReactElement {
   const children: ReactElement[] = [];
   const seen = new Set<string>();
   for (const def of routes) {
@@ -29,5 +35,9 @@ export function StackTable({ routes }: { routes: RouteDefinition[] }): ReactElem
       );
     }
   }
-  return <Stack.Navigator screenOptions={commonScreenOptions}>{children}</Stack.Navigator>;
+  return (
+    <Stack.Navigator screenOptions={commonScreenOptions} initialRouteName={initialRouteName}>
+      {children}
+    </Stack.Navigator>
+  );
 }

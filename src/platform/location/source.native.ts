@@ -52,7 +52,8 @@ async function readProvider(): Promise<ProviderState> {
 async function pollProvider(): Promise<void> {
   try {
     const state = await readProvider();
-    if (lastProvider && (lastProvider.enabled !== state.enabled || lastProvider.gps !== state.gps)) provider.emit(state);
+    if (lastProvider && (lastProvider.enabled !== state.enabled || lastProvider.gps !== state.gps))
+      provider.emit(state);
     lastProvider = state;
   } catch {
     // unknown: keep the last state

@@ -85,7 +85,10 @@ function readOnce(timeoutMs: number, maximumAgeMs: number): Promise<Position> {
   if (!g) return Promise.reject(new Error('Geolocation unavailable'));
   return new Promise((resolve, reject) => {
     // A one-shot read while a watch is active may never answer in some browsers: bound it.
-    const guard = setTimeout(() => (latest ? resolve(latest) : reject(new Error('Location request timed out'))), timeoutMs);
+    const guard = setTimeout(
+      () => (latest ? resolve(latest) : reject(new Error('Location request timed out'))),
+      timeoutMs,
+    );
     g.getCurrentPosition(
       (p) => {
         clearTimeout(guard);

@@ -12,7 +12,11 @@ import type { PushMessage, PushMessaging } from './types';
 
 const messaging = () => getMessaging();
 
-const toMessage = (m: { data?: Record<string, unknown>; notification?: { title?: string; body?: string }; messageId?: string }): PushMessage => ({
+const toMessage = (m: {
+  data?: Record<string, unknown>;
+  notification?: { title?: string; body?: string };
+  messageId?: string;
+}): PushMessage => ({
   data: m.data as Record<string, string> | undefined,
   notification: m.notification ? { title: m.notification.title, body: m.notification.body } : undefined,
   messageId: m.messageId,

@@ -52,6 +52,10 @@ describe('setAuthStore', () => {
   it('clearAuthStore empties the session', () => {
     useAuthStore.getState().setAuthStore({ token: 't', automatic_checkin_enable: true });
     useAuthStore.getState().clearAuthStore();
-    expect(useAuthStore.getState()).toMatchObject({ token: null, authRequestDate: '', automatic_checkin_enable: false });
+    expect(useAuthStore.getState()).toMatchObject({
+      token: null,
+      authRequestDate: '',
+      automatic_checkin_enable: false,
+    });
   });
 });

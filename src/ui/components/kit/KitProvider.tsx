@@ -1,7 +1,14 @@
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The UI kit's root: safe areas now; the kit's own toasts join it. */
+import { KitToastHost } from './KitToast';
+
+/** The UI kit's root: safe areas and the kit's own toasts, drawn above the app. */
 export function KitProvider({ children }: { children: ReactNode }) {
-  return <SafeAreaProvider>{children}</SafeAreaProvider>;
+  return (
+    <SafeAreaProvider>
+      {children}
+      <KitToastHost />
+    </SafeAreaProvider>
+  );
 }

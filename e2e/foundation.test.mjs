@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  eventually,
+  fixtureSecrets,
+  launchBrowser,
+  newPhone,
+  recordConsole,
+  screenshot,
+  sim,
+  SIM_URL,
+  waitForScreen,
+} from './support/browser.mjs';
+
+describe('a fresh start on a phone', () => {
+  let browser;
+  let context;
+  let page;
+  let consoleLines;
+  let response;
+
+  before(async () => {
+    await sim.reset();
+    browser = await launchBrowser();
+    context = await newPhone(browser);
+    page = await context.newPage();
+    consoleLines = recordConsole(page);
+    response = await page.goto(SIM_URL, { waitUntil: 'load', timeout: 20000 });
+  });
+
+  after(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it('shows the sign-in route, served by the stand-in', async () => {
+    assert.equal(response.status(), 200);
+    assert.equal(new URL(response.url()).origin, SIM_URL);
+    await waitForScreen(page, 'SignIn');
+
+    const box = await page.locator('[data-testid="screen-SignIn"]').boundingBox({ timeout: 5000 });
+    assert.ok(box && box.width === 360 && box.height > 600, `the screen fills the phone: ${JSON.stringify(box)}`);
+    await page.waitForTimeout(500); // entering animations
+    await screenshot(page, 'foundation-sign-in');
+  });
+
+  it('sends no token, password or CPF of the fixtures to the collector or the console', async () => {
+    await waitForScreen(page, 'SignIn');
+    // The reporter sends in batches 200 ms apart: wait until nothing new arrives.
+    let last = -1;
+    await eventually(
+      async () => {
+        const count = (await sim.reports()).records.length;
+        const settled = count === last;
+        last = count;
+        return settled;
+      },
+      { interval: 600, what: 'o fim dos relatórios' },
+    );
+
+    const reports = JSON.stringify(await sim.reports());
+    const consoleText = consoleLines.join('\n');
+    for (const secret of fixtureSecrets()) {
+      assert.ok(!reports.includes(secret), `a report carries a fixture secret (${secret.length} chars)`);
+      assert.ok(!consoleText.includes(secret), `the console carries a fixture secret (${secret.length} chars)`);
+    }
+    assert.ok(!consoleLines.some((line) => line.startsWith('[pageerror]')), consoleText);
+  });
+});

@@ -1,0 +1,104 @@
+// Builds the web app with Expo's exporter, only when the sources or the origin changed.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { createWriteStream, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/** What the bundle is made of; tests beside the code are left out, Metro never bundles them. */
+export const APP_INPUTS = ['src', 'services', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
+
+const STAMP = '.build-stamp';
+
+function filesUnder(root, entry) {
+  const full = path.join(root, entry);
+  if (!existsSync(full)) return [];
+  if (statSync(full).isFile()) return [entry];
+  return readdirSync(full, { recursive: true, withFileTypes: true })
+    .filter((d) => d.isFile())
+    .map((d) => path.relative(root, path.join(d.parentPath, d.name)))
+    .filter((f) => !f.split(path.sep).some((s) => s === '__tests__' || s === 'node_modules'))
+    .filter((f) => !/\.test\.[jt]sx?$/.test(f));
+}
+
+export function sourceHash(root, inputs, origin) {
+  const hash = createHash('sha256');
+  hash.update(`origin\0${origin}\0`);
+  for (const file of inputs.flatMap((entry) => filesUnder(root, entry)).sort()) {
+    hash.update(`${file.split(path.sep).join('/')}\0`);
+    hash.update(readFileSync(path.join(root, file)));
+    hash.update('\0');
+  }
+  return hash.digest('hex');
+}
+
+function readStamp(outDir) {
+  try {
+    return JSON.parse(readFileSync(path.join(outDir, STAMP), 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+function tail(file, lines = 40) {
+  try {
+    return readFileSync(file, 'utf8').split('\n').slice(-lines).join('\n');
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Makes sure `outDir` holds a web build for `origin`. Returns whether it had to build.
+ * Each output folder keeps its own Metro cache: the cache does not notice a change of origin
+ * (it is read from the app config), so a new origin also clears that cache.
+ */
+export async function ensureWebBuild({ outDir, origin, projectRoot = repoRoot, inputs = APP_INPUTS, env = {} }) {
+  const out = path.resolve(repoRoot, outDir);
+  const hash = sourceHash(projectRoot, inputs, origin);
+  const previous = readStamp(out);
+  if (previous?.hash === hash && existsSync(path.join(out, 'index.html'))) return false;
+
+  const cacheDir = path.join(repoRoot, 'node_modules', '.cache', 'web-build', path.basename(out));
+  mkdirSync(cacheDir, { recursive: true });
+  const logFile = path.join(cacheDir, 'export.log');
+  const args = [path.join(repoRoot, 'node_modules', '.bin', 'expo'), 'export', '--platform', 'web'];
+  args.push('--output-dir', out);
+  if (previous?.origin !== origin) args.push('--clear');
+
+  console.log(`Gerando o build web em ${path.relative(repoRoot, out)} para ${origin}…`);
+  const started = Date.now();
+  const code = await new Promise((resolve, reject) => {
+    const log = createWriteStream(logFile);
+    const child = spawn(process.execPath, args, {
+      cwd: projectRoot,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        ...env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        ZUVO_LOCAL_ORIGIN: origin,
+        TMPDIR: cacheDir,
+        // Children started by the exporter run on the same Node as this script.
+        PATH: `${path.dirname(process.execPath)}${path.delimiter}${process.env.PATH ?? ''}`,
+      },
+    });
+    child.stdout.pipe(log, { end: false });
+    child.stderr.pipe(log, { end: false });
+    child.on('error', reject);
+    child.on('close', (status) => log.end(() => resolve(status)));
+  });
+  if (code !== 0) {
+    console.error(tail(logFile));
+    throw new Error(`O build web falhou (código ${code}); registro completo em ${logFile}`);
+  }
+  writeFileSync(
+    path.join(out, STAMP),
+    `${JSON.stringify({ hash, origin, builtAt: new Date().toISOString() }, null, 2)}\n`,
+  );
+  console.log(`Build web pronto em ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+  return true;
+}

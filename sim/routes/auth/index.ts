@@ -1,0 +1,4 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+/** Sign-in, sign-out and password recovery of the main API. */
+export const authRoutes: FastifyPluginAsync = async () => {};

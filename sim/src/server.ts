@@ -1,0 +1,54 @@
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import { controlRoutes } from './control';
+import { registerCors } from './cors';
+import { registerEnvironments } from './environments';
+import { DEFAULT_FIXTURES_DIR, SimState } from './state';
+import { NOT_FOUND, registerStatic } from './static';
+
+export interface ServerOptions {
+  /** The exported web build served at "/". */
+  staticDir: string;
+  fixturesDir?: string;
+  logger?: FastifyServerOptions['logger'];
+}
+
+export function buildServer({
+  staticDir,
+  fixturesDir = DEFAULT_FIXTURES_DIR,
+  logger = false,
+}: ServerOptions): FastifyInstance {
+  const app = Fastify({
+    logger,
+    routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
+  });
+  app.decorate('sim', new SimState(fixturesDir));
+  app.decorateRequest('environment', null);
+
+  // A POST without data may still say application/json; a real server takes it as no body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    const source = String(text);
+    if (source.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(source));
+    } catch {
+      done(Object.assign(new Error('JSON inválido no corpo da requisição.'), { statusCode: 400 }), undefined);
+    }
+  });
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    const mensagem = status >= 500 ? 'Erro interno no servidor.' : (error.message ?? 'Requisição inválida.');
+    return reply.code(status).send({ mensagem });
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
+
+  registerCors(app);
+  app.get('/healthz', async () => ({ ok: true }));
+  app.register(controlRoutes, { prefix: '/_sim' });
+  app.register(registerEnvironments);
+  registerStatic(app, staticDir);
+
+  return app;
+}

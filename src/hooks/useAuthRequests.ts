@@ -1,0 +1,32 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { mainApiClient } from '@services/api';
+import { signIn, type SignInRequest, signOut } from '@services/auth';
+
+export const SIGN_IN_KEY = ['@auth:user'] as const;
+export const SIGN_OUT_KEY = ['@auth:singnout'] as const;
+
+const useSignIn = () => useMutation({ mutationKey: SIGN_IN_KEY, mutationFn: (body: SignInRequest) => signIn(body) });
+
+const useSingOut = () =>
+  useMutation({ mutationKey: SIGN_OUT_KEY, mutationFn: (headers?: Record<string, string>) => signOut(headers) });
+
+export const useChangePassword = () =>
+  useMutation({
+    mutationKey: ['@auth:changePassword'],
+    mutationFn: async (body: { oldPassword: string; newPassword: string }) =>
+      (await mainApiClient.post('/v1/entregadores/alterarsenha', body)).data as { mensagem?: string },
+  });
+
+/** The offline notice is the one request with retries: 3 more, 3000 ms apart. */
+export const useOfflineRepository = () =>
+  useMutation({
+    mutationKey: ['@auth:offline'],
+    mutationFn: async ({ userId }: { userId: number | string }) =>
+      (await mainApiClient.post('/v1/entregadores/offline', { entregador_id: userId })).data,
+    retry: 3,
+    retryDelay: 3000,
+  });
+
+const authRequests = { useSignIn, useSingOut };
+export default authRequests;

@@ -1,0 +1,70 @@
+import { useIsMutating, useMutation } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { authMe as requestAuthMe } from '@services/auth';
+import { queryClient } from '@services/queryClient';
+import { navigateTo } from '@/application/navigation/helpers';
+import { useAuthStore } from '@/store/useAuthStore';
+import { useUserStore } from '@/store/useUserStore';
+
+import { useAuth } from './useAuth';
+import { useVehicles, VEHICLES_KEY } from './useVehicles';
+
+const AUTH_ME_KEY = ['@user'] as const;
+
+export type VehicleClass = 'moto' | 'carro' | 'bike' | 'nenhum';
+export type CompartmentClass = 'bag' | 'bau' | 'nenhum';
+
+export function vehicleOf(user: { sn_moto?: string; sn_carro?: string; sn_bike?: string } | null): VehicleClass {
+  if (user?.sn_moto === 'S') return 'moto';
+  if (user?.sn_carro === 'S') return 'carro';
+  if (user?.sn_bike === 'S') return 'bike';
+  return 'nenhum';
+}
+
+export function compartmentOf(user: { sn_bag?: string; sn_bau?: string } | null): CompartmentClass {
+  if (user?.sn_bag === 'S') return 'bag';
+  if (user?.sn_bau === 'S') return 'bau';
+  return 'nenhum';
+}
+
+export function useUser() {
+  const user = useUserStore((s) => s.user);
+  const isOnlineAllowed = useUserStore((s) => s.isOnlineAllowed);
+  const { signOut } = useAuth();
+  const authMeMutation = useMutation({ mutationKey: AUTH_ME_KEY, mutationFn: requestAuthMe });
+  const isLoadingMe = useIsMutating({ mutationKey: AUTH_ME_KEY }) > 0;
+  useVehicles(false);
+
+  /** Refreshes the courier record; never rejects. */
+  const authMe = useCallback(async () => {
+    try {
+      const reply = await authMeMutation.mutateAsync();
+      if (reply?.entregador?.sn_logout === 'S') {
+        await signOut();
+        return;
+      }
+      if (!reply?.entregador) return;
+      useUserStore.getState().setUserStore(reply);
+      useAuthStore.getState().setAuthStore(reply);
+      if (reply.termos === true) navigateTo('AcceptNewTerms');
+    } catch {
+      // the default failure handling has acted on it; the stored record stays as it was
+    }
+  }, [authMeMutation, signOut]);
+
+  const getVehicles = useCallback(
+    () => queryClient.refetchQueries({ queryKey: VEHICLES_KEY }, { throwOnError: true }),
+    [],
+  );
+
+  return {
+    user,
+    isOnlineAllowed,
+    vehicle: vehicleOf(user),
+    isBagOrBau: compartmentOf(user),
+    isLoadingMe,
+    authMe,
+    getVehicles,
+  };
+}

@@ -1,0 +1,59 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+
+import { mainApiClient } from '@services/api';
+
+export type VehicleType = 'B' | 'M' | 'C';
+export type Compartment = 'bag' | 'bau' | null;
+
+export interface VehicleRecord {
+  id: number;
+  tipo: VehicleType;
+  modelo: string;
+  placa?: string | null;
+  status: string;
+  sn_atual?: 'S' | 'N';
+}
+
+export interface VehicleList {
+  compartimento: Compartment;
+  veiculos: VehicleRecord[];
+}
+
+export const VEHICLES_KEY = ['@vehicles'] as const;
+const emptyList: VehicleList = { compartimento: 'bag', veiculos: [] };
+
+export async function fetchVehicles(): Promise<VehicleList> {
+  const { data } = await mainApiClient.get<VehicleList>('/v2/entregadores/transportes');
+  return data;
+}
+
+export function useVehicles(enabled = true) {
+  return useQuery({
+    queryKey: VEHICLES_KEY,
+    queryFn: fetchVehicles,
+    enabled,
+    initialData: emptyList,
+    // The placeholder list is never taken for a fresh reply.
+    initialDataUpdatedAt: 0,
+  });
+}
+
+export function useAddVehicle() {
+  return useMutation({
+    mutationFn: async ({ formData }: { formData: FormData }) => {
+      const { data } = await mainApiClient.post<{ message?: string }>('/v2/entregadores/transportes', formData, {
+        headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data;' },
+      });
+      return data?.message;
+    },
+  });
+}
+
+export function useUpdateVehicle() {
+  return useMutation({
+    mutationFn: async (body: { veiculo_id: number | string; compartimento: Compartment }) => {
+      const { data } = await mainApiClient.post<{ message?: string }>('/v2/entregadores/transportes/selecionado', body);
+      return data?.message;
+    },
+  });
+}

@@ -1,0 +1,33 @@
+import fire from '@/assets/animations/fire.json';
+
+import { shapeLayersOf } from '../shapeLayers';
+import { type AnimationSource, loopMs, sizeOf } from '../types';
+
+const source: AnimationSource = fire;
+
+it('the flame loops 24 frames at 30 fps on a 175 × 250 canvas', () => {
+  expect(loopMs(source)).toBe(800);
+  expect(sizeOf(source)).toEqual({ width: 175, height: 250 });
+  expect(sizeOf(source, 35)).toEqual({ width: 35, height: 50 });
+  expect(sizeOf(source, undefined, 50)).toEqual({ width: 35, height: 50 });
+});
+
+it('reads the shape layers bottom first, each a closed filled path moved over the whole loop', () => {
+  const layers = shapeLayersOf(source);
+  expect(layers.map((l) => l.name)).toEqual(['borda', 'chama', 'miolo']);
+  for (const layer of layers) {
+    expect(layer.paths).toHaveLength(1);
+    expect(layer.paths[0].d).toMatch(/^M0,0 C.* Z$/);
+    expect(layer.paths[0].fill).toMatch(/^rgba\(/);
+    expect(layer.scaleY.input[0]).toBe(0);
+    expect(layer.scaleY.input.at(-1)).toBe(1);
+    // Back where it started, so the loop has no jump.
+    expect(layer.scaleY.output[0]).toBe(layer.scaleY.output.at(-1));
+    expect(layer.rotate.output[0]).toBe(layer.rotate.output.at(-1));
+  }
+});
+
+it('skips what it cannot draw instead of failing', () => {
+  const odd = { ...source, layers: [null, { ty: 2 }, { ty: 4, ks: {}, shapes: [{ ty: 'gr', it: [{ ty: 'sh' }] }] }] };
+  expect(shapeLayersOf(odd)).toEqual([]);
+});

@@ -1,0 +1,2 @@
+export type { AnimationSource, LoopingAnimationProps } from './types';
+export { LoopingAnimation } from './animation';

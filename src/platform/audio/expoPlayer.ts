@@ -1,0 +1,45 @@
+import { createAudioPlayer } from 'expo-audio';
+
+import type { AudioAsset, AudioPlayer } from './types';
+
+// Both builds go through expo-audio (its web side plays through an HTMLAudioElement).
+export function createExpoPlayer(asset: AudioAsset): AudioPlayer {
+  const player = createAudioPlayer(asset);
+  let released = false;
+
+  const rewind = () => {
+    player.seekTo(0).catch(() => undefined);
+  };
+
+  return {
+    play() {
+      if (released) return;
+      const ended = player.duration > 0 && player.currentTime >= player.duration;
+      if (ended) rewind();
+      player.play();
+    },
+    stop() {
+      if (released) return;
+      player.pause();
+      rewind();
+    },
+    setVolume(volume) {
+      if (released || !Number.isFinite(volume)) return;
+      player.volume = Math.min(1, Math.max(0, volume));
+    },
+    setLoop(loop) {
+      if (!released) player.loop = loop;
+    },
+    get isLoaded() {
+      return !released && player.isLoaded;
+    },
+    get isPlaying() {
+      return !released && player.playing;
+    },
+    release() {
+      if (released) return;
+      released = true;
+      player.remove();
+    },
+  };
+}

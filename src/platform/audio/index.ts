@@ -1,0 +1,2 @@
+export type { AudioAsset, AudioPlayer, CreatePlayer } from './types';
+export { createPlayer } from './audio';

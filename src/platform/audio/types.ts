@@ -1,0 +1,19 @@
+/** A bundled sound file (the module id of `require('…mp3')`) or an address. */
+export type AudioAsset = number | string | { uri: string };
+
+/** One loaded sound; players live as long as whoever created them keeps them. */
+export interface AudioPlayer {
+  /** Plays from the start, also after an earlier play ran to its end. */
+  play(): void;
+  /** Stops and rewinds, so the next play starts from the beginning. */
+  stop(): void;
+  /** 0 (silent) to 1 (full); out-of-range values are clamped. */
+  setVolume(volume: number): void;
+  setLoop(loop: boolean): void;
+  readonly isLoaded: boolean;
+  readonly isPlaying: boolean;
+  /** Frees the native player; the object does nothing afterwards. */
+  release(): void;
+}
+
+export type CreatePlayer = (asset: AudioAsset) => AudioPlayer;

@@ -1,0 +1,2 @@
+export type { CompressImageFile } from './types';
+export { compressImageFile } from './image';

@@ -1,0 +1,2 @@
+export type { NetworkListener, NetworkPort, NetworkState } from './types';
+export { useNetworkState, fetchNetworkState, subscribeNetworkState } from './network';

@@ -1,0 +1,21 @@
+import NetInfo, { type NetInfoState, useNetInfo } from '@react-native-community/netinfo';
+
+import type { NetworkListener, NetworkState } from './types';
+
+// NetInfo reports `undefined` in places for "not known yet"; the app only knows `null`.
+export function toNetworkState(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): NetworkState {
+  return { isConnected: state.isConnected ?? null, isInternetReachable: state.isInternetReachable ?? null };
+}
+
+export function useNetworkState(): NetworkState {
+  const state = useNetInfo();
+  return toNetworkState(state);
+}
+
+export async function fetchNetworkState(): Promise<NetworkState> {
+  return toNetworkState(await NetInfo.fetch());
+}
+
+export function subscribeNetworkState(listener: NetworkListener): () => void {
+  return NetInfo.addEventListener((state) => listener(toNetworkState(state)));
+}

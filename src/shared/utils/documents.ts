@@ -1,0 +1,15 @@
+interface CourierFiles {
+  foto?: string | null;
+  arquivo_cnh?: string | null;
+  arquivo_identidade?: string | null;
+  arquivo_identidade_tras?: string | null;
+}
+
+const present = (v?: string | null) => typeof v === 'string' && v.trim() !== '';
+
+/** The selfie, and either the driving licence or both identity sides, have been sent. */
+export function validateUserDocumentsUploaded(files: CourierFiles): boolean {
+  const selfie = present(files.foto) && files.foto !== 'default.jpg';
+  const identity = present(files.arquivo_identidade) && present(files.arquivo_identidade_tras);
+  return selfie && (present(files.arquivo_cnh) || identity);
+}

@@ -1,0 +1,70 @@
+export type MoneyInput = number | string | null | undefined;
+
+const NBSP = '\u00a0';
+let currencyFormatter: Intl.NumberFormat | null | undefined;
+
+// A runtime without pt-BR data (a trimmed ICU) would quietly write "1,234.50": check once and
+// fall back to writing the digits ourselves.
+function ptBrCurrency(): Intl.NumberFormat | null {
+  if (currencyFormatter !== undefined) return currencyFormatter;
+  try {
+    const candidate = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+    currencyFormatter = candidate.format(1234.5).replace(/\s/g, ' ') === 'R$ 1.234,50' ? candidate : null;
+  } catch {
+    currencyFormatter = null;
+  }
+  return currencyFormatter;
+}
+
+function writeReais(value: number): string {
+  const [integer, fraction] = Math.abs(value).toFixed(2).split('.');
+  const grouped = integer.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `${value < 0 ? '-' : ''}R$${NBSP}${grouped},${fraction}`;
+}
+
+function toNumber(value: MoneyInput): number {
+  if (value === null || value === undefined) return Number.NaN;
+  if (typeof value === 'number') return value;
+  const text = value.trim();
+  return text === '' ? Number.NaN : Number(text);
+}
+
+/**
+ * Brazilian reais: "1.234,50", or "R$ 1.234,50" (with the non-breaking space Intl writes)
+ * when `keepSymbol` is true. Empty, zero or unreadable values give "0,00", with or without the flag.
+ */
+export function formatCurrency(value: MoneyInput, keepSymbol = false): string {
+  const amount = toNumber(value);
+  if (!amount || !Number.isFinite(amount)) return '0,00';
+  const formatter = ptBrCurrency();
+  const text = formatter ? formatter.format(amount) : writeReais(amount);
+  if (keepSymbol) return text;
+  return text.replace('R$', '').trim().replace(/^-\s+/, '-');
+}
+
+/** Metres as kilometres with two decimals and a decimal point: 1500 gives "1.50"; zero gives "0". */
+export function formatDistanceInKm(metres: number | string | null | undefined): string {
+  const value = typeof metres === 'string' ? Number(metres) : metres;
+  if (!value || !Number.isFinite(value)) return '0';
+  return (value / 1000).toFixed(2);
+}
+
+/** The text before the first blank: "Ana Maria" gives "Ana". */
+export function getFirstName(name: string | null | undefined): string {
+  return (name ?? '').split(' ')[0];
+}
+
+/** First letters of the first two words, as written: "Fulano de Tal" gives "Fd". */
+export function getInitialsUserName(name: string | null | undefined): string {
+  return (name ?? '')
+    .trim()
+    .split(/\s+/)
+    .slice(0, 2)
+    .map((piece) => piece.charAt(0))
+    .join('');
+}
+
+/** Only the digits: "123.456.789-09" gives "12345678909". */
+export function removeCharacters(text: string | null | undefined): string {
+  return (text ?? '').replace(/[^0-9]/g, '');
+}

@@ -1,0 +1,52 @@
+import { reportBug } from './report';
+
+export interface LatLng {
+  latitude: number | string;
+  longitude: number | string;
+}
+
+type PointInput = Partial<LatLng> | null | undefined;
+
+const EARTH_RADIUS_M = 6371000;
+
+// A missing coordinate must never become 0 (a point off the coast of Africa): only real numbers
+// or numeric texts count.
+function coordinate(value: unknown, name: string): number {
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  if (!Number.isFinite(number)) throw new Error(`Missing data in arguments, ${name} is not a number`);
+  return number;
+}
+
+function toRadians(degrees: number): number {
+  return (degrees * Math.PI) / 180;
+}
+
+/** Haversine distance in metres between two points. */
+export function haversineDistance(pointA: LatLng, pointB: LatLng): number {
+  const phi1 = toRadians(coordinate(pointA.latitude, 'pointA.latitude'));
+  const phi2 = toRadians(coordinate(pointB.latitude, 'pointB.latitude'));
+  const dPhi = phi2 - phi1;
+  const dLambda = toRadians(
+    coordinate(pointB.longitude, 'pointB.longitude') - coordinate(pointA.longitude, 'pointA.longitude'),
+  );
+  const h = Math.sin(dPhi / 2) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(dLambda / 2) ** 2;
+  return EARTH_RADIUS_M * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
+}
+
+/** True when the points lie at most `radius` metres apart. A failure is reported and gives false. */
+export function verifyLatLngInRadius(pointA: PointInput, pointB: PointInput, radius: number): boolean {
+  try {
+    if (!pointA || !pointB) throw new Error('Missing data in arguments, a point is missing');
+    const distance = haversineDistance(pointA as LatLng, pointB as LatLng);
+    if (Number.isNaN(distance)) throw new Error('Missing data in arguments, distance is NaN');
+    return distance <= radius;
+  } catch (error) {
+    reportBug({
+      functionName: 'verifyLatLngInRadius',
+      path: '@shared/helpers',
+      error: error instanceof Error ? error.message : String(error),
+    });
+    return false;
+  }
+}

@@ -1,0 +1,7 @@
+export * from './alerts';
+export * from './date';
+export * from './format';
+export * from './geo';
+export * from './image';
+export { reportBug, reportLog, reportSetUser } from './report';
+export type { FailureRecord, ReportUser } from './report';

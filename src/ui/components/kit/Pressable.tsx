@@ -1,0 +1,36 @@
+import {
+  Pressable as RNPressable,
+  type PressableProps as RNPressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { componentThemes } from './componentThemes';
+import { type ModeStyle, type StyleProps, splitStyleProps, styleFromProps } from './styleProps';
+import { useMode } from './useMode';
+
+export interface PressableProps extends StyleProps, Omit<RNPressableProps, 'style' | 'disabled'> {
+  isDisabled?: boolean;
+  /** Looks while pressed; opacity 0.7 unless given. */
+  _pressed?: ModeStyle;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function Pressable({ isDisabled = false, _pressed, style, ...others }: PressableProps) {
+  const mode = useMode();
+  const [styleProps, pressableProps] = splitStyleProps(others);
+  const base = styleFromProps(styleProps, mode);
+  const pressed: ViewStyle = {
+    opacity: _pressed?.opacity ?? componentThemes.Pressable.pressedOpacity,
+    ...(_pressed?.bg || _pressed?.borderColor
+      ? styleFromProps({ bg: _pressed.bg, borderColor: _pressed.borderColor }, mode)
+      : null),
+  };
+  return (
+    <RNPressable
+      {...pressableProps}
+      disabled={isDisabled}
+      style={({ pressed: isPressed }) => [base, isPressed && pressed, style]}
+    />
+  );
+}
