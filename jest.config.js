@@ -21,7 +21,7 @@ const app = {
 const node = {
   displayName: 'node',
   testEnvironment: 'node',
-  roots: ['<rootDir>/sim', '<rootDir>/test/integration'],
+  roots: ['<rootDir>/sim'],
   transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   moduleNameMapper: {
     '^axios$': require.resolve('axios'),

@@ -1,4 +1,7 @@
-import { MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
+import { focusManager, MutationCache, onlineManager, QueryCache, QueryClient } from '@tanstack/react-query';
+import { AppState } from 'react-native';
+
+import { subscribeNetworkState } from '@/platform/network';
 
 type FailureHandler = (error: unknown) => void;
 let defaultFailureHandler: FailureHandler | undefined;
@@ -22,3 +25,18 @@ const mutationCache = new MutationCache({
 
 /** The app's one query cache. */
 export const queryClient = new QueryClient({ queryCache, mutationCache });
+
+let wired = false;
+
+/** Queries pause while the phone is offline and refetch when the app comes back to the front. */
+export function wireQueryClientToPlatform(): void {
+  if (wired) return;
+  wired = true;
+  onlineManager.setEventListener((setOnline) =>
+    subscribeNetworkState((state) => setOnline(state.isConnected !== false || state.isInternetReachable === true)),
+  );
+  focusManager.setEventListener((setFocused) => {
+    const subscription = AppState.addEventListener('change', (status) => setFocused(status === 'active'));
+    return () => subscription.remove();
+  });
+}

@@ -4,7 +4,7 @@ import { LogBox, StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ThemeProvider } from 'styled-components/native';
 
-import { queryClient } from '@services/queryClient';
+import { queryClient, wireQueryClientToPlatform } from '@services/queryClient';
 import { startReporting } from '@/shared/utils/report';
 import { FlashMessageHost } from '@/ui/components/Toast';
 import { KitProvider } from '@/ui/components/kit/KitProvider';
@@ -21,6 +21,7 @@ import { linking, navigationRef } from './navigation';
 import { Routes } from './Routes';
 
 startReporting();
+wireQueryClientToPlatform();
 // Some routes carry callbacks in their params (the camera's), by design.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 

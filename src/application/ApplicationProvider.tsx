@@ -1,6 +1,9 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 
-/** The signed-in frame; for now it only draws its children. */
+import { useIsLogged } from '@/hooks/useAuth';
+
+/** The signed-in frame; each change of the session mounts its children afresh. */
 export function ApplicationProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const isLogged = useIsLogged();
+  return <Fragment key={isLogged ? 'signed-in' : 'signed-out'}>{children}</Fragment>;
 }

@@ -38,6 +38,13 @@ function serverText(error: unknown): string | undefined {
   return typeof body?.error?.message === 'string' ? body.error.message : undefined;
 }
 
+/** The one flag that decides the route table, without the session's requests. */
+export function useIsLogged(): boolean {
+  const hasUser = useUserStore((s) => Boolean(s.user));
+  const hasToken = useAuthStore((s) => Boolean(s.token));
+  return hasUser && hasToken;
+}
+
 export function useAuth() {
   const token = useAuthStore((s) => s.token);
   const authRequestDate = useAuthStore((s) => s.authRequestDate);
