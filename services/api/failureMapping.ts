@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { flashMessage, hideFlashMessage } from '@/ui/components/Toast';
 
-import { sessionExpired } from './sessionExpired';
+import { hasSession, sessionExpired } from './sessionExpired';
 
 const STATUS_MESSAGES: Record<number, string> = {
   408: 'Tempo de requisição excedido.',
@@ -25,8 +25,10 @@ export function handleInterceptorError(error: unknown): void {
     flashMessage('Sem conexão com a internet', 'error');
     return;
   }
-  hideFlashMessage();
   const status = error.response?.status;
+  // Late 401s of a session that already ended keep its "Sua sessão expirou." on screen.
+  if (status === 401 && !hasSession()) return;
+  hideFlashMessage();
   if (status === 401) {
     sessionExpired();
     return;

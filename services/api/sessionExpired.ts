@@ -12,6 +12,10 @@ import { flashMessage } from '@/ui/components/Toast';
 
 let running = false;
 
+export function hasSession(): boolean {
+  return Boolean(useUserStore.getState().user) || Boolean(useAuthStore.getState().token);
+}
+
 /** Ends the session locally after an HTTP 401: one toast and one clean-up however many 401s arrive. */
 export function sessionExpired(): void {
   const { user } = useUserStore.getState();

@@ -1,5 +1,11 @@
 import { getLocationUploadUrl } from '@services/api';
-import { locationSource, type GeofenceEvent, type Position, type ProviderState } from '@/platform/location';
+import {
+  type Geofence,
+  locationSource,
+  type GeofenceEvent,
+  type Position,
+  type ProviderState,
+} from '@/platform/location';
 import { createEmitter } from '@/platform/location/emitter';
 import { reportBug } from '@/shared/utils/report';
 
@@ -124,6 +130,16 @@ export const onProviderChange = (listener: (state: ProviderState) => void) => lo
 export const onPowerSaveChange = (listener: (on: boolean) => void) => locationSource.onPowerSaveChange(listener);
 export const onGeofence = (listener: (event: GeofenceEvent) => void) => locationSource.onGeofence(listener);
 export const getProviderState = () => locationSource.getProviderState();
+
+// The source takes the whole list at once: a geofence stays registered until one of the same
+// identifier replaces it.
+const geofences = new Map<string, Geofence>();
+
+/** Registers these geofences beside the ones already registered; rejects when the phone refuses. */
+export function registerGeofences(list: Geofence[]): Promise<void> {
+  for (const fence of list) geofences.set(fence.identifier, fence);
+  return locationSource.setGeofences([...geofences.values()]);
+}
 export const isPowerSaveMode = () => locationSource.isPowerSaveMode();
 export const isTracking = () => tracking;
 
@@ -131,3 +147,95 @@ export const isTracking = () => tracking;
 export const currentTrackerConfig = (): Readonly<LocationTrackerConfig> | null => config;
 
 export type { HttpEvent, LocationTrackerConfig, UploadParams };
+
+/** A one-shot position as the screens read it: the coordinates under `coords`, and the mock flag. */
+export interface LocationRecord {
+  coords: {
+    latitude: number;
+    longitude: number;
+    accuracy: number | null;
+    altitude: number | null;
+    heading: number | null;
+    speed: number | null;
+  };
+  /** ms since the epoch */
+  timestamp: number;
+  /** the phone's location came from a mock provider */
+  mock: boolean;
+}
+
+export interface CurrentPositionRequest {
+  /** seconds */
+  timeout?: number;
+  /** the read is also recorded and uploaded like a tracked position */
+  persist?: boolean;
+  /** ms */
+  maximumAge?: number;
+  /** metres */
+  desiredAccuracy?: number;
+  samples?: number;
+}
+
+/** A failed one-shot read, with the numeric code of the failure table (0 unknown, 1 denied, 408 time-out...). */
+export class LocationReadError extends Error {
+  readonly code: number;
+  constructor(code: number, message: string) {
+    super(message);
+    this.name = 'LocationReadError';
+    this.code = code;
+  }
+}
+
+// The position sources fail with texts or library codes; the app speaks numeric codes.
+function readFailureCode(error: unknown): number {
+  const raw = (error as { code?: unknown } | null)?.code;
+  if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
+  const clue = `${typeof raw === 'string' ? raw : ''} ${text(error)}`.toLowerCase();
+  if (/timed out|timeout/.test(clue)) return 408;
+  if (/cancel/.test(clue)) return 499;
+  if (/permission|denied|unauthori[sz]ed|not authori[sz]ed/.test(clue)) return 1;
+  if (/network/.test(clue)) return 2;
+  return 0;
+}
+
+const toLocationRecord = (p: Position): LocationRecord => ({
+  coords: {
+    latitude: p.latitude,
+    longitude: p.longitude,
+    accuracy: p.accuracy ?? null,
+    altitude: p.altitude ?? null,
+    heading: p.heading ?? null,
+    speed: p.speed ?? null,
+  },
+  timestamp: p.timestamp,
+  mock: p.mock,
+});
+
+/**
+ * One position now. Rejects with a `LocationReadError`. When `persist` is set the position also goes
+ * to the upload queue; the answer does not wait for that upload.
+ */
+export async function getCurrentPosition({
+  timeout = 30,
+  persist = false,
+  maximumAge = 0,
+  desiredAccuracy = 0,
+  samples = 1,
+}: CurrentPositionRequest = {}): Promise<LocationRecord> {
+  let position: Position;
+  try {
+    position = await locationSource.getCurrentPosition({
+      timeoutMs: timeout * 1000,
+      maximumAgeMs: maximumAge,
+      desiredAccuracyM: desiredAccuracy,
+      samples,
+    });
+  } catch (error) {
+    throw new LocationReadError(readFailureCode(error), text(error));
+  }
+  if (persist) {
+    positions.emit(position);
+    void uploader.record(position);
+  }
+  return toLocationRecord(position);
+}

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 
 import { mainApiRoutes, servicesApiRoutes } from '../routes';
-import { normalizePath, type EnvironmentName } from './state';
+import { pageRoutes, SITE_PAGES, WEB_PAGES } from '../routes/pages';
+import { normalizePath, type EnvironmentName, type WebHostName } from './state';
 
 export interface Environment {
   name: EnvironmentName;
@@ -18,6 +19,11 @@ export const ENVIRONMENTS: readonly Environment[] = [
   { name: 'staging-services', prefix: '/staging-services/api', api: 'services' },
 ];
 
+/** The web base of each main API host ("/prod"): the authenticated pages sit beside its "/api". */
+export const WEB_HOSTS: readonly { name: WebHostName; prefix: string }[] = ENVIRONMENTS.filter(
+  (e) => e.api === 'main',
+).map((e) => ({ name: e.name as WebHostName, prefix: e.prefix.replace(/\/api$/, '') }));
+
 /** First path segments that never fall back to the web app. */
 export const RESERVED_SEGMENTS = new Set([
   'prod',
@@ -29,6 +35,7 @@ export const RESERVED_SEGMENTS = new Set([
   'staging-media',
   'site',
   '_sim',
+  '_store',
   '_push',
   '_expo',
   'assets',
@@ -79,4 +86,12 @@ export async function registerEnvironments(app: FastifyInstance): Promise<void> 
     const routes = env.api === 'main' ? mainApiRoutes : servicesApiRoutes;
     await app.register(environmentPlugin(env, routes), { prefix: env.prefix });
   }
+}
+
+/** The web pages of each main API host, and the public site at "/site". */
+export async function registerWebPages(app: FastifyInstance): Promise<void> {
+  for (const host of WEB_HOSTS) {
+    await app.register(pageRoutes(host.name, host.prefix, WEB_PAGES), { prefix: host.prefix });
+  }
+  await app.register(pageRoutes('site', '/site', SITE_PAGES), { prefix: '/site' });
 }

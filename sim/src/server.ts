@@ -1,10 +1,20 @@
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
+import { MEDIA_PREFIXES, mediaRoutes } from '../routes/media';
+import { storeRoutes } from '../routes/store';
 import { controlRoutes } from './control';
 import { registerCors } from './cors';
-import { registerEnvironments } from './environments';
+import { registerEnvironments, registerWebPages } from './environments';
+import { registerMultipart } from './multipart';
+import { PushGateway } from './push';
 import { DEFAULT_FIXTURES_DIR, SimState } from './state';
 import { NOT_FOUND, registerStatic } from './static';
+
+// Fastify's own texts for these are English.
+const TRANSPORT_MESSAGES: Record<number, string> = {
+  413: 'Corpo da requisição grande demais.',
+  415: 'Tipo de conteúdo não suportado.',
+};
 
 export interface ServerOptions {
   /** The exported web build served at "/". */
@@ -24,6 +34,8 @@ export function buildServer({
   });
   app.decorate('sim', new SimState(fixturesDir));
   app.decorateRequest('environment', null);
+  app.decorate('push', new PushGateway());
+  app.push.attach(app);
 
   // A POST without data may still say application/json; a real server takes it as no body.
   app.removeContentTypeParser('application/json');
@@ -36,10 +48,15 @@ export function buildServer({
       done(Object.assign(new Error('JSON inválido no corpo da requisição.'), { statusCode: 400 }), undefined);
     }
   });
+  // Vehicle and document forms; file parts are kept as their name and size only.
+  registerMultipart(app);
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
-    const mensagem = status >= 500 ? 'Erro interno no servidor.' : (error.message ?? 'Requisição inválida.');
+    const mensagem =
+      status >= 500
+        ? 'Erro interno no servidor.'
+        : (TRANSPORT_MESSAGES[status] ?? error.message ?? 'Requisição inválida.');
     return reply.code(status).send({ mensagem });
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
@@ -48,6 +65,9 @@ export function buildServer({
   app.get('/healthz', async () => ({ ok: true }));
   app.register(controlRoutes, { prefix: '/_sim' });
   app.register(registerEnvironments);
+  app.register(registerWebPages);
+  app.register(storeRoutes, { prefix: '/_store' });
+  for (const prefix of MEDIA_PREFIXES) app.register(mediaRoutes, { prefix });
   registerStatic(app, staticDir);
 
   return app;

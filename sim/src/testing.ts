@@ -13,10 +13,12 @@ export interface TestReply {
 export interface TestServer {
   app: FastifyInstance;
   base: string;
+  /** "ws://…" of the same server. */
+  wsBase: string;
   request: (
     method: string,
     url: string,
-    options?: { headers?: Record<string, string>; body?: unknown; rawBody?: string },
+    options?: { headers?: Record<string, string>; body?: unknown; rawBody?: string; form?: FormData },
   ) => Promise<TestReply>;
   close: () => Promise<void>;
 }
@@ -32,9 +34,12 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
   return {
     app,
     base,
-    request: async (method, url, { headers = {}, body, rawBody } = {}) => {
+    wsBase: base.replace(/^http/, 'ws'),
+    request: async (method, url, { headers = {}, body, rawBody, form } = {}) => {
       const init: RequestInit = { method, headers: { ...headers } };
-      if (rawBody !== undefined) init.body = rawBody;
+      // fetch writes the multipart boundary itself.
+      if (form !== undefined) init.body = form;
+      else if (rawBody !== undefined) init.body = rawBody;
       else if (body !== undefined) {
         init.body = JSON.stringify(body);
         (init.headers as Record<string, string>)['content-type'] ??= 'application/json';

@@ -10,6 +10,7 @@ import { FlashMessageHost } from '@/ui/components/Toast';
 import { KitProvider } from '@/ui/components/kit/KitProvider';
 import { NetworkConnectionLostCard } from '@/ui/components/NetworkConnectionLostCard';
 import { styledTheme } from '@/ui/components/theme/styledTheme';
+import '@/ui/screens';
 
 import { AmbienceTag } from '@/ui/components/AmbienceTag';
 

@@ -26,6 +26,8 @@ export const useOfflineRepository = () =>
       (await mainApiClient.post('/v1/entregadores/offline', { entregador_id: userId })).data,
     retry: 3,
     retryDelay: 3000,
+    // Going offline never shows the notice's failure.
+    onError: () => undefined,
   });
 
 const authRequests = { useSignIn, useSingOut };

@@ -73,3 +73,5 @@ jest.mock('expo-constants', () => {
   const constants = { ...actual.default, expoConfig };
   return { __esModule: true, ...actual, default: constants };
 });
+// The web view's surface is a native view; tests drive a fake of it.
+jest.mock('@/platform/webview/WebSurface', () => require('@/platform/webview/testing'));

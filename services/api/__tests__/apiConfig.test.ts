@@ -184,6 +184,15 @@ describe('session expiry', () => {
     expect(pushState.deleted).toBe(1);
   });
 
+  it('late 401s of an ended session leave its toast on screen', async () => {
+    signIn();
+    mainApiClient.defaults.adapter = answer(401);
+    await fetchThrough('@first');
+    jest.mocked(hideFlashMessage).mockClear();
+    await fetchThrough('@late');
+    expect(hideFlashMessage).not.toHaveBeenCalled();
+  });
+
   it('a 401 while nobody is signed in (a refused sign-in) ends nothing', async () => {
     mainApiClient.defaults.adapter = answer(401);
     await fetchThrough('@anon');

@@ -1,2 +1,2 @@
-export type { NetworkListener, NetworkPort, NetworkState } from './types';
+export type { NetworkConnectionType, NetworkListener, NetworkPort, NetworkState } from './types';
 export { useNetworkState, fetchNetworkState, subscribeNetworkState } from './network';

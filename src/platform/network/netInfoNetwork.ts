@@ -1,10 +1,14 @@
 import NetInfo, { type NetInfoState, useNetInfo } from '@react-native-community/netinfo';
 
-import type { NetworkListener, NetworkState } from './types';
+import type { NetworkConnectionType, NetworkListener, NetworkState } from './types';
 
 // NetInfo reports `undefined` in places for "not known yet"; the app only knows `null`.
-export function toNetworkState(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): NetworkState {
-  return { isConnected: state.isConnected ?? null, isInternetReachable: state.isInternetReachable ?? null };
+export function toNetworkState(
+  state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'> & Partial<Pick<NetInfoState, 'type'>>,
+): NetworkState {
+  const base = { isConnected: state.isConnected ?? null, isInternetReachable: state.isInternetReachable ?? null };
+  // NetInfo's type names are the port's own.
+  return state.type === undefined ? base : { ...base, type: state.type as string as NetworkConnectionType };
 }
 
 export function useNetworkState(): NetworkState {

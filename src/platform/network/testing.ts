@@ -13,7 +13,9 @@ export function setNetworkState(next: Partial<NetworkState>): void {
 }
 
 export function resetNetworkState(): void {
-  setNetworkState(unknown);
+  // Replaced, not merged, so a connection type set by an earlier test goes too.
+  current = unknown;
+  for (const listener of listeners) listener(current);
 }
 
 export function subscribeNetworkState(listener: NetworkListener): () => void {

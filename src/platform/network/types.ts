@@ -1,7 +1,13 @@
+/** The kind of link the system reports: "none" without any, "unknown" while it cannot tell yet. */
+export type NetworkConnectionType =
+  'none' | 'unknown' | 'wifi' | 'cellular' | 'ethernet' | 'bluetooth' | 'wimax' | 'vpn' | 'other';
+
 /** What the app knows of the network; `null` while not known yet. */
 export interface NetworkState {
   isConnected: boolean | null;
   isInternetReachable: boolean | null;
+  /** Absent when the source does not tell. */
+  type?: NetworkConnectionType;
 }
 
 export type NetworkListener = (state: NetworkState) => void;

@@ -16,6 +16,7 @@ interface Extra {
   hosts?: Partial<Hosts>;
   reportingUrl?: string;
   pushGatewayUrl?: string;
+  storeVersionUrl?: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -35,6 +36,9 @@ export const appConfig = {
   hosts: { ...blank, ...extra.hosts } as Hosts,
   reportingUrl: extra.reportingUrl ?? '',
   pushGatewayUrl: extra.pushGatewayUrl ?? '',
+  storeVersionUrl: extra.storeVersionUrl ?? '',
+  /** The app's id in the store, for its page there. */
+  androidPackage: Constants.expoConfig?.android?.package ?? '',
 };
 
 export const appManifest = {

@@ -27,6 +27,8 @@ describe.each(['GET', 'POST'])('%s /v2/entregadores/me', (method) => {
       entregador: { id: 102, cpf: '741.852.963-55', status: '8', franquia: { id: 3, sn_ead: 'S' } },
       sn_permite_online: 'N',
       termos: false,
+      // the refresh keeps the session it was asked with
+      token,
     });
     expect(reply.text).not.toMatch(/senha|Treino@102|74185296355/);
   });

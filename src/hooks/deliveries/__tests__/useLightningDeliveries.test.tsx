@@ -1,0 +1,87 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { setupDefaultOptions } from '@services/api/apiSetup';
+import { type FakeReply, installFakeMainApi } from '@services/deliveries/testing';
+import { queryClient } from '@services/queryClient';
+import { flashMessage } from '@/ui/components/Toast';
+
+import { useLightningDeliveries } from '..';
+
+jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+const mockPermissions = { canRequestActiveUser: true };
+jest.mock('@/hooks/usePermissions', () => ({ usePermissions: () => mockPermissions }));
+
+const api = installFakeMainApi();
+const PATH = '/v1/entregadores/entregas/listar/relampagoV2';
+const record = { id: 31, bairro_origem: 'Centro', valores: { total: 12.5 } };
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+);
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  api.reset();
+  queryClient.clear();
+  setupDefaultOptions();
+  jest.mocked(flashMessage).mockClear();
+  mockPermissions.canRequestActiveUser = true;
+});
+
+it('loads the list for a courier who may go active', async () => {
+  api.reply('GET', PATH, { status: 200, data: { data: { entregas: [record] } } });
+  const { result } = await renderHook(() => useLightningDeliveries(), { wrapper });
+  expect(result.current.lightningDeliveries).toEqual([]);
+  await act(async () => {
+    await result.current.getLightningDeliveries();
+    await tick();
+  });
+  expect(result.current.lightningDeliveries).toEqual([record]);
+});
+
+it('sends nothing for a courier who may not go active', async () => {
+  mockPermissions.canRequestActiveUser = false;
+  const { result } = await renderHook(() => useLightningDeliveries(), { wrapper });
+  await act(async () => {
+    await result.current.getLightningDeliveries();
+    await tick();
+  });
+  expect(api.seen).toEqual([]);
+});
+
+it('does not repeat a load that is running', async () => {
+  let answer: (reply: FakeReply) => void = () => undefined;
+  api.reply('GET', PATH, { pending: new Promise<FakeReply>((resolve) => (answer = resolve)) });
+  const { result } = await renderHook(() => useLightningDeliveries(), { wrapper });
+  await act(async () => {
+    const first = result.current.getLightningDeliveries();
+    await tick();
+    await result.current.getLightningDeliveries();
+    answer({ status: 200, data: { data: { entregas: [record] } } });
+    await first;
+    await tick();
+  });
+  expect(api.seen).toHaveLength(1);
+});
+
+it.each([
+  [
+    'a server failure without a message',
+    { status: 500, data: {} },
+    'Não foi possível atualizar sua listagem de entregas relâmpago.',
+  ],
+  ['a server failure with a message', { status: 400, data: { message: 'Indisponível' } }, 'Indisponível'],
+  ['a reply without a list', { status: 200, data: { data: {} } }, null],
+] as const)('%s keeps the list and shows only its own toast', async (_label, reply, toast) => {
+  queryClient.setQueryData(['@lightningDeliveries'], [record]);
+  api.reply('GET', PATH, reply);
+  const { result } = await renderHook(() => useLightningDeliveries(), { wrapper });
+  await act(async () => {
+    await expect(result.current.getLightningDeliveries()).resolves.toBeUndefined();
+    await tick();
+  });
+  const own = jest.mocked(flashMessage).mock.calls.filter(([text]) => text !== 'Erro interno no servidor.');
+  expect(own).toEqual(toast ? [[toast, 'error', 'top']] : []);
+  expect(result.current.lightningDeliveries).toEqual([record]);
+});

@@ -1,0 +1,7 @@
+export * from './types';
+export { type DeliveriesState, checkCancelledDelivery, refetchDeliveries, useDeliveries } from './useDeliveries';
+export { deliveryKeys } from './keys';
+export { isDeliveryRecord, useGetDeliveries, useGetDelivery, useGetPendingEvaluations } from './queries';
+export * from './mutations';
+export { replyMessage } from './replyFailure';
+export { useGetLightningDeliveries, useLightningDeliveries } from './useLightningDeliveries';

@@ -1,0 +1,42 @@
+import { useMutation } from '@tanstack/react-query';
+
+import {
+  acceptDelivery,
+  acceptDeliveryById,
+  acceptLightningDelivery,
+  acceptNotification,
+  cancelDelivery,
+  checkInDestiny,
+  checkInOrigin,
+  checkInWayPoint,
+  checkOutDestiny,
+  checkOutOrigin,
+  evaluateDelivery,
+  finishDelivery,
+  notificationReached,
+  rejectNotification,
+  releaseUserCode,
+  releaseUserQRCode,
+  wayPointCheckout,
+  wayPointReport,
+} from '@services/deliveries';
+
+// One hook per endpoint; failures reach the caller after the cache's default mapping.
+export const useCheckInOrigin = () => useMutation({ mutationFn: checkInOrigin });
+export const useCheckOutOrigin = () => useMutation({ mutationFn: checkOutOrigin });
+export const useCheckInDestiny = () => useMutation({ mutationFn: checkInDestiny });
+export const useCheckOutDestiny = () => useMutation({ mutationFn: checkOutDestiny });
+export const useFinishDelivery = () => useMutation({ mutationFn: finishDelivery });
+export const useCheckInWayPoint = () => useMutation({ mutationFn: checkInWayPoint });
+export const useWayPointCheckout = () => useMutation({ mutationFn: wayPointCheckout });
+export const useWayPointReport = () => useMutation({ mutationFn: wayPointReport });
+export const useReleaseUserCode = () => useMutation({ mutationFn: releaseUserCode });
+export const useReleaseUserQRCode = () => useMutation({ mutationFn: releaseUserQRCode });
+export const useCancelDelivery = () => useMutation({ mutationFn: cancelDelivery });
+export const useAcceptSpecificDelivery = () => useMutation({ mutationFn: acceptDeliveryById });
+export const useAcceptDelivery = () => useMutation({ mutationFn: () => acceptDelivery() });
+export const useAcceptNotification = () => useMutation({ mutationFn: acceptNotification });
+export const useNotificationReached = () => useMutation({ mutationFn: notificationReached });
+export const useRejectNotification = () => useMutation({ mutationFn: rejectNotification });
+export const useAcceptLightningDelivery = () => useMutation({ mutationFn: acceptLightningDelivery });
+export const useEvaluateDelivery = () => useMutation({ mutationFn: evaluateDelivery });

@@ -1,0 +1,69 @@
+import { useCallback } from 'react';
+
+import { queryClient } from '@services/queryClient';
+import { usePermissions } from '@/hooks/usePermissions';
+import { DeliveryStatus } from '@/shared/constants/enums';
+import { flashMessage } from '@/ui/components/Toast';
+
+import { deliveryKeys } from './keys';
+import { useGetDeliveries } from './queries';
+import { replyMessage } from './replyFailure';
+import type { DeliveryRecord } from './types';
+
+export interface DeliveriesState {
+  deliveries: DeliveryRecord[];
+  isLoadingDeliveries: boolean;
+  inDelivery: boolean;
+  getDeliveries: () => Promise<void>;
+  checkCancelledDelivery: (delivery: Pick<DeliveryRecord, 'id' | 'status'>) => boolean;
+}
+
+const NONE: DeliveryRecord[] = [];
+const LIST_FAILURE = 'Não foi possível atualizar as entregas, tente novamente em instantes';
+
+// A failure without an HTTP reply was already told by the default mapping.
+function showListFailure(error: unknown): void {
+  const message = replyMessage(error);
+  if (message === null) return;
+  flashMessage(message || LIST_FAILURE, 'error');
+}
+
+/** True, after telling the courier, when the store cancelled the delivery. */
+export function checkCancelledDelivery(delivery: Pick<DeliveryRecord, 'id' | 'status'>): boolean {
+  if (delivery?.status !== DeliveryStatus.CANCELED_COMPANY) return false;
+  flashMessage('Entrega ' + delivery.id + ' foi cancelada.', 'error');
+  return true;
+}
+
+/** Refetches every entry under "@deliveries" with the list's own failure toast; never rejects. */
+export async function refetchDeliveries(): Promise<void> {
+  try {
+    await queryClient.refetchQueries({ queryKey: deliveryKeys.list }, { throwOnError: true });
+  } catch (error) {
+    showListFailure(error);
+  }
+}
+
+export function useDeliveries(): DeliveriesState {
+  const { canRequestActiveUser } = usePermissions();
+  const { data, isLoading, refetch } = useGetDeliveries();
+  const deliveries = data ?? NONE;
+  const inDelivery = deliveries.length > 0;
+
+  const getDeliveries = useCallback(async () => {
+    if (!canRequestActiveUser && !inDelivery) return;
+    try {
+      await refetch({ throwOnError: true });
+    } catch (error) {
+      showListFailure(error);
+    }
+  }, [canRequestActiveUser, inDelivery, refetch]);
+
+  return {
+    deliveries,
+    isLoadingDeliveries: isLoading,
+    inDelivery,
+    getDeliveries,
+    checkCancelledDelivery,
+  };
+}

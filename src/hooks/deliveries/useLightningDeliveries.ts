@@ -1,0 +1,43 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { getLightningDeliveries as requestLightningDeliveries } from '@services/deliveries';
+import { queryClient } from '@services/queryClient';
+import { usePermissions } from '@/hooks/usePermissions';
+import { flashMessage } from '@/ui/components/Toast';
+
+import { deliveryKeys } from './keys';
+import { replyMessage } from './replyFailure';
+import type { LightningDeliveryRecord } from './types';
+
+const NONE: LightningDeliveryRecord[] = [];
+const LIST_FAILURE = 'Não foi possível atualizar sua listagem de entregas relâmpago.';
+
+/** The lightning list; a reader fetches it again once it is older than 1000 ms. */
+export function useGetLightningDeliveries() {
+  return useQuery({
+    queryKey: deliveryKeys.lightning,
+    queryFn: requestLightningDeliveries,
+    initialData: NONE,
+    staleTime: 1000,
+  });
+}
+
+export function useLightningDeliveries() {
+  const { canRequestActiveUser } = usePermissions();
+  const { data } = useGetLightningDeliveries();
+
+  /** Reloads the list for a courier who may go online; a load already running is not repeated. */
+  const getLightningDeliveries = useCallback(async () => {
+    if (!canRequestActiveUser) return;
+    if (queryClient.isFetching({ queryKey: deliveryKeys.lightning }) > 0) return;
+    try {
+      await queryClient.refetchQueries({ queryKey: deliveryKeys.lightning }, { throwOnError: true });
+    } catch (error) {
+      const message = replyMessage(error);
+      if (message !== null) flashMessage(message || LIST_FAILURE, 'error', 'top');
+    }
+  }, [canRequestActiveUser]);
+
+  return { lightningDeliveries: data ?? NONE, getLightningDeliveries };
+}

@@ -1,0 +1,187 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { setupDefaultOptions } from '@services/api/apiSetup';
+import { installFakeMainApi } from '@services/deliveries/testing';
+import { queryClient } from '@services/queryClient';
+import { locationSource } from '@/platform/location';
+import { fakeLocation, position } from '@/platform/location/testing';
+import { reported } from '@/platform/reporting/testing';
+
+import { type HiveRecord, onGeofenceQueueHive, selectHives, useEnterHiveQueue, useGetHives } from '..';
+
+jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+
+const api = installFakeMainApi();
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+);
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  api.reset();
+  queryClient.clear();
+  setupDefaultOptions();
+  fakeLocation.reset();
+});
+
+const hive = (id: number, status: string, inicio: string, apta: unknown = true): HiveRecord => ({
+  colmeia: { id, inicio, apta },
+  inscricao_entregador: { inscricao_status: status },
+});
+const ids = (list: HiveRecord[]) => list.map((h) => h.colmeia.id);
+
+describe('the hive list', () => {
+  it('keeps only subscribed or never subscribed hives', () => {
+    const list = ['00', '01', '02', '03', '04', '05', ''].map((s, i) => hive(i + 1, s, `2026-03-0${i + 1}T10:00:00Z`));
+    expect(ids(selectHives(list))).toEqual([2, 7]);
+  });
+
+  it.each([
+    ['a subscribed hive without "apta"', [hive(1, '01', '2026-03-01T10:00:00Z', false)], []],
+    ['a never subscribed hive without "apta"', [hive(1, '', '2026-03-01T10:00:00Z', 0)], []],
+    [
+      'subscribed first, each group by start',
+      [
+        hive(1, '', '2026-03-01T09:00:00Z'),
+        hive(2, '01', '2026-03-02T12:00:00Z'),
+        hive(3, '', '2026-03-01T08:00:00Z'),
+        hive(4, '01', '2026-03-02T10:00:00Z'),
+      ],
+      [4, 2, 3, 1],
+    ],
+    [
+      'equal starts keep the server’s order; unreadable starts go last in their group',
+      [hive(1, '', 'amanhã'), hive(2, '', '2026-03-01T08:00:00Z'), hive(3, '', '2026-03-01T08:00:00Z')],
+      [2, 3, 1],
+    ],
+  ])('%s', (_label, list, expected) => {
+    expect(ids(selectHives(list))).toEqual(expected);
+  });
+
+  it('reads "@hives" selected, and its refetch never rejects', async () => {
+    api.reply('GET', '/v2/entregadores/colmeias', {
+      status: 200,
+      data: { data: [hive(1, '', '2026-03-01T09:00:00Z'), hive(2, '01', '2026-03-05T09:00:00Z')] },
+    });
+    const { result } = await renderHook(
+      () => {
+        const { data, refetch } = useGetHives();
+        return { data, refetch };
+      },
+      { wrapper },
+    );
+    await act(tick);
+    expect(ids(result.current.data)).toEqual([2, 1]);
+    api.reply('GET', '/v2/entregadores/colmeias', { status: 500, data: {} });
+    await act(async () => {
+      await expect(result.current.refetch()).resolves.toBeDefined();
+      await tick();
+    });
+    expect(ids(result.current.data)).toEqual([2, 1]);
+  });
+});
+
+it('entering a hive queue posts the hive and the queue', async () => {
+  api.reply('POST', '/v2/entregadores/colmeias/fila', { status: 200, data: { data: { colmeia: { id: 4 } } } });
+  const { result } = await renderHook(() => useEnterHiveQueue(), { wrapper });
+  let reply: unknown;
+  await act(async () => {
+    reply = await result.current.mutateAsync({ queueId: 9, hiveId: 4 });
+    await tick();
+  });
+  expect(api.seen).toEqual([
+    { method: 'POST', url: 'https://api.test/api/v2/entregadores/colmeias/fila', body: { colmeia_id: 4, fila_id: 9 } },
+  ]);
+  expect(reply).toEqual({ data: { colmeia: { id: 4 } } });
+});
+
+describe('onGeofenceQueueHive', () => {
+  const running = (id: number, overrides: Partial<HiveRecord> = {}): HiveRecord => ({
+    colmeia: { id, status: '01', inicio: '2026-03-01T09:00:00Z', apta: true },
+    inscricao_entregador: { inscricao_status: '01' },
+    inscricao: { status: '01', inicio: '2026-03-01T09:05:00Z' },
+    empresa: { id: 70, latitude: '-23.55', longitude: '-46.63' },
+    franquia: { id: 24 },
+    fila: { id: 9, em_fila: false },
+    ...overrides,
+  });
+  const enter = (identifier: string, action: 'ENTER' | 'EXIT' = 'ENTER') =>
+    fakeLocation.emitGeofence({ identifier, action, position: position() });
+  const flush = () => act(tick);
+
+  it('registers 200 m around the store of a hive with a queue and hands on each entry', async () => {
+    const onEnter = jest.fn();
+    const subscription = onGeofenceQueueHive([running(101)], onEnter);
+    await flush();
+    expect(fakeLocation.geofences).toContainEqual({
+      identifier: '101',
+      latitude: -23.55,
+      longitude: -46.63,
+      radius: 200,
+    });
+    enter('101', 'EXIT');
+    enter('101');
+    expect(onEnter.mock.calls).toEqual([
+      [{ action: 'ENTER', identifier: '101', extras: { companyId: 70, hiveId: 101, queueId: 9, geofence: 'company' } }],
+    ]);
+    subscription?.remove();
+    enter('101');
+    expect(onEnter).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a franchise without hive queues', [running(102, { franquia: { id: 99 } })]],
+    [
+      'a hive that is not running',
+      [running(103, { colmeia: { id: 103, status: '00', inicio: '2026-03-01T09:00:00Z' } })],
+    ],
+    ['a subscription without a readable start', [running(104, { inscricao: { status: '01', inicio: 'logo' } })]],
+    ['only the first running hive counts', [running(105, { franquia: { id: 99 } }), running(106)]],
+  ])('%s: nothing is registered', async (_label, hives) => {
+    const onEnter = jest.fn();
+    expect(onGeofenceQueueHive(hives, onEnter)).toBeUndefined();
+    await flush();
+    const registered = fakeLocation.geofences.map((g) => g.identifier);
+    for (const { colmeia } of hives) expect(registered).not.toContain(String(colmeia.id));
+  });
+
+  it.each([
+    [
+      'no coordinates',
+      { empresa: { id: 71, latitude: '', longitude: '-46.63' } },
+      { id: 71, latitude: '', longitude: '-46.63' },
+    ],
+    ['a queue without an id', { fila: { id: '' } }, { id: 70, latitude: '-23.55', longitude: '-46.63' }],
+  ])('%s: no geofence, no listener, and the failure is reported', async (_label, overrides, company) => {
+    const onEnter = jest.fn();
+    expect(onGeofenceQueueHive([running(107, overrides)], onEnter)).toBeUndefined();
+    await flush();
+    expect(fakeLocation.geofences.map((g) => g.identifier)).not.toContain('107');
+    const errors = reported.filter((r) => r.kind === 'error').map((r) => JSON.parse(r.message ?? '{}').error);
+    expect(errors).toEqual(['Não foi possível criar geofences: empresa: ' + JSON.stringify(company, null, 2)]);
+  });
+
+  it('a courier already in the queue gets no new geofence but entries are still handed on', async () => {
+    onGeofenceQueueHive([running(108)], jest.fn())?.remove();
+    const onEnter = jest.fn();
+    const subscription = onGeofenceQueueHive([running(109, { fila: { id: 9, em_fila: true } })], onEnter);
+    await flush();
+    expect(fakeLocation.geofences.map((g) => g.identifier)).not.toContain('109');
+    enter('108');
+    expect(onEnter).toHaveBeenCalledWith(expect.objectContaining({ extras: expect.objectContaining({ hiveId: 108 }) }));
+    subscription?.remove();
+  });
+
+  it('a refused registration is reported and the listener stays', async () => {
+    jest.spyOn(locationSource, 'setGeofences').mockRejectedValueOnce(new Error('sem permissão'));
+    const onEnter = jest.fn();
+    const subscription = onGeofenceQueueHive([running(110)], onEnter);
+    await flush();
+    const errors = reported.filter((r) => r.kind === 'error').map((r) => JSON.parse(r.message ?? '{}').error);
+    expect(errors).toEqual(['Error creating geofence in createGeofence hives: sem permissão']);
+    expect(subscription).toBeDefined();
+    subscription?.remove();
+  });
+});

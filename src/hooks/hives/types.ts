@@ -1,0 +1,46 @@
+/** The courier's subscription to a hive, as text codes. */
+export enum HiveUserSubscription {
+  WAITING_START = '00',
+  ACTIVE = '01',
+  SUSPENDED = '02',
+  INACTIVE = '03',
+  HIVE_COMPLETED = '04',
+  REMOVED = '05',
+}
+
+export interface HiveInfo {
+  id?: number | null;
+  inicio?: string | null;
+  fim?: string | null;
+  status?: string | null;
+  apta?: unknown;
+  valor_hora?: number | null;
+  valor_hora_entregador?: number | null;
+}
+
+export interface HiveCompany {
+  id?: number | null;
+  nome_fantasia?: string | null;
+  rua?: string | null;
+  numero?: string | null;
+  bairro?: string | null;
+  latitude?: number | string | null;
+  longitude?: number | string | null;
+}
+
+export interface HiveQueue {
+  id?: number | string | null;
+  em_fila?: boolean | null;
+  posicao?: number | null;
+}
+
+/** A hive with its store, franchise, queue and the courier's subscriptions. */
+export interface HiveRecord {
+  colmeia: HiveInfo;
+  empresa?: HiveCompany | null;
+  franquia?: { id?: number | string | null } | null;
+  fila?: HiveQueue | null;
+  inscricao_entregador: { inscricao_status?: string | null; inscricao_inicio?: string | null };
+  inscricao?: { status?: string | null; inicio?: string | null } | null;
+  [key: string]: unknown;
+}

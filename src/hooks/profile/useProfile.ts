@@ -1,0 +1,52 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+import { queryClient } from '@services/queryClient';
+import { navigateTo } from '@/application/navigation/helpers';
+
+import { NOTICES_STALE_MS, profileKeys, useGetPolicies, usePix, useWarns } from './queries';
+import { useProfileStore } from './useProfileStore';
+
+type CacheKey = readonly unknown[];
+
+// Entries this hook only reads: subscribing to the cache registers no fetcher of them.
+function useCachedData<T>(key: CacheKey): T | undefined {
+  return useSyncExternalStore(
+    (onChange) => queryClient.getQueryCache().subscribe(onChange),
+    () => queryClient.getQueryData<T>(key),
+  );
+}
+
+interface FinancialPendencies {
+  pendencies?: unknown[] | null;
+}
+interface Dashboard {
+  financeiro?: { boletoAberto?: boolean | null } | null;
+}
+
+export function useProfile() {
+  const hasNewChatMessage = useProfileStore((s) => s.hasNewChatMessage);
+  const setHasNewChatMessage = useProfileStore((s) => s.setHasNewChatMessage);
+  const viewedNewStrikes = useProfileStore((s) => s.viewedNewStrikes);
+  const { data: policies } = useGetPolicies();
+  const { data: pix } = usePix();
+  const { refetch: refetchWarns } = useWarns();
+  const pendencies = useCachedData<FinancialPendencies>(profileKeys.financialPendencies);
+  const dashboard = useCachedData<Dashboard>(profileKeys.dashboard);
+
+  const newStrikes = (policies?.strikes?.length ?? 0) > 0 && !viewedNewStrikes;
+  const newFinancial =
+    pix?.status === 'invalid' ||
+    (Array.isArray(pendencies?.pendencies) && pendencies.pendencies.length > 0) ||
+    dashboard?.financeiro?.boletoAberto === true;
+
+  const navigateToWarn = useCallback(() => navigateTo('warn'), []);
+
+  /** Reloads the warns only once they are older than 10 s; a failed reload rejects. */
+  const getWarns = useCallback(async () => {
+    const updatedAt = queryClient.getQueryState(profileKeys.warns)?.dataUpdatedAt ?? 0;
+    if (Date.now() - updatedAt < NOTICES_STALE_MS) return;
+    await refetchWarns({ throwOnError: true });
+  }, [refetchWarns]);
+
+  return { hasNewChatMessage, setHasNewChatMessage, newFinancial, newStrikes, navigateToWarn, getWarns };
+}

@@ -1,0 +1,31 @@
+import { useCallback } from 'react';
+import { StatusBar } from 'react-native';
+
+import { type StoredColorMode, usePersonalizationsStore } from '@/store/usePersonalizationsStore';
+import { useColorModeStore } from '@/ui/components/theme/colorMode';
+
+const barStyleFor = (mode: StoredColorMode) => (mode === 'light' ? 'dark-content' : 'light-content');
+
+/** Puts the kit and the status bar in the given mode. */
+function applyColorMode(mode: StoredColorMode): void {
+  StatusBar.setBarStyle(barStyleFor(mode));
+  const kit = useColorModeStore.getState();
+  if (kit.colorMode !== mode) kit.setColorMode(mode);
+}
+
+export function usePersonalizations() {
+  const colorModeInStorage = usePersonalizationsStore((s) => s.colorModeInStorage);
+
+  /** Applies the stored colour mode; run once at start. */
+  const loadColorMode = useCallback(() => {
+    applyColorMode(usePersonalizationsStore.getState().colorModeInStorage);
+  }, []);
+
+  /** Stores the courier's choice and applies it at once. */
+  const changeColorMode = useCallback((mode: StoredColorMode) => {
+    usePersonalizationsStore.getState().setColorModeInStorage(mode);
+    applyColorMode(mode);
+  }, []);
+
+  return { colorModeInStorage, loadColorMode, changeColorMode };
+}

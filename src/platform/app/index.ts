@@ -1,0 +1,2 @@
+export type { AppProcess } from './types';
+export { addBackPressListener, exitApp } from './app';

@@ -1,0 +1,2 @@
+export type { FloatingBubblePort } from './types';
+export { floatingBubble } from './floatingBubble';

@@ -1,0 +1,2 @@
+export type { SystemLinking } from './types';
+export { getInitialURL, openURL, openSettings } from './linking';

@@ -1,0 +1,2 @@
+export type { StoreVersionAnswer, StoreVersionPort } from './types';
+export { checkStoreVersion } from './storeVersion';

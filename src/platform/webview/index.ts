@@ -1,0 +1,3 @@
+export type { WebHttpError, WebNavigationState, WebPageSource, WebSurfaceHandle, WebSurfaceProps } from './types';
+export { isHttpUrl } from './types';
+export { WebSurface } from './WebSurface';

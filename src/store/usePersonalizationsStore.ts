@@ -1,0 +1,72 @@
+import * as yup from 'yup';
+
+import { createPersistedStore } from './createPersistedStore';
+
+export type StoredColorMode = 'light' | 'dark';
+
+export interface CustomSound {
+  name: string;
+  file: string;
+}
+
+export interface PersonalizationsState {
+  customVibrate: boolean;
+  colorModeInStorage: StoredColorMode;
+  /** The courier enabled the floating bubble. */
+  isVisibleBubble: boolean;
+  /** 0 to 100. */
+  volume: number;
+  customSound: CustomSound;
+}
+
+interface PersonalizationsActions {
+  setCustomVibrate: (customVibrate: boolean) => void;
+  setColorModeInStorage: (mode: StoredColorMode) => void;
+  setIsVisibleBubble: (isVisibleBubble: boolean) => void;
+  setVolume: (volume: number) => void;
+  setCustomSound: (sound: CustomSound) => void;
+}
+
+export const DEFAULT_CUSTOM_SOUND: CustomSound = { name: 'Som 1', file: 'som_1.mp3' };
+
+const schema = yup
+  .object({
+    customVibrate: yup.boolean().required(),
+    colorModeInStorage: yup.string().oneOf(['light', 'dark']).required(),
+    isVisibleBubble: yup.boolean().required(),
+    volume: yup.number().min(0).max(100).required(),
+    customSound: yup
+      .object({
+        name: yup.string().required(),
+        // Only a bundled sound's file name: it picks the player, never a path.
+        file: yup
+          .string()
+          .matches(/^[a-z0-9_]+\.mp3$/)
+          .required(),
+      })
+      .required(),
+  })
+  .required();
+
+const clampVolume = (volume: number) =>
+  Number.isFinite(volume) ? Math.min(100, Math.max(0, Math.round(volume))) : 100;
+
+/** The courier's preferences; kept across every end of session. */
+export const usePersonalizationsStore = createPersistedStore<PersonalizationsState, PersonalizationsActions>(
+  '@personalizations',
+  {
+    customVibrate: false,
+    colorModeInStorage: 'light',
+    isVisibleBubble: false,
+    volume: 100,
+    customSound: DEFAULT_CUSTOM_SOUND,
+  },
+  schema,
+  (set) => ({
+    setCustomVibrate: (customVibrate) => set({ customVibrate }),
+    setColorModeInStorage: (colorModeInStorage) => set({ colorModeInStorage }),
+    setIsVisibleBubble: (isVisibleBubble) => set({ isVisibleBubble }),
+    setVolume: (volume) => set({ volume: clampVolume(volume) }),
+    setCustomSound: ({ name, file }) => set({ customSound: { name, file } }),
+  }),
+);

@@ -1,0 +1,47 @@
+import { useWindowDimensions } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { HStack, VStack } from '@/ui/components/kit';
+
+import { CarouselDot } from './components/CarouselDot';
+import { CarouselItem } from './components/CarouselItem';
+import { useCarouselCampaignViewModel } from './viewModel/useCarouselCampaignViewModel';
+
+export const CAMPAIGN_AUTOPLAY_MS = 3000;
+export const CAMPAIGN_MOVE_MS = 1500;
+const move = { type: 'timing', duration: CAMPAIGN_MOVE_MS } as const;
+
+/** The platform's picture banners, one page at a time, turning by themselves when there are several. */
+export function CarouselCampaign() {
+  const { width, height } = useWindowDimensions();
+  const { activeIndex, setActiveIndex, canViewCampaigns, campaigns, campaignAction, handleSetActiveIndex } =
+    useCarouselCampaignViewModel();
+  if (!canViewCampaigns || campaigns.length === 0) return null;
+  const several = campaigns.length > 1;
+  return (
+    <VStack testID="carousel-campaign" bg="transparent.100" mb={4}>
+      <Carousel
+        testID="carousel-campaign-pages"
+        data={campaigns}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => <CarouselItem item={item} press={() => void campaignAction(item.link)} />}
+        defaultIndex={0}
+        loop={several}
+        autoplay={several}
+        autoplayInterval={CAMPAIGN_AUTOPLAY_MS}
+        animation={move}
+        itemSize={width}
+        style={{ width, height: height / 5 }}
+        onSnapToItem={setActiveIndex}
+        onProgressChange={handleSetActiveIndex}
+      />
+      {several ? (
+        <HStack testID="campaign-dots" bg="transparent.100" justifyContent="center" space={1}>
+          {campaigns.map((campaign, index) => (
+            <CarouselDot key={String(campaign.id)} index={index} activeIndex={activeIndex} />
+          ))}
+        </HStack>
+      ) : null}
+    </VStack>
+  );
+}

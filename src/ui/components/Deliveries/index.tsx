@@ -1,0 +1,40 @@
+import { useCallback } from 'react';
+import { RefreshControl } from 'react-native';
+
+import type { DeliveryRecord } from '@/hooks/deliveries';
+import { ScrollView } from '@/ui/components/kit';
+
+import { DeliveryCard } from './DeliveryCard';
+import { KeyedCarousel } from './KeyedCarousel';
+import { SectionHeader } from './SectionHeader';
+import { useDeliveriesViewModel } from './viewModel/useDeliveriesViewModel';
+
+const keyOf = (delivery: DeliveryRecord) => String(delivery.id);
+const contentStyle = { flexGrow: 1 } as const;
+
+/** The home body while deliveries are in progress. */
+export function Deliveries() {
+  const { refresh, deliveries, isLoading } = useDeliveriesViewModel();
+  const multiple = deliveries.length > 1;
+  const renderItem = useCallback(
+    ({ item }: { item: DeliveryRecord }) => <DeliveryCard delivery={item} multiple={multiple} />,
+    [multiple],
+  );
+  return (
+    <ScrollView
+      testID="deliveries"
+      contentContainerStyle={contentStyle}
+      refreshControl={<RefreshControl refreshing={isLoading} onRefresh={refresh} />}
+    >
+      <SectionHeader
+        testID="deliveries-header"
+        icon="box"
+        title="Entregas em andamento"
+        chip={String(deliveries.length)}
+      />
+      <KeyedCarousel testID="deliveries-list" data={deliveries} renderItem={renderItem} keyOf={keyOf} />
+    </ScrollView>
+  );
+}
+
+export { DeliveryCard } from './DeliveryCard';

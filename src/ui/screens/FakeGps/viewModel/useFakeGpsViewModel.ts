@@ -1,0 +1,35 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
+import { getCurrentPosition } from '@services/location';
+import { codeOfFailure, geoLocationErrorMessage, isGeoLocationError } from '@/application/geolocation';
+import { navigationGoBack } from '@/application/navigation/helpers';
+import { flashMessage } from '@/ui/components/Toast';
+
+// A fresh position, stored and uploaded like a tracked one, so its answer reaches the connection monitoring.
+const RETRY_READ = { timeout: 30, persist: true, maximumAge: 20000, desiredAccuracy: 200, samples: 3 } as const;
+
+export function useFakeGpsViewModel() {
+  // The block has no way out but a position that is not mocked: the back key does nothing here.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+
+  const reading = useRef(false);
+  const retryWithResetBackgroundGeolocation = useCallback(async () => {
+    if (reading.current) return;
+    reading.current = true;
+    try {
+      const location = await getCurrentPosition(RETRY_READ);
+      if (!location.mock) navigationGoBack();
+    } catch (failure) {
+      const code = codeOfFailure(failure);
+      if (isGeoLocationError(code)) flashMessage(geoLocationErrorMessage[code], 'error');
+    } finally {
+      reading.current = false;
+    }
+  }, []);
+
+  return { retryWithResetBackgroundGeolocation };
+}

@@ -1,0 +1,83 @@
+import { RefreshControl } from 'react-native';
+
+import { usePermissions } from '@/hooks/usePermissions';
+import { UserStatus } from '@/shared/constants/enums';
+import { CarouselAlert } from '@/ui/components/CarouselAlert';
+import { CarouselCampaign } from '@/ui/components/CarouselCampaign';
+import { ConnectButton } from '@/ui/components/ConnectButton';
+import { ConnectionStatusIndicator } from '@/ui/components/ConnectionStatusIndicator';
+import { Deliveries } from '@/ui/components/Deliveries';
+import { Header } from '@/ui/components/Header';
+import { HiveCarousel } from '@/ui/components/HiveCarousel';
+import { ScrollView, VStack } from '@/ui/components/kit';
+import { LightningCarousel } from '@/ui/components/LightningCarousel';
+import { OfflineInfo } from '@/ui/components/OfflineInfo';
+import { ServiceConnectingState } from '@/ui/components/ServiceConnectingState';
+import { StatusOverview } from '@/ui/components/StatusOverview';
+import { space } from '@/ui/components/theme/fonts';
+
+import { DocumentUploadStandIn } from './components/DocumentUploadStandIn';
+import { ExitConfirmationSheet } from './components/ExitConfirmationSheet';
+import { SearchingOffers } from './components/SearchingOffers';
+import { useMainViewModel } from './viewModel/useMainViewModel';
+
+/** "Home": where the courier stands, and where every other flow comes back to. */
+export function Main() {
+  const vm = useMainViewModel();
+  const { canRequestActiveUser } = usePermissions();
+  const status = String(vm.user?.status ?? '');
+  const showConnectButton = canRequestActiveUser && vm.unavailable;
+
+  const exitSheet = (
+    <ExitConfirmationSheet disclosure={vm.exitConfirmationBottomSheet} onConfirm={vm.onPressExitConfirmPrimary} />
+  );
+
+  if (vm.redirectUserToDocumentUpload) {
+    return (
+      <VStack testID="screen-Home" flex={1}>
+        <DocumentUploadStandIn onPress={vm.navigateToDocumentUpload} />
+        {exitSheet}
+      </VStack>
+    );
+  }
+
+  const offers =
+    vm.hasLightning || vm.hasHive ? (
+      <VStack testID="home-offers" bg="transparent.100" space={4}>
+        {vm.hasLightning ? <LightningCarousel /> : null}
+        {vm.hasHive ? <HiveCarousel /> : null}
+      </VStack>
+    ) : (
+      <SearchingOffers />
+    );
+
+  return (
+    <VStack testID="screen-Home" flex={1}>
+      <Header />
+      {vm.inDelivery ? (
+        <Deliveries />
+      ) : (
+        <ScrollView
+          testID="home-scroll"
+          contentContainerStyle={{
+            flexGrow: 1,
+            paddingTop: space(6),
+            paddingBottom: showConnectButton ? space(24) : 0,
+          }}
+          refreshControl={
+            // Springs back at once: the refresh goes on behind it.
+            <RefreshControl refreshing={false} onRefresh={() => void vm.onRefreshMainData()} />
+          }
+        >
+          <CarouselCampaign />
+          {vm.unavailable ? status === UserStatus.ACTIVE ? <OfflineInfo /> : null : <CarouselAlert />}
+          {vm.canViewStatusOverlay ? <StatusOverview /> : null}
+          {vm.available && status !== UserStatus.INACTIVITY_BLOCKED ? offers : null}
+        </ScrollView>
+      )}
+      <ServiceConnectingState />
+      {showConnectButton ? <ConnectButton /> : <ConnectionStatusIndicator />}
+      {exitSheet}
+    </VStack>
+  );
+}

@@ -1,0 +1,29 @@
+import { readNewPasswordLink } from '../viewModel/launchLink';
+
+const site = 'https://site.example.test/app';
+const prefixes = ['ziruvorivudi://app', site];
+
+it.each([
+  ['ziruvorivudi://app/ForgotPasswordNewPassword?token=abc.123', { token: 'abc.123' }],
+  ['ZIRUVORIVUDI://app?token=abc', { token: 'abc' }],
+  [`${site}/ForgotPasswordNewPassword/`, {}],
+  // A token of unexpected shape is not handed on; the screen still opens.
+  ['ziruvorivudi://app/ForgotPasswordNewPassword?token=a/b<c>', {}],
+  ['ziruvorivudi://app/ForgotPasswordNewPassword?token=', {}],
+  ['ziruvorivudi://app/', null],
+  ['ziruvorivudi://app?token=', null],
+  ['ziruvorivudi://app.other/ForgotPasswordNewPassword?token=abc', null],
+  ['ziruvorivudi://appx?token=abc', null],
+  [`${site}x/ForgotPasswordNewPassword`, null],
+  [`${site}/ForgotPasswordNewPasswordX`, null],
+  [`${site}/SignIn#a&token=abc`, null],
+  ['https://other.example.test/ForgotPasswordNewPassword?token=abc', null],
+  ['', null],
+  [null, null],
+])('%p gives %p', (url, expected) => {
+  expect(readNewPasswordLink(url, prefixes)).toEqual(expected);
+});
+
+it('an empty prefix from a build without a web site matches nothing', () => {
+  expect(readNewPasswordLink('https://any.example.test/?token=abc', ['ziruvorivudi://app', ''])).toBeNull();
+});

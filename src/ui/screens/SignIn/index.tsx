@@ -1,0 +1,215 @@
+import { useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
+import { Controller } from 'react-hook-form';
+
+import { appManifest } from '@/shared/config';
+import { getFirstName, getInitialsUserName } from '@/shared/utils/format';
+import { PASSWORD_MAX_LENGTH } from '@/shared/utils/passwordRules';
+import type { PreviousSignIn } from '@/store';
+import { useKeyboardInset } from '@/ui/components/BottomSheet/useKeyboardInset';
+import { Button } from '@/ui/components/Button';
+import { Icon, Pressable } from '@/ui/components/kit';
+import { Colors } from '@/ui/components/theme/colors';
+import { styledTheme } from '@/ui/components/theme/styledTheme';
+
+import { ClientsSheet } from './components/ClientsSheet';
+import { Logo } from './components/Logo';
+import { SetCustomClientSheet } from './components/SetCustomClientSheet';
+import { SignInInput } from './components/SignInInput';
+import { CPF_MASKED_LENGTH } from './viewModel/signInSchema';
+import { useSignInViewModel } from './viewModel/useSignInViewModel';
+
+const { colors, fonts } = styledTheme;
+const AVATAR_SIZE = 72;
+
+const capitalise = (word: string) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
+
+function Avatar({ record }: { record: PreviousSignIn }) {
+  const [failed, setFailed] = useState(false);
+  // Only web addresses are loaded; anything else shows the initials.
+  const showPhoto = !failed && /^https?:\/\//i.test(record.photo);
+  return (
+    <View testID="sign-in-avatar" style={styles.avatar}>
+      {showPhoto ? (
+        <Image
+          source={{ uri: record.photo }}
+          style={styles.avatarImage}
+          accessibilityIgnoresInvertColors
+          onError={() => setFailed(true)}
+        />
+      ) : (
+        <Text style={styles.initials}>{getInitialsUserName(record.name)}</Text>
+      )}
+    </View>
+  );
+}
+
+/** The signed-out entry: CPF and password, a greeting for a returning courier, the hidden environment picker. */
+export function SignIn() {
+  const vm = useSignInViewModel();
+  const passwordRef = useRef<TextInputInstance>(null);
+  const keyboardInset = useKeyboardInset();
+  const submit = () => void vm.handleSubmit(vm.onSubmit)();
+  const previous = vm.previousSignIn;
+
+  return (
+    <View testID="screen-SignIn" style={styles.root}>
+      <ScrollView
+        style={styles.root}
+        contentContainerStyle={[styles.content, { paddingBottom: 24 + keyboardInset }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Logo onPress={vm.onOpenSwitchAmbience} />
+
+        {previous ? (
+          <View style={styles.greeting}>
+            <Avatar record={previous} />
+            <Text role="heading" style={styles.heading}>
+              {`Bem-vindo de volta, ${capitalise(getFirstName(previous.name))}!`}
+            </Text>
+            {vm.errors.cpf?.message ? <Text style={styles.error}>{vm.errors.cpf.message}</Text> : null}
+          </View>
+        ) : (
+          <>
+            <Text role="heading" style={styles.heading}>
+              Bem vindo, entregador(a)!
+            </Text>
+            <Controller
+              control={vm.control}
+              name="cpf"
+              render={({ field }) => (
+                <SignInInput
+                  testID="sign-in-cpf"
+                  label="CPF"
+                  placeholder="Ex: 000.000.000-00"
+                  keyboardType="numeric"
+                  type="cpf"
+                  maxLength={CPF_MASKED_LENGTH}
+                  returnKeyType="next"
+                  submitBehavior="submit"
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  onFocus={() => vm.clearErrors('cpf')}
+                  onSubmitEditing={() => passwordRef.current?.focus()}
+                  error={vm.errors.cpf?.message}
+                />
+              )}
+            />
+          </>
+        )}
+
+        <Controller
+          control={vm.control}
+          name="password"
+          render={({ field }) => (
+            <SignInInput
+              ref={passwordRef}
+              testID="sign-in-password"
+              label="Senha"
+              placeholder="••••••••••"
+              secureTextEntry
+              showEye
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="password"
+              textContentType="password"
+              maxLength={PASSWORD_MAX_LENGTH}
+              returnKeyType="go"
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              onFocus={() => vm.clearErrors('password')}
+              onSubmitEditing={submit}
+              error={vm.errors.password?.message}
+            />
+          )}
+        />
+
+        <Pressable
+          accessibilityRole="link"
+          flexDirection="row"
+          alignItems="center"
+          alignSelf="flex-start"
+          space={1}
+          py={1}
+          onPress={vm.goToForgotPassword}
+        >
+          <Text style={styles.link}>Esqueci minha senha</Text>
+          <Icon name="chevron-right" size={12} color={Colors.blackPrimary} />
+        </Pressable>
+
+        <Button testID="sign-in-submit" label="Entrar" variant="solid" isLoading={vm.isLoading} onPress={submit} />
+
+        {previous ? (
+          <Button label="Usar outra conta" variant="outline" onPress={vm.switchAccount} />
+        ) : (
+          <View style={styles.signUp}>
+            <Text style={styles.body}>Não tem uma conta?</Text>
+            <Pressable accessibilityRole="link" py={1} onPress={vm.goToSignUp}>
+              <Text style={styles.link}>Cadastre-se</Text>
+            </Pressable>
+          </View>
+        )}
+
+        {vm.isConnected ? null : (
+          <Text testID="sign-in-offline" style={styles.offline}>
+            {vm.connectionType === 'none' ? 'Conecte-se a internet' : 'Verifique sua conexão'}
+          </Text>
+        )}
+
+        <View style={styles.footer}>
+          <Text style={styles.body}>{`versão ${appManifest.version}`}</Text>
+          <Pressable
+            accessibilityRole="link"
+            flexDirection="row"
+            alignItems="center"
+            space={1}
+            py={1}
+            onPress={vm.openFaq}
+          >
+            <Icon name="question-circle" size={16} color={Colors.blackPrimary} />
+            <Text style={styles.link}>Ajuda</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+
+      <ClientsSheet isOpen={vm.clientsSheet.isOpen} onClose={vm.clientsSheet.onClose} onChoose={vm.switchAmbience} />
+      <SetCustomClientSheet
+        isOpen={vm.customClientSheet.isOpen}
+        onClose={vm.customClientSheet.onClose}
+        stored={{ urlLocal: vm.apiClient.urlLocal, urlServices: vm.apiClient.urlServices }}
+        onConfirm={vm.confirmCustomClient}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.primary },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 48, gap: 16 },
+  greeting: { alignItems: 'center', gap: 12 },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.dark400,
+  },
+  avatarImage: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+  initials: { fontFamily: fonts.primary.semibold, fontSize: 24, color: colors.primary },
+  heading: { fontFamily: fonts.primary.bold, fontSize: 20, color: Colors.blackPrimary, textAlign: 'center' },
+  body: { fontFamily: fonts.primary.regular, fontSize: 14, color: Colors.blackPrimary },
+  link: { fontFamily: fonts.primary.semibold, fontSize: 14, color: Colors.blackPrimary },
+  signUp: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 4 },
+  error: { fontFamily: fonts.primary.regular, fontSize: 12, color: Colors.redError, textAlign: 'center' },
+  offline: { fontFamily: fonts.primary.medium, fontSize: 14, color: Colors.redError, textAlign: 'center' },
+  footer: {
+    marginTop: 'auto',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+});

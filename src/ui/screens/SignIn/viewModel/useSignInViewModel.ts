@@ -1,0 +1,167 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useForm } from 'react-hook-form';
+
+import { customUrlProblem, joinUrl } from '@services/api/environments';
+import { queryGetFcmToken } from '@services/push';
+import { APP_SCHEME_PREFIX, navigateTo } from '@/application/navigation';
+import { useAuth } from '@/hooks/useAuth';
+import { useBottomSheet } from '@/hooks/useBottomSheet';
+import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
+import { getInitialURL, openURL } from '@/platform/linking';
+import { useNetworkState } from '@/platform/network';
+import { appConfig } from '@/shared/config';
+import { reportBug } from '@/shared/utils/report';
+import { AmbienceApiEnum, useApiClient, usePreviousSignIn } from '@/store';
+import { flashMessage } from '@/ui/components/Toast';
+
+import { countLogoTap, takeLaunchLinkCheck } from './appRun';
+import { NEW_PASSWORD_ROUTE, readNewPasswordLink } from './launchLink';
+import { type SignInForm, signInSchema } from './signInSchema';
+
+const path = 'src/ui/screens/SignIn/viewModel/useSignInViewModel';
+
+const emptyForm: SignInForm = { cpf: '', password: '', fcmToken: '' };
+
+/** The two custom URLs as typed in "Set Custom Client". */
+export interface CustomClientUrls {
+  urlLocal: string;
+  urlServices: string;
+}
+
+/** The refusal text per URL; empty when both were accepted and stored. */
+export type CustomClientProblems = Partial<Record<keyof CustomClientUrls, string>>;
+
+const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Once per run: a launch by a password-reset link opens the new-password screen. */
+function openLaunchLink(): void {
+  getInitialURL()
+    .then((url) => {
+      const params = readNewPasswordLink(url, [APP_SCHEME_PREFIX, appConfig.hosts.webSite]);
+      if (params) navigateTo(NEW_PASSWORD_ROUTE, params.token ? { token: params.token } : undefined);
+    })
+    .catch((error: unknown) => {
+      flashMessage(`Não foi possível abrir a rota de recuperar senha: ${failureText(error)}`, 'error');
+    });
+}
+
+export function useSignInViewModel() {
+  const { signIn, isLoadingAuth } = useAuth();
+  const previousSignIn = usePreviousSignIn((s) => s.previousSignIn);
+  const apiClient = useApiClient();
+  const network = useNetworkState();
+  const clientsSheet = useBottomSheet();
+  const customClientSheet = useBottomSheet();
+  const { refetch: refetchFcmToken } = queryGetFcmToken();
+
+  const resolver = useYupValidationResolver(signInSchema);
+  const { control, handleSubmit, formState, clearErrors, setValue } = useForm<SignInForm>({
+    resolver,
+    defaultValues: emptyForm,
+    mode: 'onBlur',
+    reValidateMode: 'onBlur',
+  });
+  // A token that could not be read goes out of the request, not as an empty text.
+  const fcmTokenFailed = useRef(false);
+
+  useEffect(() => {
+    if (takeLaunchLinkCheck()) openLaunchLink();
+  }, []);
+
+  useEffect(() => {
+    let active = true;
+    if (previousSignIn?.cpf) setValue('cpf', previousSignIn.cpf);
+    void refetchFcmToken().then((result) => {
+      if (!active) return;
+      fcmTokenFailed.current = result.isError;
+      if (result.isSuccess) setValue('fcmToken', result.data ?? '');
+    });
+    return () => {
+      active = false;
+    };
+  }, [previousSignIn, refetchFcmToken, setValue]);
+
+  const onSubmit = useCallback(
+    (values: SignInForm) => signIn(values.cpf, values.password, fcmTokenFailed.current ? undefined : values.fcmToken),
+    [signIn],
+  );
+
+  const switchAccount = useCallback(() => {
+    usePreviousSignIn.getState().clearPreviousSignIn();
+    setValue('cpf', '');
+    setValue('password', '');
+    clearErrors();
+  }, [clearErrors, setValue]);
+
+  const openFaq = useCallback(() => {
+    const site = appConfig.hosts.webSite;
+    if (!site) return;
+    openURL(joinUrl(site, 'faq')).catch((error: unknown) => reportBug({ error, functionName: 'openFaq', path }));
+  }, []);
+
+  const { onOpen: openClients, onClose: closeClients } = clientsSheet;
+  const { onOpen: openCustomClient, onClose: closeCustomClient } = customClientSheet;
+
+  const onOpenSwitchAmbience = useCallback(() => {
+    if (countLogoTap()) openClients();
+  }, [openClients]);
+
+  const switchAmbience = useCallback(
+    (mode: AmbienceApiEnum) => {
+      // The custom environment is stored only once its URLs are confirmed.
+      if (mode === AmbienceApiEnum.CUSTOM) openCustomClient();
+      else useApiClient.getState().setClientMode(mode);
+      closeClients();
+    },
+    [closeClients, openCustomClient],
+  );
+
+  /** Stores both URLs and the custom mode when both pass; otherwise stores nothing and tells why. */
+  const confirmCustomClient = useCallback(
+    (urls: CustomClientUrls): CustomClientProblems => {
+      const problems: CustomClientProblems = {};
+      for (const key of ['urlLocal', 'urlServices'] as const) {
+        const problem = customUrlProblem(urls[key]);
+        if (problem) problems[key] = problem;
+      }
+      if (problems.urlLocal || problems.urlServices) return problems;
+      const store = useApiClient.getState();
+      store.setUrlLocal(urls.urlLocal.trim());
+      store.setUrlServices(urls.urlServices.trim());
+      store.setClientMode(AmbienceApiEnum.CUSTOM);
+      closeCustomClient();
+      return {};
+    },
+    [closeCustomClient],
+  );
+
+  const goToForgotPassword = useCallback(() => navigateTo('ForgotPasswordCollectIdentification'), []);
+  const goToSignUp = useCallback(() => navigateTo('SignUpInfoView'), []);
+
+  const hasPreviousSignIn = Boolean(previousSignIn?.photo && previousSignIn?.name);
+  const isConnected = network.isInternetReachable === true || network.isConnected === true;
+
+  return {
+    control,
+    errors: formState.errors,
+    clearErrors,
+    handleSubmit,
+    onSubmit,
+    isLoading: isLoadingAuth,
+    previousSignIn: hasPreviousSignIn ? previousSignIn : null,
+    switchAccount,
+    isConnected,
+    connectionType: network.type ?? 'unknown',
+    clientsSheet,
+    customClientSheet,
+    onOpenSwitchAmbience,
+    switchAmbience,
+    confirmCustomClient,
+    openFaq,
+    goToForgotPassword,
+    goToSignUp,
+    apiClient,
+  };
+}
+
+export type SignInViewModel = ReturnType<typeof useSignInViewModel>;

@@ -1,0 +1,3 @@
+import { Main } from './Main';
+
+export const homeScreens = { Home: Main };

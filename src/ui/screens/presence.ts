@@ -1,0 +1,4 @@
+import { FakeGps } from './FakeGps';
+import { OnlineScreen } from './OnlineScreen';
+
+export const presenceScreens = { OnlineScreen, FakeGps };
