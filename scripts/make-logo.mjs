@@ -6,7 +6,10 @@ const size = 256;
 const px = Buffer.alloc(size * (size * 4 + 1));
 const set = (x, y) => {
   const i = y * (size * 4 + 1) + 1 + x * 4;
-  px[i] = 20; px[i + 1] = 20; px[i + 2] = 20; px[i + 3] = 255;
+  px[i] = 20;
+  px[i + 1] = 20;
+  px[i + 2] = 20;
+  px[i + 3] = 255;
 };
 const bar = 36;
 for (let y = 40; y < 216; y++) {
@@ -28,16 +31,22 @@ const crc = (buf) => {
   return (c ^ 0xffffffff) >>> 0;
 };
 const chunk = (type, data) => {
-  const len = Buffer.alloc(4); len.writeUInt32BE(data.length);
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
   const td = Buffer.concat([Buffer.from(type), data]);
-  const c = Buffer.alloc(4); c.writeUInt32BE(crc(td));
+  const c = Buffer.alloc(4);
+  c.writeUInt32BE(crc(td));
   return Buffer.concat([len, td, c]);
 };
 const ihdr = Buffer.alloc(13);
-ihdr.writeUInt32BE(size, 0); ihdr.writeUInt32BE(size, 4);
-ihdr[8] = 8; ihdr[9] = 6;
+ihdr.writeUInt32BE(size, 0);
+ihdr.writeUInt32BE(size, 4);
+ihdr[8] = 8;
+ihdr[9] = 6;
 const png = Buffer.concat([
   Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-  chunk('IHDR', ihdr), chunk('IDAT', deflateSync(px)), chunk('IEND', Buffer.alloc(0)),
+  chunk('IHDR', ihdr),
+  chunk('IDAT', deflateSync(px)),
+  chunk('IEND', Buffer.alloc(0)),
 ]);
 writeFileSync(process.argv[2], png);

@@ -8,7 +8,15 @@ import { fileURLToPath } from 'node:url';
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /** What the bundle is made of; tests beside the code are left out, Metro never bundles them. */
-export const APP_INPUTS = ['src', 'services', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
+export const APP_INPUTS = [
+  'src',
+  'services',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+];
 
 const STAMP = '.build-stamp';
 

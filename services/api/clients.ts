@@ -1,4 +1,10 @@
-import { AxiosHeaders, create as createAxios, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosHeaders,
+  create as createAxios,
+  isAxiosError,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { CREDENTIAL_HEADERS } from './headers';
 import { getRestBaseUrl, getServicesBaseUrl } from './environments';

@@ -13,9 +13,7 @@ const STATUS_MESSAGES: Record<number, string> = {
 
 /** True for a request that got no answer because the network could not be reached. */
 export function isNetworkUnreachable(error: unknown): boolean {
-  return (
-    isAxiosError(error) && !error.response && (error.code === 'ERR_NETWORK' || error.message === 'Network Error')
-  );
+  return isAxiosError(error) && !error.response && (error.code === 'ERR_NETWORK' || error.message === 'Network Error');
 }
 
 /** The default handling of a failed request of the main REST client that no caller took. */

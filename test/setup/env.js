@@ -9,7 +9,11 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('@/platform/storage/storage', () => require('@/platform/storage/storage.web'));
 // Reports are kept in memory so tests can read them.
 jest.mock('@/platform/reporting/reporter', () => require('@/platform/reporting/testing'));
-jest.mock('expo-font', () => ({ useFonts: () => [true, null], loadAsync: () => Promise.resolve(), isLoaded: () => true }));
+jest.mock('expo-font', () => ({
+  useFonts: () => [true, null],
+  loadAsync: () => Promise.resolve(),
+  isLoaded: () => true,
+}));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // expo-audio has no native side under Jest: a player that keeps its own state.
 jest.mock('expo-audio', () => {

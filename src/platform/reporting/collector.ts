@@ -3,8 +3,7 @@ import Constants from 'expo-constants';
 import type { Reporter, ReportRecord } from './types';
 
 // Both reporting services are reached through one collector endpoint, set at build time.
-const url: string | undefined = (Constants.expoConfig?.extra as { reportingUrl?: string } | undefined)
-  ?.reportingUrl;
+const url: string | undefined = (Constants.expoConfig?.extra as { reportingUrl?: string } | undefined)?.reportingUrl;
 
 let user: string | null = null;
 let queue: ReportRecord[] = [];

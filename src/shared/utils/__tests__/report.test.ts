@@ -8,7 +8,11 @@ const notes = () => reported.filter((r) => r.kind === 'notify');
 
 describe('reportBug', () => {
   it('sends the record as JSON indented by 2 to both services, in the caller order', () => {
-    reportBug({ error: 'Erro ao comprimir imagem: x', functionName: 'compressImage', path: 'src/shared/utils/helpers' });
+    reportBug({
+      error: 'Erro ao comprimir imagem: x',
+      functionName: 'compressImage',
+      path: 'src/shared/utils/helpers',
+    });
     const text = errors()[0].message!;
     expect(text).toBe(
       '{\n  "error": "Erro ao comprimir imagem: x",\n  "functionName": "compressImage",\n  "path": "src/shared/utils/helpers"\n}',
