@@ -2,12 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import {
-  eventually,
   fixtureSecrets,
   launchBrowser,
   newPhone,
   recordConsole,
   screenshot,
+  settledReports,
+  SHORT_TIMEOUT,
   sim,
   SIM_URL,
   waitForScreen,
@@ -47,19 +48,7 @@ describe('a fresh start on a phone', () => {
 
   it('sends no token, password or CPF of the fixtures to the collector or the console', async () => {
     await waitForScreen(page, 'SignIn');
-    // The reporter sends in batches 200 ms apart: wait until nothing new arrives.
-    let last = -1;
-    await eventually(
-      async () => {
-        const count = (await sim.reports()).records.length;
-        const settled = count === last;
-        last = count;
-        return settled;
-      },
-      { interval: 600, what: 'o fim dos relatórios' },
-    );
-
-    const reports = JSON.stringify(await sim.reports());
+    const reports = JSON.stringify(await settledReports({ timeout: SHORT_TIMEOUT }));
     const consoleText = consoleLines.join('\n');
     for (const secret of fixtureSecrets()) {
       assert.ok(!reports.includes(secret), `a report carries a fixture secret (${secret.length} chars)`);

@@ -77,7 +77,8 @@ export async function screenshot(page, name) {
   return file;
 }
 
-async function control(method, route, body) {
+/** A call to the stand-in's control API; its JSON reply, or null when it has none. */
+export async function control(method, route, body) {
   const response = await fetch(`${SIM_URL}/_sim${route}`, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
@@ -108,6 +109,21 @@ export async function eventually(check, { timeout = SHORT_TIMEOUT, interval = 10
     if (Date.now() > deadline) throw new Error(`Tempo esgotado esperando ${what}`);
     await new Promise((resolve) => setTimeout(resolve, interval));
   }
+}
+
+/** The collector's records once the reporter's batches (200 ms apart) stop arriving. */
+export async function settledReports({ timeout = 8000 } = {}) {
+  let last = -1;
+  await eventually(
+    async () => {
+      const count = (await sim.reports()).records.length;
+      const settled = count === last;
+      last = count;
+      return settled;
+    },
+    { interval: 600, timeout, what: 'o fim dos relatórios' },
+  );
+  return sim.reports();
 }
 
 /** The couriers of the stand-in's fixtures, read from its files. */

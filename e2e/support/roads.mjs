@@ -1,6 +1,8 @@
 // Steps the session and presence roads share: signing in through the form, finding a route on
 // screen, watching for a screen that must not show, and what the stand-in saw.
-import { eventually, fixtureCouriers, SCREEN_TIMEOUT, SHORT_TIMEOUT, sim, SIM_URL } from './browser.mjs';
+import { control, eventually, fixtureCouriers, SCREEN_TIMEOUT, SHORT_TIMEOUT, sim } from './browser.mjs';
+
+export { settledReports } from './browser.mjs';
 
 /** Screens that carry their own testID instead of "screen-<Route>". */
 const ROUTE_TEST_IDS = {
@@ -78,18 +80,6 @@ export async function watchForTestIds(context, testIds) {
 export const sawTestIds = (page) => page.evaluate(() => [...(window.__sawTestIds ?? [])]);
 
 /** Control calls the shared helpers do not have. */
-async function control(method, route, body) {
-  const response = await fetch(`${SIM_URL}/_sim${route}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-    signal: AbortSignal.timeout(SHORT_TIMEOUT),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${method} /_sim${route} → ${response.status} ${text}`);
-  return text ? JSON.parse(text) : null;
-}
-
 export const simControl = {
   dropQueuedReplies: () => control('DELETE', '/next-reply'),
   revoke: (courierId) => control('POST', `/couriers/${courierId}/revoke`),
@@ -139,19 +129,4 @@ export function storedSessionToken(page) {
       return null;
     }
   });
-}
-
-/** The collector's records once the reporter's batches stop arriving. */
-export async function settledReports() {
-  let last = -1;
-  await eventually(
-    async () => {
-      const count = (await sim.reports()).records.length;
-      const settled = count === last;
-      last = count;
-      return settled;
-    },
-    { interval: 600, timeout: 8000, what: 'o fim dos relatórios' },
-  );
-  return sim.reports();
 }

@@ -1,10 +1,7 @@
-import { QueryClientProvider, type UseMutationResult } from '@tanstack/react-query';
+import type { UseMutationResult } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { setupDefaultOptions } from '@services/api/apiSetup';
 import { installFakeMainApi } from '@services/deliveries/testing';
-import { queryClient } from '@services/queryClient';
 
 import {
   useAcceptDelivery,
@@ -27,18 +24,16 @@ import {
   useWayPointReport,
 } from '..';
 
+import { queryWrapper, resetQueries, tick } from '../../../../test/utils/queryWrapper';
+
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 const api = installFakeMainApi();
 const base = 'https://api.test/api';
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
 
 beforeEach(() => {
   api.reset();
-  queryClient.clear();
-  setupDefaultOptions();
+  resetQueries();
 });
 
 const delivery = { id: 12, status: '25' };
@@ -256,16 +251,13 @@ const cases: Case[] = [
   },
 ];
 
-// The cache tells its observers on the next tick: let that happen inside act.
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 const absolute = (path: string) => (/^https?:/.test(path) ? path : `${base}/${path.replace(/^\//, '')}`);
 
 it.each(cases)(
   '$name posts its body and yields its result',
   async ({ hook: useOperation, args, path, body, reply, result }) => {
     api.reply('POST', path, { status: 200, data: reply });
-    const { result: rendered } = await renderHook(() => useOperation(), { wrapper });
+    const { result: rendered } = await renderHook(() => useOperation(), { wrapper: queryWrapper });
     let value: unknown;
     await act(async () => {
       value = await rendered.current.mutateAsync(args as never);
@@ -282,7 +274,7 @@ it.each([
   ['useNotificationReached without data', hook(useNotificationReached), { notificationId: 90 }, cases[15].path],
 ])('%s fails', async (_name, useOperation, args, path) => {
   api.reply('POST', path, { status: 200, data: {} });
-  const { result } = await renderHook(() => useOperation(), { wrapper });
+  const { result } = await renderHook(() => useOperation(), { wrapper: queryWrapper });
   await act(async () => {
     await expect(result.current.mutateAsync(args as never)).rejects.toThrow('Resposta incompleta do servidor.');
     await tick();
@@ -294,7 +286,7 @@ it('a refused step reaches the caller unchanged', async () => {
     status: 422,
     data: { data: { error: 'Distante da origem.' } },
   });
-  const { result } = await renderHook(() => useCheckInOrigin(), { wrapper });
+  const { result } = await renderHook(() => useCheckInOrigin(), { wrapper: queryWrapper });
   await act(async () => {
     await expect(result.current.mutateAsync(stepArgs)).rejects.toMatchObject({
       response: { status: 422, data: { data: { error: 'Distante da origem.' } } },
@@ -304,7 +296,7 @@ it('a refused step reaches the caller unchanged', async () => {
 });
 
 it.each([['12/../x'], [''], [-1], [1.5]])('a delivery id of %p is refused before any request', async (deliveryId) => {
-  const { result } = await renderHook(() => useCheckInOrigin(), { wrapper });
+  const { result } = await renderHook(() => useCheckInOrigin(), { wrapper: queryWrapper });
   await act(async () => {
     await expect(result.current.mutateAsync({ ...stepArgs, deliveryId: deliveryId as number })).rejects.toThrow(
       'Identificador inválido.',

@@ -1,13 +1,12 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { setupDefaultOptions } from '@services/api/apiSetup';
 import { installFakeMainApi } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
 import { flashMessage } from '@/ui/components/Toast';
 
 import { deliveryKeys, useDeliveries, useGetDelivery, useGetPendingEvaluations } from '..';
+
+import { queryWrapper, resetQueries, tick } from '../../../../test/utils/queryWrapper';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 const mockPermissions = { canRequestActiveUser: true };
@@ -15,23 +14,18 @@ jest.mock('@/hooks/usePermissions', () => ({ usePermissions: () => mockPermissio
 
 const api = installFakeMainApi();
 const LIST = '/v1/entregadores/entregas/listar';
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
 const toasts = () => jest.mocked(flashMessage).mock.calls.map(([text, type]) => [text, type]);
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   api.reset();
-  queryClient.clear();
-  setupDefaultOptions();
+  resetQueries();
   jest.mocked(flashMessage).mockClear();
   mockPermissions.canRequestActiveUser = true;
 });
 
 async function mounted(list: unknown[] = []) {
   api.reply('GET', LIST, { status: 200, data: { data: { entregas: list } } });
-  const hook = await renderHook(() => useDeliveries(), { wrapper });
+  const hook = await renderHook(() => useDeliveries(), { wrapper: queryWrapper });
   await waitFor(() => expect(api.seen).toHaveLength(1));
   await act(tick);
   api.seen.length = 0;
@@ -45,7 +39,7 @@ describe('the list', () => {
     ['no data', {}],
   ])('%s leaves the courier out of delivery', async (_label, body) => {
     api.reply('GET', LIST, { status: 200, data: body });
-    const { result } = await renderHook(() => useDeliveries(), { wrapper });
+    const { result } = await renderHook(() => useDeliveries(), { wrapper: queryWrapper });
     await waitFor(() => expect(api.seen).toHaveLength(1));
     await act(tick);
     expect(result.current.deliveries).toEqual([]);
@@ -114,13 +108,13 @@ describe('one delivery', () => {
   it('is one cache entry for 5 and "5"', async () => {
     expect(deliveryKeys.one(5)).toEqual(deliveryKeys.one('5'));
     queryClient.setQueryData(deliveryKeys.one(5), { id: 5, status: '25' });
-    const { result } = await renderHook(() => useGetDelivery('5'), { wrapper });
+    const { result } = await renderHook(() => useGetDelivery('5'), { wrapper: queryWrapper });
     expect(result.current.data).toEqual({ id: 5, status: '25' });
     expect(api.seen).toEqual([]);
   });
 
   it('is fetched only on a refetch, and a reply without a delivery fails it', async () => {
-    const { result } = await renderHook(() => useGetDelivery(9), { wrapper });
+    const { result } = await renderHook(() => useGetDelivery(9), { wrapper: queryWrapper });
     expect(result.current.data).toEqual({});
     expect(api.seen).toEqual([]);
     api.reply('GET', '/v1/entregadores/entregas/9/listar', { status: 200, data: { data: {} } });
@@ -145,9 +139,9 @@ describe('one delivery', () => {
 it('pending ratings are the reply’s "avaliacoes", fresh for 10 s', async () => {
   const pending = [{ id: 1, empresa_nome: 'Loja', data: '01/02/2026' }];
   api.reply('GET', '/v2/entregadores/avaliacoes/pendentes', { status: 200, data: { avaliacoes: pending } });
-  const first = await renderHook(() => useGetPendingEvaluations(), { wrapper });
+  const first = await renderHook(() => useGetPendingEvaluations(), { wrapper: queryWrapper });
   await waitFor(() => expect(first.result.current.data).toEqual(pending));
-  await renderHook(() => useGetPendingEvaluations(), { wrapper });
+  await renderHook(() => useGetPendingEvaluations(), { wrapper: queryWrapper });
   await act(tick);
   expect(api.seen).toHaveLength(1);
 });

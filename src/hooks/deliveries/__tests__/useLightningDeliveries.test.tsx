@@ -1,13 +1,12 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { setupDefaultOptions } from '@services/api/apiSetup';
 import { type FakeReply, installFakeMainApi } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
 import { flashMessage } from '@/ui/components/Toast';
 
 import { useLightningDeliveries } from '..';
+
+import { queryWrapper, resetQueries, tick } from '../../../../test/utils/queryWrapper';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 const mockPermissions = { canRequestActiveUser: true };
@@ -16,22 +15,17 @@ jest.mock('@/hooks/usePermissions', () => ({ usePermissions: () => mockPermissio
 const api = installFakeMainApi();
 const PATH = '/v1/entregadores/entregas/listar/relampagoV2';
 const record = { id: 31, bairro_origem: 'Centro', valores: { total: 12.5 } };
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   api.reset();
-  queryClient.clear();
-  setupDefaultOptions();
+  resetQueries();
   jest.mocked(flashMessage).mockClear();
   mockPermissions.canRequestActiveUser = true;
 });
 
 it('loads the list for a courier who may go active', async () => {
   api.reply('GET', PATH, { status: 200, data: { data: { entregas: [record] } } });
-  const { result } = await renderHook(() => useLightningDeliveries(), { wrapper });
+  const { result } = await renderHook(() => useLightningDeliveries(), { wrapper: queryWrapper });
   expect(result.current.lightningDeliveries).toEqual([]);
   await act(async () => {
     await result.current.getLightningDeliveries();
@@ -42,7 +36,7 @@ it('loads the list for a courier who may go active', async () => {
 
 it('sends nothing for a courier who may not go active', async () => {
   mockPermissions.canRequestActiveUser = false;
-  const { result } = await renderHook(() => useLightningDeliveries(), { wrapper });
+  const { result } = await renderHook(() => useLightningDeliveries(), { wrapper: queryWrapper });
   await act(async () => {
     await result.current.getLightningDeliveries();
     await tick();
@@ -53,7 +47,7 @@ it('sends nothing for a courier who may not go active', async () => {
 it('does not repeat a load that is running', async () => {
   let answer: (reply: FakeReply) => void = () => undefined;
   api.reply('GET', PATH, { pending: new Promise<FakeReply>((resolve) => (answer = resolve)) });
-  const { result } = await renderHook(() => useLightningDeliveries(), { wrapper });
+  const { result } = await renderHook(() => useLightningDeliveries(), { wrapper: queryWrapper });
   await act(async () => {
     const first = result.current.getLightningDeliveries();
     await tick();
@@ -76,7 +70,7 @@ it.each([
 ] as const)('%s keeps the list and shows only its own toast', async (_label, reply, toast) => {
   queryClient.setQueryData(['@lightningDeliveries'], [record]);
   api.reply('GET', PATH, reply);
-  const { result } = await renderHook(() => useLightningDeliveries(), { wrapper });
+  const { result } = await renderHook(() => useLightningDeliveries(), { wrapper: queryWrapper });
   await act(async () => {
     await expect(result.current.getLightningDeliveries()).resolves.toBeUndefined();
     await tick();

@@ -1,28 +1,21 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { setupDefaultOptions } from '@services/api/apiSetup';
 import { installFakeMainApi } from '@services/deliveries/testing';
-import { queryClient } from '@services/queryClient';
 import { locationSource } from '@/platform/location';
 import { fakeLocation, position } from '@/platform/location/testing';
 import { reported } from '@/platform/reporting/testing';
 
 import { type HiveRecord, onGeofenceQueueHive, selectHives, useEnterHiveQueue, useGetHives } from '..';
 
+import { queryWrapper, resetQueries, tick } from '../../../../test/utils/queryWrapper';
+
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 const api = installFakeMainApi();
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   api.reset();
-  queryClient.clear();
-  setupDefaultOptions();
+  resetQueries();
   fakeLocation.reset();
 });
 
@@ -70,7 +63,7 @@ describe('the hive list', () => {
         const { data, refetch } = useGetHives();
         return { data, refetch };
       },
-      { wrapper },
+      { wrapper: queryWrapper },
     );
     await act(tick);
     expect(ids(result.current.data)).toEqual([2, 1]);
@@ -85,7 +78,7 @@ describe('the hive list', () => {
 
 it('entering a hive queue posts the hive and the queue', async () => {
   api.reply('POST', '/v2/entregadores/colmeias/fila', { status: 200, data: { data: { colmeia: { id: 4 } } } });
-  const { result } = await renderHook(() => useEnterHiveQueue(), { wrapper });
+  const { result } = await renderHook(() => useEnterHiveQueue(), { wrapper: queryWrapper });
   let reply: unknown;
   await act(async () => {
     reply = await result.current.mutateAsync({ queueId: 9, hiveId: 4 });

@@ -1,32 +1,26 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { setupDefaultOptions } from '@services/api/apiSetup';
 import { installFakeMainApi } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
 
 import { alertsFactory, useNotices, useProfile, useProfileStore } from '..';
 
+import { queryWrapper, resetQueries, tick } from '../../../../test/utils/queryWrapper';
+
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 const api = installFakeMainApi();
 const WARNS = 'https://api.test/api/v1/entregadores/avisos';
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 const warnRequests = () => api.seen.filter((r) => r.url === WARNS);
 
 beforeEach(() => {
   api.reset();
-  queryClient.clear();
-  setupDefaultOptions();
+  resetQueries();
   useProfileStore.setState({ hasNewChatMessage: false, viewedNewStrikes: false });
 });
 
 async function profile() {
-  const hook = await renderHook(() => useProfile(), { wrapper });
+  const hook = await renderHook(() => useProfile(), { wrapper: queryWrapper });
   await act(tick);
   return hook;
 }
@@ -68,7 +62,7 @@ it('the notices are the reply’s "avisos" as alert cards, in order', async () =
       const { data, refetch } = useNotices();
       return { data, refetch };
     },
-    { wrapper },
+    { wrapper: queryWrapper },
   );
   await act(async () => {
     await result.current.refetch();

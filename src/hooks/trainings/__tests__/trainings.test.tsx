@@ -1,23 +1,16 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { setupDefaultOptions } from '@services/api/apiSetup';
 import { installFakeMainApi } from '@services/deliveries/testing';
-import { queryClient } from '@services/queryClient';
 
 import { useGetPositionQueueTraining, useGetTrainings } from '..';
 
+import { queryWrapper, resetQueries, tick } from '../../../../test/utils/queryWrapper';
+
 const api = installFakeMainApi();
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   api.reset();
-  queryClient.clear();
-  setupDefaultOptions();
+  resetQueries();
 });
 
 it('neither entry is fetched until asked, then each reads its reply', async () => {
@@ -33,7 +26,7 @@ it('neither entry is fetched until asked, then each reads its reply', async () =
       const position = useGetPositionQueueTraining();
       return { training: trainings.data, position: position.data, trainings, positionQuery: position };
     },
-    { wrapper },
+    { wrapper: queryWrapper },
   );
   await act(tick);
   expect(api.seen).toEqual([]);

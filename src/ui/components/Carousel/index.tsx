@@ -1,10 +1,14 @@
 import type { ListRenderItem } from 'react-native';
 
-import { FlatList } from '@/ui/components/kit';
+import { FlatList, type ThemeColor } from '@/ui/components/kit';
 
 export interface CarouselProps<T> {
   data: readonly T[];
   renderItem: ListRenderItem<T>;
+  /** Items that can change order need a key of their own; by default the position is the key. */
+  keyExtractor?: (item: T, index: number) => string;
+  /** Left out, the list sits on the mode's background. */
+  bg?: ThemeColor;
   testID?: string;
 }
 
@@ -21,7 +25,13 @@ const contentStyle = {
 const keyByIndex = (_: unknown, index: number) => String(index);
 
 /** A horizontal list of the caller's items, without a scroll indicator. */
-export function Carousel<T>({ data, renderItem, testID = 'carousel' }: CarouselProps<T>) {
+export function Carousel<T>({
+  data,
+  renderItem,
+  keyExtractor = keyByIndex,
+  bg,
+  testID = 'carousel',
+}: CarouselProps<T>) {
   return (
     <FlatList
       testID={testID}
@@ -29,8 +39,12 @@ export function Carousel<T>({ data, renderItem, testID = 'carousel' }: CarouselP
       showsHorizontalScrollIndicator={false}
       data={data}
       renderItem={renderItem}
-      keyExtractor={keyByIndex}
+      keyExtractor={keyExtractor}
       contentContainerStyle={contentStyle}
+      bg={bg}
     />
   );
 }
+
+/** A card's width: narrower when more cards share the row, so the next one peeks in. */
+export const cardWidth = (windowWidth: number, multiple: boolean) => windowWidth - (multiple ? 62 : 48);

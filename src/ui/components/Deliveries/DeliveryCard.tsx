@@ -3,9 +3,9 @@ import { useWindowDimensions } from 'react-native';
 
 import type { DeliveryRecord } from '@/hooks/deliveries';
 import { Button } from '@/ui/components/Button';
+import { cardWidth } from '@/ui/components/Carousel';
 import { Divider, HStack, Text, VStack, lineColor, pick, useMode } from '@/ui/components/kit';
 
-import { cardWidth } from './KeyedCarousel';
 import { useDeliveryCardViewModel } from './viewModel/useDeliveryCardViewModel';
 
 export interface DeliveryCardProps {

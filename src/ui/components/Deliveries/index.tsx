@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 import { RefreshControl } from 'react-native';
 
 import type { DeliveryRecord } from '@/hooks/deliveries';
+import { Carousel } from '@/ui/components/Carousel';
 import { ScrollView } from '@/ui/components/kit';
 
 import { DeliveryCard } from './DeliveryCard';
-import { KeyedCarousel } from './KeyedCarousel';
 import { SectionHeader } from './SectionHeader';
 import { useDeliveriesViewModel } from './viewModel/useDeliveriesViewModel';
 
@@ -32,7 +32,13 @@ export function Deliveries() {
         title="Entregas em andamento"
         chip={String(deliveries.length)}
       />
-      <KeyedCarousel testID="deliveries-list" data={deliveries} renderItem={renderItem} keyOf={keyOf} />
+      <Carousel
+        testID="deliveries-list"
+        data={deliveries}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        bg="transparent.100"
+      />
     </ScrollView>
   );
 }

@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { type HiveRecord, HiveUserSubscription, useGetHives } from '@/hooks/hives';
 import { formatCurrency } from '@/shared/utils/format';
-import { KeyedCarousel, cardWidth } from '@/ui/components/Deliveries/KeyedCarousel';
+import { Carousel, cardWidth } from '@/ui/components/Carousel';
 import { SectionHeader } from '@/ui/components/Deliveries/SectionHeader';
 import { HStack, Text, VStack, lineColor, pick, useMode } from '@/ui/components/kit';
 
@@ -56,7 +56,7 @@ export function HiveCarousel() {
   return (
     <VStack testID="hive-carousel" bg="transparent.100">
       <SectionHeader testID="hive-header" icon="th" title="Colmeias" chip={hiveCountLabel(hives.length, scheduled)} />
-      <KeyedCarousel data={hives} renderItem={renderItem} keyOf={keyOf} />
+      <Carousel testID="hive-list" data={hives} renderItem={renderItem} keyExtractor={keyOf} bg="transparent.100" />
     </VStack>
   );
 }

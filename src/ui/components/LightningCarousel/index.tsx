@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { type LightningDeliveryRecord, useLightningDeliveries } from '@/hooks/deliveries';
 import { formatCurrency } from '@/shared/utils/format';
-import { KeyedCarousel, cardWidth } from '@/ui/components/Deliveries/KeyedCarousel';
+import { Carousel, cardWidth } from '@/ui/components/Carousel';
 import { SectionHeader } from '@/ui/components/Deliveries/SectionHeader';
 import { Text, VStack, lineColor, pick, useMode } from '@/ui/components/kit';
 
@@ -59,7 +59,13 @@ export function LightningCarousel() {
         title="Entregas relâmpago"
         chip={availableLabel(lightningDeliveries.length)}
       />
-      <KeyedCarousel data={lightningDeliveries} renderItem={renderItem} keyOf={keyOf} />
+      <Carousel
+        testID="lightning-list"
+        data={lightningDeliveries}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        bg="transparent.100"
+      />
     </VStack>
   );
 }

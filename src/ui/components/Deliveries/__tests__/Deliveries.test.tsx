@@ -24,7 +24,8 @@ const list = [
   { id: 5, status: '20', nome_empresa: 'Padaria Sol', total: '12,50', origem: { descricao: 'Rua A' } },
   { id: 6, status: '30', nome_empresa: 'Mercado Lua', sn_coleta: 'S', total: '8,00', destino: { descricao: 'Rua B' } },
 ];
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The list lays out its cells in batches a little later: let that happen inside act too.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 const listRequests = () => api.seen.filter((r) => r.url.endsWith(LIST)).length;
 let toasts: { text: unknown; type: unknown; listRequestsBefore: number }[] = [];
 
@@ -47,15 +48,14 @@ async function shown() {
     </QueryClientProvider>,
   );
   await screen.findByText('#6');
-  await act(tick);
+  await settle();
 }
 
 async function pressDetailsOfSecondCard(reply: FakeReply) {
   api.reply('GET', ONE, reply);
   const before = api.seen.length;
   await fireEvent.press(screen.getByTestId('delivery-card-6-details'));
-  await act(tick);
-  await act(tick);
+  await settle();
   return api.seen.slice(before).map((r) => r.url.replace('https://api.test/api', ''));
 }
 
@@ -113,8 +113,8 @@ it('pull-to-refresh reloads the courier record and the list together', async () 
   const before = api.seen.length;
   await act(async () => {
     await screen.getByTestId('deliveries').props.refreshControl.props.onRefresh();
-    await tick();
   });
+  await settle();
   const sent = api.seen.slice(before).map((r) => `${r.method} ${r.url.replace('https://api.test/api', '')}`);
   expect(sent.sort()).toEqual(['GET /v1/entregadores/entregas/listar', 'POST /v2/entregadores/me']);
 });
