@@ -1,3 +1,5 @@
+import { haversineDistance } from '@/shared/utils/geo';
+
 import { createEmitter } from './emitter';
 import type { Geofence, GeofenceEvent, LocationSource, Position, ProviderState } from './types';
 
@@ -36,17 +38,10 @@ function setProvider(enabled: boolean): void {
   provider.emit(providerState);
 }
 
-function distance(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.latitude - a.latitude) * rad;
-  const dLon = (b.longitude - a.longitude) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
-  return 6371000 * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
-}
 
 function checkGeofences(position: Position): void {
   for (const fence of fences) {
-    const isIn = distance(position, fence) <= fence.radius;
+    const isIn = haversineDistance(position, fence) <= fence.radius;
     if (isIn && !inside.has(fence.identifier)) {
       inside.add(fence.identifier);
       geofenceEvents.emit({ identifier: fence.identifier, action: 'ENTER', position });
