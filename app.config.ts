@@ -18,7 +18,17 @@ const config: ExpoConfig = {
     softwareKeyboardLayoutMode: 'resize',
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Permita o acesso à câmera para ler o QR Code de liberação da loja.',
+        recordAudioAndroid: false,
+      },
+    ],
+  ],
   extra: {
     versionCode: '277',
     hosts: {

@@ -21,7 +21,9 @@ async function main() {
   const standIn = await startStandIn({ port, staticDir: 'dist-e2e' });
   let code = 1;
   try {
-    const runner = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', ...testFiles()], {
+    // `npm run e2e -- e2e/delivery.test.mjs` runs only the files named.
+    const files = process.argv.slice(2).length ? process.argv.slice(2) : testFiles();
+    const runner = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files], {
       cwd: repoRoot,
       stdio: 'inherit',
       env: { ...process.env, SIM_URL: origin },

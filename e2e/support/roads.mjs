@@ -6,6 +6,7 @@ export { settledReports } from './browser.mjs';
 
 /** Screens that carry their own testID instead of "screen-<Route>". */
 const ROUTE_TEST_IDS = {
+  Delivery: 'delivery-screen',
   FakeGps: 'fake-gps-screen',
   OnlineScreen: 'online-screen',
 };

@@ -132,7 +132,9 @@ export async function cancelDelivery(args: CancelDeliveryArgs): Promise<CancelDe
   const body = await post(deliveryPath(args.deliveryId, 'cancelar'), { motivo_cancelamento: args.cancelReason });
   const data = required(dataOf(body));
   const message = typeof data.mensagem === 'string' ? data.mensagem : undefined;
-  return { message, delivery: required(asRecord(data.entrega) as DeliveryRecord | undefined) };
+  const error = typeof data.error === 'string' && data.error !== '' ? data.error : undefined;
+  // A reply without the delivery is the server keeping it: its message still reaches the courier.
+  return { message, error, delivery: asRecord(data.entrega) as DeliveryRecord | undefined };
 }
 
 /** The accepted delivery, or nothing when it is no longer available. */

@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { campaignRoutes } from './campaigns';
 import { courierRoutes } from './courier';
 import { deliveryRoutes } from './deliveries';
+import { deliveryStepRoutes } from './deliveries/steps';
 import { financeRoutes } from './finance';
 import { hiveRoutes } from './hives';
 import { noticeRoutes } from './notices';
@@ -18,6 +19,7 @@ export const mainApiRoutes: FastifyPluginAsync[] = [
   courierRoutes,
   vehicleRoutes,
   deliveryRoutes,
+  deliveryStepRoutes,
   noticeRoutes,
   strikeRoutes,
   financeRoutes,

@@ -79,3 +79,6 @@ jest.mock('expo-constants', () => {
 });
 // The web view's surface is a native view; tests drive a fake of it.
 jest.mock('@/platform/webview/WebSurface', () => require('@/platform/webview/testing'));
+// Jest resolves the phone build; react-native-maps needs its native module there.
+jest.mock('@/platform/maps/MapView', () => require('@/platform/maps/MapView.web'));
+jest.mock('@/platform/storeReview/storeReview', () => require('@/platform/storeReview/testing'));

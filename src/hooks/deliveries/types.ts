@@ -140,7 +140,10 @@ export interface CancelDeliveryArgs {
 
 export interface CancelDeliveryResult {
   message?: string;
-  delivery: DeliveryRecord;
+  /** The server's refusal text, when it sent one. */
+  error?: string;
+  /** Absent when the server kept the delivery as it was. */
+  delivery?: DeliveryRecord;
 }
 
 export interface EvaluateDeliveryArgs {

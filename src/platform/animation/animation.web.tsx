@@ -5,20 +5,27 @@ import Svg, { Path } from 'react-native-svg';
 import { shapeLayersOf } from './shapeLayers';
 import { type LoopingAnimationProps, loopMs, sizeOf } from './types';
 
-/** Draws the animation's shape layers and loops their scale and rotation, endlessly, while drawn. */
-export function LoopingAnimation({ source, width, height, testID, style }: LoopingAnimationProps) {
+/** Draws the animation's shape layers and plays their scale and rotation while drawn, endlessly unless `loop` is false. */
+export function LoopingAnimation({
+  source,
+  width,
+  height,
+  testID,
+  style,
+  speed = 1,
+  loop = true,
+}: LoopingAnimationProps) {
   const size = sizeOf(source, width, height);
   const layers = useMemo(() => shapeLayersOf(source), [source]);
   const [progress] = useState(() => new Animated.Value(0));
-  const duration = loopMs(source);
+  const duration = loopMs(source, speed);
 
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [duration, progress]);
+    const once = Animated.timing(progress, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: false });
+    const animation = loop ? Animated.loop(once) : once;
+    animation.start();
+    return () => animation.stop();
+  }, [duration, loop, progress]);
 
   const kx = size.width / source.w;
   const ky = size.height / source.h;

@@ -20,6 +20,10 @@ export interface LoopingAnimationProps {
   height?: number;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** 1 plays at the file's own pace; 0.4 stretches one second to 2.5. */
+  speed?: number;
+  /** false plays once and stays on the last frame. */
+  loop?: boolean;
 }
 
 /** The drawn size: the canvas' own size, or scaled to the given width or height. */
@@ -31,4 +35,5 @@ export function sizeOf(source: AnimationSource, width?: number, height?: number)
 }
 
 /** One loop, in ms. */
-export const loopMs = (source: AnimationSource) => ((source.op - source.ip) / source.fr) * 1000;
+export const loopMs = (source: AnimationSource, speed = 1) =>
+  ((source.op - source.ip) / source.fr) * (1000 / (speed > 0 ? speed : 1));

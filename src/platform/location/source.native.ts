@@ -114,4 +114,34 @@ export const locationSource: LocationSource = {
     );
   },
   onGeofence: (listener) => geofenceEvents.on(listener),
+  watchPosition(options, onPosition, onError) {
+    let stopped = false;
+    let subscription: Location.LocationSubscription | null = null;
+    Location.watchPositionAsync(
+      {
+        accuracy: options.accuracy === 'high' ? Location.Accuracy.High : Location.Accuracy.Balanced,
+        timeInterval: options.intervalMs,
+      },
+      (location) => {
+        if (!stopped) onPosition(toPosition(location));
+      },
+      (reason) => {
+        if (!stopped) onError({ code: reason, message: reason });
+      },
+    ).then(
+      (started) => {
+        // Stopped before the watch came up: drop it at once.
+        if (stopped) started.remove();
+        else subscription = started;
+      },
+      (error: { code?: string; message?: string }) => {
+        if (!stopped) onError({ code: error?.code ?? 'E_LOCATION_UNAVAILABLE', message: error?.message });
+      },
+    );
+    return () => {
+      stopped = true;
+      subscription?.remove();
+      subscription = null;
+    };
+  },
 };

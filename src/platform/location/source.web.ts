@@ -38,7 +38,6 @@ function setProvider(enabled: boolean): void {
   provider.emit(providerState);
 }
 
-
 function checkGeofences(position: Position): void {
   for (const fence of fences) {
     const isIn = haversineDistance(position, fence) <= fence.radius;
@@ -133,4 +132,30 @@ export const locationSource: LocationSource = {
     for (const id of [...inside]) if (!list.some((f) => f.identifier === id)) inside.delete(id);
   },
   onGeofence: (listener) => geofenceEvents.on(listener),
+  watchPosition(options, onPosition, onError) {
+    const g = geo();
+    if (!g) {
+      // Reported after the caller holds its stop, as a real watch would.
+      const timer = setTimeout(() => onError({ code: 'UNAVAILABLE', message: 'Geolocation unavailable' }), 0);
+      return () => clearTimeout(timer);
+    }
+    let seen = false;
+    const id = g.watchPosition(
+      (p) => {
+        seen = true;
+        latest = toPosition(p);
+        onPosition(latest);
+      },
+      (error) => onError({ code: error.code, message: error.message }),
+      { enableHighAccuracy: options.accuracy === 'high', maximumAge: 0 },
+    );
+    // A second watch beside the tracker's may hear nothing until the phone moves: start from the last fix.
+    const kick = setTimeout(() => {
+      if (!seen && latest) onPosition(latest);
+    }, options.intervalMs);
+    return () => {
+      clearTimeout(kick);
+      g.clearWatch(id);
+    };
+  },
 };

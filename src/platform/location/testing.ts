@@ -1,11 +1,22 @@
 import { createEmitter } from './emitter';
-import type { CurrentPositionOptions, Geofence, GeofenceEvent, LocationSource, Position, ProviderState } from './types';
+import type {
+  CurrentPositionOptions,
+  Geofence,
+  GeofenceEvent,
+  LocationSource,
+  Position,
+  ProviderState,
+  WatchPositionError,
+  WatchPositionOptions,
+} from './types';
 
 /** A controllable position source for tests. */
 const tracked = createEmitter<Position>();
 const provider = createEmitter<ProviderState>();
 const power = createEmitter<boolean>();
 const geofence = createEmitter<GeofenceEvent>();
+const watched = createEmitter<Position>();
+const watchErrors = createEmitter<WatchPositionError>();
 
 export const fakeLocation = {
   tracking: false,
@@ -26,6 +37,14 @@ export const fakeLocation = {
     power.emit(on);
   },
   emitGeofence: (e: GeofenceEvent) => geofence.emit(e),
+  lastWatchOptions: null as WatchPositionOptions | null,
+  /** Plays a fix to every foreground watch. */
+  emitWatched: (p: Position) => watched.emit(p),
+  emitWatchError: (e: WatchPositionError) => watchErrors.emit(e),
+  /** Foreground watches started and not yet stopped. */
+  get activeWatches(): number {
+    return watched.size;
+  },
   reset() {
     fakeLocation.tracking = false;
     fakeLocation.startError = null;
@@ -34,6 +53,7 @@ export const fakeLocation = {
     fakeLocation.provider = { enabled: true, gps: true };
     fakeLocation.powerSave = false;
     fakeLocation.geofences = [];
+    fakeLocation.lastWatchOptions = null;
   },
 };
 
@@ -70,4 +90,10 @@ export const locationSource: LocationSource = {
     fakeLocation.geofences = list;
   },
   onGeofence: (l) => geofence.on(l),
+  watchPosition(options, onPosition, onError) {
+    fakeLocation.lastWatchOptions = options;
+    // Own wrappers: two watches with the same callbacks still count as two.
+    const stops = [watched.on((p) => onPosition(p)), watchErrors.on((e) => onError(e))];
+    return () => stops.forEach((stop) => stop());
+  },
 };

@@ -43,6 +43,17 @@ export interface GeofenceEvent {
   position: Position;
 }
 
+export interface WatchPositionOptions {
+  accuracy: 'high' | 'balanced';
+  intervalMs: number;
+}
+
+/** A failed read of a watch; the watch itself goes on. */
+export interface WatchPositionError {
+  code: number | string;
+  message?: string;
+}
+
 /** The phone's position sources: background tracking, one-shot reads, provider and battery saver. */
 export interface LocationSource {
   startTracking(options: BackgroundTrackingOptions): Promise<void>;
@@ -57,4 +68,10 @@ export interface LocationSource {
   onPowerSaveChange(listener: (on: boolean) => void): () => void;
   setGeofences(geofences: Geofence[]): Promise<void>;
   onGeofence(listener: (event: GeofenceEvent) => void): () => void;
+  /** A foreground watch, only while the screen that asked is shown; returns its stop. */
+  watchPosition(
+    options: WatchPositionOptions,
+    onPosition: (position: Position) => void,
+    onError: (error: WatchPositionError) => void,
+  ): () => void;
 }

@@ -119,8 +119,8 @@ describe('POST /_sim/couriers/:id/deliveries', () => {
   });
 
   it('answers 422 once every free delivery is taken', async () => {
-    await give(101);
-    await give(102);
+    const free = sim.app.sim.data.entregas.filter((d) => d.entregador_id === null).length;
+    for (let i = 0; i < free; i += 1) expect((await give(101)).status).toBe(201);
     const reply = await give(104);
     expect([reply.status, reply.json()]).toEqual([422, { mensagem: 'Não há entrega livre nas fixtures.' }]);
   });

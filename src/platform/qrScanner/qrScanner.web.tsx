@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { decodeQrFrame, frameSize } from './decodeFrame';
+import { QR_CODE_TYPE, type QrScannerViewProps } from './types';
+
+const FRAME_INTERVAL_MS = 200;
+// Enough pixels for a code held at arm's length, few enough to decode five times a second.
+const MAX_FRAME_SIDE = 800;
+// HAVE_CURRENT_DATA: the video has a frame to draw.
+const HAS_FRAME = 2;
+
+const stopTracks = (stream: MediaStream) => stream.getTracks().forEach((track) => track.stop());
+
+/**
+ * The back camera through getUserMedia; frames are drawn to a canvas and decoded in JS, so it
+ * works offline. The browser's own prompt is the permission request.
+ */
+export function QrScannerView({
+  onCodeRead,
+  active,
+  onPermissionChange,
+  style,
+  testID = 'qr-scanner',
+}: QrScannerViewProps) {
+  const videoRef = useRef<HTMLVideoElement | null>(null);
+  const [stream, setStream] = useState<MediaStream | null>(null);
+  const latest = useRef({ onCodeRead, onPermissionChange });
+  useEffect(() => {
+    latest.current = { onCodeRead, onPermissionChange };
+  });
+
+  useEffect(() => {
+    let cancelled = false;
+    let opened: MediaStream | null = null;
+    const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+    if (!media?.getUserMedia) {
+      // No camera API at all (an insecure page, an old browser): the same notice as a refusal.
+      latest.current.onPermissionChange?.('denied');
+      return undefined;
+    }
+    latest.current.onPermissionChange?.('undetermined');
+    media
+      .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+      .then((granted) => {
+        if (cancelled) {
+          stopTracks(granted);
+          return;
+        }
+        opened = granted;
+        setStream(granted);
+        latest.current.onPermissionChange?.('granted');
+      })
+      .catch(() => {
+        if (!cancelled) latest.current.onPermissionChange?.('denied');
+      });
+    return () => {
+      cancelled = true;
+      if (opened) stopTracks(opened);
+    };
+  }, []);
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video || !stream) return undefined;
+    video.srcObject = stream;
+    // Autoplay of a muted video is allowed; a refusal only delays the first frame.
+    video.play().catch(() => undefined);
+    return () => {
+      video.srcObject = null;
+    };
+  }, [stream]);
+
+  useEffect(() => {
+    if (!stream || !active || typeof document === 'undefined') return undefined;
+    const canvas = document.createElement('canvas');
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (!context) return undefined;
+    const timer = setInterval(() => {
+      const video = videoRef.current;
+      if (!video || video.readyState < HAS_FRAME || !video.videoWidth || !video.videoHeight) return;
+      const { width, height } = frameSize(video.videoWidth, video.videoHeight, MAX_FRAME_SIDE);
+      if (canvas.width !== width) canvas.width = width;
+      if (canvas.height !== height) canvas.height = height;
+      context.drawImage(video, 0, 0, width, height);
+      const text = decodeQrFrame(context.getImageData(0, 0, width, height).data, width, height);
+      if (text !== null) latest.current.onCodeRead({ type: QR_CODE_TYPE, data: text });
+    }, FRAME_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [stream, active]);
+
+  return (
+    <View testID={testID} style={[StyleSheet.absoluteFill, styles.back, style]}>
+      <video ref={videoRef} data-testid="qr-scanner-video" autoPlay muted playsInline style={videoStyle} />
+    </View>
+  );
+}
+
+const videoStyle = { width: '100%', height: '100%', objectFit: 'cover' } as const;
+
+const styles = StyleSheet.create({ back: { backgroundColor: '#000000', overflow: 'hidden' } });

@@ -1,0 +1,2 @@
+export { CancelDelivery } from './CancelDelivery';
+export { CANCEL_REASONS, useCancelDeliveryViewModel } from './viewModel/useCancelDeliveryViewModel';

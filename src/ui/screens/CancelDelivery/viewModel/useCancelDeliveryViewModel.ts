@@ -1,0 +1,61 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { navigateTo } from '@/application/navigation';
+import { replyMessage, useCancelDelivery } from '@/hooks/deliveries';
+import { DeliveryStatus } from '@/shared/constants/enums';
+import { flashMessage } from '@/ui/components/Toast';
+import { removeDeliveryFromList } from '@/ui/screens/Delivery/viewModel/deliveryCache';
+
+export const CANCEL_REASONS = [
+  'Problemas com o veículo',
+  'Origem muito distante',
+  'Destino muito distante',
+  'Valor de entrega baixo',
+  'O produto não está pronto',
+  'Entrega com volta',
+  'Entrega lançada errada',
+  'A entrega já foi feita',
+  'Outro',
+] as const;
+
+export const CANCEL_FAILURE = 'Não foi possível cancelar esta entrega';
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+export function useCancelDeliveryViewModel(deliveryId: number | string | undefined) {
+  const { mutateAsync, isPending } = useCancelDelivery();
+  const [reason, setReason] = useState<string | null>(null);
+  // A second press before the first render of the spinner must not send again.
+  const sending = useRef(false);
+
+  const submit = useCallback(async () => {
+    if (!reason || deliveryId === undefined || sending.current) return;
+    sending.current = true;
+    try {
+      const result = await mutateAsync({ deliveryId, cancelReason: reason });
+      const message = textOf(result?.message);
+      const delivery = result?.delivery;
+      if (!delivery) {
+        if (message) flashMessage(message, 'error');
+        return;
+      }
+      if (String(delivery.status) === DeliveryStatus.SEARCHING) {
+        removeDeliveryFromList(delivery);
+        flashMessage(message, 'success');
+        navigateTo('Home');
+        return;
+      }
+      // The delivery goes on for this courier: a refusal the server marks, or one without a word, is an error.
+      const refusal = textOf(result.error);
+      if (refusal || !message) flashMessage(refusal || message || CANCEL_FAILURE, 'error');
+      else flashMessage(message, 'success');
+    } catch (error) {
+      const message = replyMessage(error);
+      flashMessage(message ? `Ocorreu um erro: ${message}` : CANCEL_FAILURE, 'error');
+    } finally {
+      sending.current = false;
+    }
+  }, [deliveryId, mutateAsync, reason]);
+
+  return { reasons: CANCEL_REASONS, reason, chooseReason: setReason, submit, isLoading: isPending };
+}

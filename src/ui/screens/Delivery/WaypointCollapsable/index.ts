@@ -1,0 +1,16 @@
+export {
+  WaypointCollapsable,
+  WaypointCollapsableAddress,
+  WaypointCollapsableComplement,
+  WaypointCollapsableDescription,
+  WaypointCollapsableHead,
+  WaypointCollapsableInstructions,
+  WaypointCollapsableOptimizedInfo,
+  WaypointCollapsablePhones,
+  WaypointCollapsableRoot,
+  type WaypointCollapsableAddressProps,
+  type WaypointCollapsableHeadProps,
+  type WaypointCollapsablePhonesProps,
+  type WaypointCollapsableRootProps,
+  waypointIconLook,
+} from './WaypointCollapsable';

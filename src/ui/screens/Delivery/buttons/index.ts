@@ -1,0 +1,7 @@
+export { DeliveryButtons, type DeliveryButtonsProps } from './DeliveryButtons';
+export {
+  handleButtonByDeliveryStatus,
+  handleButtonDestinyByWaypointStatus,
+  deliveredOrFinish,
+  buttonTestID,
+} from './buttonsByStatus';

@@ -1,0 +1,241 @@
+import { useCallback, useRef } from 'react';
+
+import { DeliveryStatus } from '@/shared/constants/enums';
+import type { DateInput } from '@/shared/utils/date';
+
+import type {
+  DeliveryCoords,
+  ReceiverDeliveryHandle,
+  ReceiverValues,
+  ReportProblemHandle,
+  RequestCancelDeliveryHandle,
+  SelfReleaseDeliveryHandle,
+  UserDiffLocationHandle,
+} from '../dialogs/handles';
+import { useUpdateDeliveryStatus } from '../viewModel/useUpdateDeliveryStatus';
+import type { WaypointItem } from '../waypoints';
+
+import { type ButtonAction, handleButtonByDeliveryStatus, rowAlert } from './buttonsByStatus';
+
+export interface DeliveryButtonsProps {
+  deliveryId: number | string;
+  deliveryStatus: string | undefined;
+  /** The open row, or none. */
+  openWaypoint?: WaypointItem | null;
+  haveStopPoints: boolean;
+  /** Arrival at the destination (`chegada`). */
+  checkIn?: DateInput;
+  /** `origem.empresa_id`. */
+  companyId?: number | string | null;
+  deliveryDelivered: boolean;
+  hasConfirmationCode: boolean;
+  /** The courier's id. */
+  userId?: number | string | null;
+  userCanFinish: boolean;
+  hasReturn: boolean;
+  isRouting: boolean;
+  deliveryCoords: DeliveryCoords;
+  companyName?: string;
+  deliveryDestinationDescription?: string;
+}
+
+/** Two presses closer than this are one press: the second one would open the same sheet again. */
+export const DOUBLE_PRESS_MS = 700;
+
+const LOADING_FLAGS = [
+  'loadingCheckinOrigin',
+  'loadingCheckoutOrigin',
+  'loadingCheckinDestiny',
+  'loadingCheckinWayPoint',
+  'isLoadingHandleWayPointCheckout',
+  'loadingWayPointReport',
+  'loadingReleaseUserCode',
+  'loadingCheckoutDestiny',
+  'loadingFinishDelivery',
+] as const;
+
+const ignore = () => undefined;
+
+/** Hands the promise on for a dialog that waits, without an unhandled rejection for one that does not. */
+function observed<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(ignore);
+  return promise;
+}
+
+const stopIdOf = (row: WaypointItem | null | undefined): number | undefined =>
+  row?.id === undefined || row.id === null ? undefined : row.id;
+
+export function useDeliveryButtons(props: DeliveryButtonsProps) {
+  const { deliveryId, deliveryStatus, openWaypoint, companyId, userId, companyName, deliveryDestinationDescription } =
+    props;
+  const engine = useUpdateDeliveryStatus();
+
+  const cancelRef = useRef<RequestCancelDeliveryHandle>(null);
+  const receiverRef = useRef<ReceiverDeliveryHandle>(null);
+  const reportRef = useRef<ReportProblemHandle>(null);
+  const releaseRef = useRef<SelfReleaseDeliveryHandle>(null);
+  const diffLocationRef = useRef<UserDiffLocationHandle>(null);
+
+  const lastOpen = useRef(0);
+  /** A second press on a dialog button right after the first one is the same press. */
+  const isRepeatedPress = useCallback(() => {
+    const now = Date.now();
+    if (now - lastOpen.current < DOUBLE_PRESS_MS) return true;
+    lastOpen.current = now;
+    return false;
+  }, []);
+
+  const callSelfReleaseDialog = useCallback(() => releaseRef.current?.callSelfReleaseDialog(), []);
+  const callUserDiffLocationDialogInOrigin = useCallback(
+    () =>
+      diffLocationRef.current?.callUserDiffLocationDialogDialog({
+        title: 'Você não está na origem',
+        location: companyName ?? '',
+      }),
+    [companyName],
+  );
+  const callUserDiffLocationDialogInDestination = useCallback(
+    () =>
+      diffLocationRef.current?.callUserDiffLocationDialogDialog({
+        title: 'Você não está no destino',
+        location: deliveryDestinationDescription ?? '',
+      }),
+    [deliveryDestinationDescription],
+  );
+  const callReportDialog = useCallback(() => {
+    if (!isRepeatedPress()) reportRef.current?.callReceiverForm();
+  }, [isRepeatedPress]);
+
+  const stepRunning = LOADING_FLAGS.some((flag) => engine[flag]);
+  const stopId = stopIdOf(openWaypoint);
+  const {
+    goingToOrigin,
+    released,
+    goingToDestination,
+    checkInStopPoint,
+    checkoutStopPoint,
+    handleReportProblem,
+    selfReleaseUserCode,
+    handleCheckoutDestiny,
+    handleFinishDelivery,
+  } = engine;
+
+  const press = useCallback(
+    (action: ButtonAction) => {
+      switch (action.type) {
+        case 'openCancel':
+          if (!isRepeatedPress()) cancelRef.current?.openBottomSheetCancelDelivery();
+          return;
+        case 'openRelease':
+          if (!isRepeatedPress()) callSelfReleaseDialog();
+          return;
+        case 'openReceiverForm':
+          if (!isRepeatedPress()) receiverRef.current?.callReceiverForm();
+          return;
+        // The engine runs one step at a time: a repeated press gets the running step.
+        case 'arriveAtOrigin':
+          void goingToOrigin({
+            deliveryId,
+            callSelfReleaseDialog,
+            callUserDiffLocationDialog: callUserDiffLocationDialogInOrigin,
+          });
+          return;
+        case 'leaveOrigin':
+          void released({ deliveryId });
+          return;
+        case 'arriveAtDestination':
+          void goingToDestination({ deliveryId, callUserDiffLocationDialog: callUserDiffLocationDialogInDestination });
+          return;
+        case 'checkInStop':
+          void checkInStopPoint({ waypointId: action.waypointId, deliveryId });
+          return;
+        case 'finish':
+          void handleFinishDelivery({ deliveryId, finalizationCode: '' });
+          return;
+      }
+    },
+    [
+      callSelfReleaseDialog,
+      callUserDiffLocationDialogInDestination,
+      callUserDiffLocationDialogInOrigin,
+      checkInStopPoint,
+      deliveryId,
+      goingToDestination,
+      goingToOrigin,
+      handleFinishDelivery,
+      isRepeatedPress,
+      released,
+    ],
+  );
+
+  const items = handleButtonByDeliveryStatus({
+    deliveryStatus,
+    openWaypoint,
+    haveStopPoints: props.haveStopPoints,
+    deliveryDelivered: props.deliveryDelivered,
+    userCanFinish: props.userCanFinish,
+    hasReturn: props.hasReturn,
+    isRouting: props.isRouting,
+    checkIn: props.checkIn,
+    stepRunning,
+    loadingStopCheckout: engine.isLoadingHandleWayPointCheckout,
+  });
+
+  const onReceiverSubmit = useCallback(
+    ({ receiverDelivery, receiverDeliveryName, finalizationCode }: ReceiverValues) => {
+      if (stopId !== undefined) {
+        // A stop tells its outcome through its own toasts and the cache: the form is done at once.
+        checkoutStopPoint({ waypointId: stopId, deliveryId, receiverDelivery, receiverDeliveryName }).catch(ignore);
+        return undefined;
+      }
+      // The form waits for this one, so a refused code shows on it.
+      return observed(handleCheckoutDestiny({ deliveryId, finalizationCode, receiverDelivery, receiverDeliveryName }));
+    },
+    [checkoutStopPoint, deliveryId, handleCheckoutDestiny, stopId],
+  );
+
+  const onReportSubmit = useCallback(
+    ({ reason }: { reason: string }) =>
+      // At the destination there is no stop id: the engine knows which place that means.
+      observed(
+        handleReportProblem(stopId === undefined ? { deliveryId, reason } : { deliveryId, wayPointId: stopId, reason }),
+      ),
+    [deliveryId, handleReportProblem, stopId],
+  );
+
+  const submitReleaseCode = useCallback(
+    ({ releaseCode }: { releaseCode: number }) =>
+      // A missing id fails in the service before any request, with the release's own toast.
+      observed(
+        selfReleaseUserCode({
+          releaseCode,
+          companyId: companyId ?? '',
+          delivery_id: deliveryId,
+          user_id: userId ?? '',
+        }),
+      ),
+    [companyId, deliveryId, selfReleaseUserCode, userId],
+  );
+
+  return {
+    alert: rowAlert(openWaypoint),
+    items,
+    press,
+    callReportDialog,
+    cancelRef,
+    receiverRef,
+    reportRef,
+    releaseRef,
+    diffLocationRef,
+    receiver: {
+      onSubmit: onReceiverSubmit,
+      // The stop checkout sends no code, so the form does not ask for one there.
+      hasConfirmationCode: props.hasConfirmationCode && stopId === undefined,
+      isFinishAction: props.userCanFinish && !props.hasReturn && stopId === undefined,
+      loading: engine.isLoadingHandleWayPointCheckout || engine.loadingCheckoutDestiny,
+    },
+    report: { onSubmit: onReportSubmit, loading: engine.loadingWayPointReport },
+    release: { submitReleaseCode, isLoadingReleaseUserCode: engine.loadingReleaseUserCode },
+    isDestiny: deliveryStatus === DeliveryStatus.GOING_DESTINATION || deliveryStatus === DeliveryStatus.STOPS_COMPLETED,
+  };
+}

@@ -1,0 +1,2 @@
+export { DeliveryNavigationBar, type DeliveryNavigationBarProps } from './DeliveryNavigationBar';
+export { DeliveryNavigationHeader, type DeliveryNavigationHeaderProps } from './DeliveryNavigationHeader';

@@ -1,0 +1,2 @@
+export { DeliveryConcluded, type DeliveryConcludedProps, concludedAnimation } from './DeliveryConcluded';
+export { useDeliveryConcludedViewModel } from './viewModel/useDeliveryConcludedViewModel';

@@ -1,0 +1,65 @@
+import { useCallback, useRef } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { queryClient } from '@services/queryClient';
+import { navigateTo } from '@/application/navigation/helpers';
+import { deliveryKeys, type DeliveryRecord, useEvaluateDelivery } from '@/hooks/deliveries';
+import { useInAppReview } from '@/hooks/useInAppReview';
+import { useScrollToAvoidKeyboard } from '@/hooks/useScrollToAvoidKeyboard';
+import type { RatingValues } from '@/ui/components/RatingDelivery';
+import { flashMessage } from '@/ui/components/Toast';
+import { removeDeliveryFromList } from '@/ui/screens/Delivery/viewModel/deliveryCache';
+
+// Every earnings entry starts with this key, whatever its period or page.
+const earningsKey = ['@earnings'] as const;
+
+/** Drops the delivery from "@deliveries"; how many stay in progress. */
+function removeCacheFinishedDelivery(delivery: DeliveryRecord): number {
+  removeDeliveryFromList(delivery);
+  return queryClient.getQueryData<DeliveryRecord[]>(deliveryKeys.list)?.length ?? 0;
+}
+
+/** The rating changes the pending list and the earnings, and the in-progress list lost a delivery. */
+async function invalidateDependentCaches(): Promise<void> {
+  await Promise.all([
+    queryClient.invalidateQueries({ queryKey: deliveryKeys.pendingEvaluations }),
+    queryClient.invalidateQueries({ queryKey: earningsKey }),
+    queryClient.invalidateQueries({ queryKey: deliveryKeys.list }),
+  ]);
+}
+
+export function useDeliveryConcludedViewModel(delivery: DeliveryRecord) {
+  const { width, height } = useWindowDimensions();
+  const { scrollViewRef } = useScrollToAvoidKeyboard();
+  const { requestInAppReview } = useInAppReview();
+  const { mutateAsync: evaluate, isPending: isLoading } = useEvaluateDelivery();
+  // One leaving at a time, and only one that succeeds: a second press must not send the rating twice.
+  const leaving = useRef(false);
+  const left = useRef(false);
+
+  const onSubmit = useCallback(
+    async ({ rating, description }: RatingValues) => {
+      if (leaving.current || left.current) return;
+      leaving.current = true;
+      try {
+        const remaining = removeCacheFinishedDelivery(delivery);
+        if (rating > 0) {
+          await evaluate({ evaluateDelivery: { deliveryId: delivery.id, evaluated: rating, description } });
+        }
+        await invalidateDependentCaches();
+        left.current = true;
+        navigateTo('Home');
+        if (remaining === 0) await requestInAppReview();
+      } catch {
+        flashMessage('Não foi possível avaliar esta entrega.', 'error');
+      } finally {
+        leaving.current = false;
+      }
+    },
+    [delivery, evaluate, requestInAppReview],
+  );
+
+  const goToPaymentComposition = useCallback(() => navigateTo('paymentComposition', { delivery }), [delivery]);
+
+  return { scrollViewRef, width, height, onSubmit, isLoading, goToPaymentComposition };
+}

@@ -1,0 +1,133 @@
+import { useCallback, useMemo, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import * as yup from 'yup';
+
+import { navigateTo } from '@/application/navigation';
+import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
+import { reportBug } from '@/shared/utils/report';
+import { flashMessage } from '@/ui/components/Toast';
+
+import type { ReceiverValues } from '../handles';
+import { CODE_LENGTH, CODE_MIN, CODE_REFUSED, FORM_FAILURE, NAME_MIN } from './texts';
+
+export type ReceiverSheet = 'closed' | 'type' | 'name' | 'code';
+
+const emptyForm: ReceiverValues = { receiverDelivery: '', receiverDeliveryName: '', finalizationCode: '' };
+const path = 'src/ui/screens/Delivery/dialogs/ReceiverDelivery/useReceiverDeliveryViewModel';
+
+const nameRule = yup.string().default('').required(NAME_MIN).min(3, NAME_MIN);
+
+function receiverSchema(hasConfirmationCode: boolean) {
+  return yup.object({
+    receiverDelivery: yup.string().default('').required(),
+    receiverDeliveryName: nameRule,
+    finalizationCode: hasConfirmationCode
+      ? yup.string().default('').required(CODE_MIN).min(CODE_LENGTH, CODE_MIN)
+      : yup.string().default(''),
+  });
+}
+
+export interface ReceiverDeliveryOptions {
+  onSubmit: (values: ReceiverValues) => unknown;
+  hasConfirmationCode: boolean;
+}
+
+export function useReceiverDeliveryViewModel({ onSubmit, hasConfirmationCode }: ReceiverDeliveryOptions) {
+  const schema = useMemo(() => receiverSchema(hasConfirmationCode), [hasConfirmationCode]);
+  const resolver = useYupValidationResolver<ReceiverValues>(schema);
+  const { control, reset, setValue, setError, trigger, getValues, formState } = useForm<ReceiverValues>({
+    resolver,
+    defaultValues: emptyForm,
+    mode: 'onChange',
+    reValidateMode: 'onChange',
+  });
+  const values = useWatch({ control }) as ReceiverValues;
+  const [sheet, setSheet] = useState<ReceiverSheet>('closed');
+
+  // Button states come from the values themselves, so a refused code disables the button at once.
+  const isNameValid = nameRule.isValidSync(values.receiverDeliveryName);
+  const isFormValid = schema.isValidSync(values);
+
+  const callReceiverForm = useCallback(() => setSheet('type'), []);
+  const closeSheet = useCallback(() => setSheet('closed'), []);
+
+  const chooseReceiver = useCallback(
+    (type: string) => setValue('receiverDelivery', type, { shouldValidate: true, shouldDirty: true }),
+    [setValue],
+  );
+
+  const goToName = useCallback(() => {
+    if (getValues('receiverDelivery')) setSheet('name');
+  }, [getValues]);
+
+  const failCollecting = useCallback(() => {
+    setSheet('closed');
+    flashMessage(FORM_FAILURE, 'error');
+  }, []);
+
+  const submitName = useCallback(async () => {
+    if (hasConfirmationCode) {
+      setSheet('code');
+      return;
+    }
+    if (!(await trigger())) {
+      failCollecting();
+      return;
+    }
+    const submitted = getValues();
+    // The owner's step tells its own failures; this sheet does not wait for it.
+    try {
+      void Promise.resolve(onSubmit(submitted)).catch(() => undefined);
+    } catch (error) {
+      reportBug({ error, functionName: 'submitName', path });
+    }
+    reset(emptyForm);
+    setSheet('closed');
+  }, [failCollecting, getValues, hasConfirmationCode, onSubmit, reset, trigger]);
+
+  const submitCode = useCallback(async () => {
+    if (!(await trigger())) {
+      failCollecting();
+      return;
+    }
+    try {
+      await onSubmit(getValues());
+      reset(emptyForm);
+      setSheet('closed');
+    } catch {
+      // Type and name stay; only the code is asked again.
+      setValue('finalizationCode', '');
+      setError('finalizationCode', { type: 'refused', message: CODE_REFUSED });
+    }
+  }, [failCollecting, getValues, onSubmit, reset, setError, setValue, trigger]);
+
+  const changeCode = useCallback(
+    (code: string) => setValue('finalizationCode', code, { shouldValidate: true, shouldDirty: true }),
+    [setValue],
+  );
+
+  const goToAssistance = useCallback(() => {
+    setSheet('closed');
+    navigateTo('assistance');
+  }, []);
+
+  return {
+    control,
+    sheet,
+    values,
+    nameError: formState.errors.receiverDeliveryName?.message,
+    codeError: formState.errors.finalizationCode?.message,
+    isNameValid,
+    isFormValid,
+    callReceiverForm,
+    closeSheet,
+    chooseReceiver,
+    goToName,
+    submitName,
+    submitCode,
+    changeCode,
+    goToAssistance,
+  };
+}
+
+export type ReceiverDeliveryViewModel = ReturnType<typeof useReceiverDeliveryViewModel>;

@@ -1,0 +1,83 @@
+import { Controller } from 'react-hook-form';
+
+import { BottomSheet } from '@/ui/components/BottomSheet';
+import { Button } from '@/ui/components/Button';
+import { Icon, Text, VStack, buttonLook, useMode } from '@/ui/components/kit';
+import { TextField } from '@/ui/components/TextField';
+
+import type { SelfReleaseDeliveryProps } from '../handles';
+import { RELEASE_CODE_LENGTH } from './releaseCodeSchema';
+import { useSelfReleaseDeliveryViewModel } from './useSelfReleaseDeliveryViewModel';
+
+const onlyDigits = (text: string) => text.replace(/\D+/g, '');
+
+/** The store's release: scan its QR code or type its 4-digit code. */
+export function SelfReleaseDelivery({
+  deliveryId,
+  deliveryStatus,
+  isLoadingReleaseUserCode,
+  submitReleaseCode,
+  ref,
+}: SelfReleaseDeliveryProps) {
+  const vm = useSelfReleaseDeliveryViewModel({ deliveryId, deliveryStatus, submitReleaseCode, ref });
+  const mode = useMode();
+  const scanLabelColor = buttonLook('primary', mode, isLoadingReleaseUserCode).labelColor;
+
+  return (
+    <BottomSheet testID="self-release-sheet" isOpen={vm.isOpen} onClose={vm.onClose}>
+      <VStack bg="transparent.100" space={4}>
+        <Text textAlign="center" fontSize={16}>
+          Escaneie o
+          <Text fontSize={16} fontWeight={700}>
+            {' QR Code '}
+          </Text>
+          disponível no estabelecimento, ou solicite ao responsável.
+        </Text>
+        <Button
+          testID="self-release-scan"
+          label="Escanear"
+          variant="primary"
+          isDisabled={isLoadingReleaseUserCode}
+          leftIcon={<Icon name="qrcode" size={18} color={scanLabelColor} />}
+          onPress={vm.scan}
+        />
+        <Text textAlign="center" fontSize={16} fontWeight={700}>
+          OU
+        </Text>
+        <Text textAlign="center" fontSize={16}>
+          Solicite o
+          <Text fontSize={16} fontWeight={700}>
+            {' código de liberação '}
+          </Text>
+          ao estabelecimento
+        </Text>
+        <Controller
+          control={vm.control}
+          name="releaseCode"
+          render={({ field }) => (
+            <TextField
+              testID="self-release-code"
+              placeholder="Ex:. 1234"
+              keyboardType="numeric"
+              maxLength={RELEASE_CODE_LENGTH}
+              returnKeyType="done"
+              value={field.value}
+              onChangeText={(text) => field.onChange(onlyDigits(text))}
+              onBlur={field.onBlur}
+              onSubmitEditing={vm.submit}
+              errorsMessages={vm.codeError ? [vm.codeError] : undefined}
+            />
+          )}
+        />
+        <Button
+          testID="self-release-confirm"
+          label="Confirmar código"
+          variant="primary"
+          isLoading={isLoadingReleaseUserCode}
+          isDisabled={isLoadingReleaseUserCode || !vm.isValid}
+          onPress={vm.submit}
+        />
+      </VStack>
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,68 @@
+import { useCallback, useMemo, useRef } from 'react';
+
+import { queryClient } from '@services/queryClient';
+import { navigationGoBack, navigationReplace } from '@/application/navigation/helpers';
+import { deliveryKeys, useEvaluateDelivery } from '@/hooks/deliveries';
+import { useScrollToAvoidKeyboard } from '@/hooks/useScrollToAvoidKeyboard';
+import { formatHumanDateTime } from '@/shared/utils';
+import type { RatingValues } from '@/ui/components/RatingDelivery';
+import { flashMessage } from '@/ui/components/Toast';
+
+import {
+  type PaymentCompositionParams,
+  capitalizeWords,
+  compositionRows,
+  recordOf,
+  showsGoBack,
+  showsRating,
+} from './paymentComposition';
+
+// Every earnings entry starts with this key, whatever its period or page.
+const earningsKey = ['@earnings'] as const;
+
+export function usePaymentCompositionViewModel(params: PaymentCompositionParams | undefined) {
+  const delivery = recordOf(params);
+  const isHive = params?.isHive === true;
+  const { scrollViewRef } = useScrollToAvoidKeyboard();
+  const { mutateAsync: evaluate, isPending: isLoading } = useEvaluateDelivery();
+  const sending = useRef(false);
+
+  const rows = useMemo(() => compositionRows(delivery, isHive), [delivery, isHive]);
+
+  const onSubmit = useCallback(
+    async ({ rating, description }: RatingValues) => {
+      if (sending.current) return;
+      sending.current = true;
+      try {
+        await evaluate({ evaluateDelivery: { deliveryId: delivery.id, evaluated: rating, description } });
+      } catch {
+        flashMessage('Não foi possível avaliar esta entrega.', 'error');
+        return;
+      } finally {
+        sending.current = false;
+      }
+      await Promise.all([
+        queryClient.invalidateQueries({ queryKey: deliveryKeys.pendingEvaluations }),
+        queryClient.invalidateQueries({ queryKey: earningsKey }),
+      ]);
+      // Replaced, not pushed: going back must not return to the unrated composition.
+      navigationReplace('paymentComposition', { ...params, delivery: { ...delivery, sn_avaliacao_entregador: 'S' } });
+    },
+    [delivery, evaluate, params],
+  );
+
+  return {
+    scrollViewRef,
+    title: `Ganho #${String(delivery.id ?? '')}`,
+    companyName: capitalizeWords(delivery.nome_empresa),
+    acceptedAt: formatHumanDateTime(delivery.aceite ?? undefined) ?? '',
+    badges: delivery.badges,
+    rows,
+    total: `R$ ${delivery.total ?? ''}`,
+    showRating: showsRating(delivery),
+    showGoBack: showsGoBack(delivery),
+    goBack: navigationGoBack,
+    onSubmit,
+    isLoading,
+  };
+}

@@ -1,0 +1,2 @@
+export { QrCodeSelfRelease } from './QrCodeSelfRelease';
+export { useQrCodeSelfReleaseViewModel, type QrCodeSelfReleaseParams } from './viewModel/useQrCodeSelfReleaseViewModel';

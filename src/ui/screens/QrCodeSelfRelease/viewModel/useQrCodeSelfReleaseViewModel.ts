@@ -1,0 +1,105 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
+import { useCallback, useRef, useState } from 'react';
+
+import { mainApiClient } from '@services/api';
+import { IncompleteReplyError } from '@services/deliveries/replies';
+import { getCurrentPosition } from '@services/location';
+import { navigateTo } from '@/application/navigation/helpers';
+import { deliveryKeys, useGetDelivery, useReleaseUserQRCode } from '@/hooks/deliveries';
+import { useUser } from '@/hooks/useUser';
+import { QR_CODE_TYPE, type QrCodeRead } from '@/platform/qrScanner';
+import { flashMessage } from '@/ui/components/Toast';
+
+import { releaseTargetOf } from './releaseTarget';
+
+export interface QrCodeSelfReleaseParams {
+  deliveryId?: number | string;
+}
+
+const INVALID_CODE = 'Erro ao validar o QR Code';
+const READ_FAILED = 'Erro ao ler o QR Code, tente novamente!';
+
+// The release wants a fresh and precise fix; it is also kept for the position upload.
+const RELEASE_FIX = { timeout: 30, maximumAge: 5000, desiredAccuracy: 10, samples: 3, persist: true } as const;
+
+/** The reply's `data.error`, when the failure carries one. */
+function replyDataError(error: unknown): string {
+  const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
+  const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+  const text = data && typeof data === 'object' ? (data as { error?: unknown }).error : undefined;
+  return typeof text === 'string' ? text : '';
+}
+
+class ForeignDeliveryError extends Error {}
+
+export function useQrCodeSelfReleaseViewModel(params: QrCodeSelfReleaseParams | undefined) {
+  const deliveryId = params?.deliveryId;
+  const queryClient = useQueryClient();
+  const courierId = useUser().user?.id;
+  const { mutateAsync: releaseUserQRCode } = useReleaseUserQRCode();
+  // The Delivery screen below keeps this delivery in the cache; its store is the one to scan.
+  const companyId = useGetDelivery(deliveryId ?? '').data?.origem?.empresa_id;
+  const [isLoading, setIsLoading] = useState(false);
+  const [codeTaken, setCodeTaken] = useState(false);
+  const taken = useRef(false);
+  // Running or done: the screen releases at most once.
+  const releasing = useRef(false);
+
+  const backToDelivery = useCallback(() => navigateTo('Delivery', { deliveryId }), [deliveryId]);
+
+  const onQrCodeRead = useCallback(
+    async (text: string | null) => {
+      if (releasing.current || text === null) return;
+      const url = releaseTargetOf(text, companyId, mainApiClient.defaults.baseURL);
+      if (!url) {
+        backToDelivery();
+        flashMessage(INVALID_CODE, 'error');
+        return;
+      }
+      releasing.current = true;
+      setIsLoading(true);
+      try {
+        const { coords } = await getCurrentPosition(RELEASE_FIX);
+        const delivery = await releaseUserQRCode({
+          URL: url,
+          entregador_id: courierId as number | string,
+          entrega_id: deliveryId as number | string,
+          latitude: coords.latitude,
+          longitude: coords.longitude,
+        });
+        // Only this screen's delivery may come back: a reply about another one is not trusted.
+        const id: unknown = delivery?.id;
+        if (id === undefined || id === null || id === '') throw new IncompleteReplyError();
+        if (String(id) !== String(deliveryId)) throw new ForeignDeliveryError();
+        queryClient.setQueryData(deliveryKeys.one(deliveryId as number | string), delivery);
+        backToDelivery();
+      } catch (error) {
+        releasing.current = false;
+        if (error instanceof IncompleteReplyError || error instanceof ForeignDeliveryError) {
+          backToDelivery();
+          flashMessage(INVALID_CODE, 'error');
+        } else {
+          flashMessage(replyDataError(error) || READ_FAILED, 'error');
+          backToDelivery();
+        }
+      } finally {
+        setIsLoading(false);
+      }
+    },
+    [backToDelivery, companyId, courierId, deliveryId, queryClient, releaseUserQRCode],
+  );
+
+  /** The first code the camera reports is the only one looked at. */
+  const onCodeRead = useCallback(
+    (read: QrCodeRead) => {
+      if (taken.current) return;
+      taken.current = true;
+      setCodeTaken(true);
+      if (read.type === QR_CODE_TYPE) void onQrCodeRead(read.data);
+    },
+    [onQrCodeRead],
+  );
+
+  return { isLoading, codeTaken, onCodeRead, onQrCodeRead };
+}
