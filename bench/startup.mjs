@@ -7,15 +7,10 @@ import { gzipSync } from 'node:zlib';
 import { launchBrowser, newPhone } from '../e2e/support/browser.mjs';
 import { freePort, portFromEnv, portIsFree, startStandIn } from '../scripts/lib/standIn.mjs';
 import { ensureWebBuild, repoRoot } from '../scripts/lib/webBuild.mjs';
+import { fmt, median } from './lib/stats.mjs';
 
 const GOAL = 1.5;
 const TIMEOUT = 30000;
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 function bundleKb(outDir) {
   const dir = path.join(repoRoot, outDir, '_expo', 'static', 'js', 'web');
@@ -80,7 +75,6 @@ async function main() {
     }
 
     const [appRun, bareRun] = subjects;
-    const fmt = (ms) => `${ms.toFixed(0)} ms`;
     console.log(`\nTempo até a primeira tela (mediana de ${runs}, contexto novo a cada abertura, 360×800):`);
     for (const [s, dir] of [
       [appRun, 'dist-bench'],

@@ -3,5 +3,5 @@ export { type DeliveriesState, checkCancelledDelivery, refetchDeliveries, useDel
 export { deliveryKeys } from './keys';
 export { isDeliveryRecord, useGetDeliveries, useGetDelivery, useGetPendingEvaluations } from './queries';
 export * from './mutations';
-export { replyMessage } from './replyFailure';
+export { replyMessage, replyText } from './replyFailure';
 export { useGetLightningDeliveries, useLightningDeliveries } from './useLightningDeliveries';

@@ -5,4 +5,6 @@ export const deliveryKeys = {
   one: (id: number | string) => ['@delivery', String(id)] as const,
   pendingEvaluations: ['@pendingEvaluations'] as const,
   lightning: ['@lightningDeliveries'] as const,
+  // Every earnings entry starts with this key, whatever its period or page; a rating changes them all.
+  earnings: ['@earnings'] as const,
 };

@@ -68,3 +68,21 @@ export function getInitialsUserName(name: string | null | undefined): string {
 export function removeCharacters(text: string | null | undefined): string {
   return (text ?? '').replace(/[^0-9]/g, '');
 }
+
+/** Each word's first letter in upper case, the rest as written (accents kept). */
+export function startCase(text: string | null | undefined): string {
+  return (text ?? '').replace(
+    /(^|\s)(\S)/gu,
+    (_match, gap: string, letter: string) => gap + letter.toLocaleUpperCase('pt-BR'),
+  );
+}
+
+/** A label as an id part, without accents: "Cheguei a origem" → "cheguei-a-origem". */
+export function kebabCase(label: string): string {
+  return label
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}

@@ -6,9 +6,10 @@ import { Carousel } from '@/ui/components/Carousel';
 import { ScrollView } from '@/ui/components/kit';
 
 import { DeliveryCard } from './DeliveryCard';
-import { SectionHeader } from './SectionHeader';
+import { HeaderList } from './HeaderList';
 import { useDeliveriesViewModel } from './viewModel/useDeliveriesViewModel';
 
+// Keyed by id: a check-in moves a delivery to the end, and its card must keep its own state.
 const keyOf = (delivery: DeliveryRecord) => String(delivery.id);
 const contentStyle = { flexGrow: 1 } as const;
 
@@ -26,12 +27,7 @@ export function Deliveries() {
       contentContainerStyle={contentStyle}
       refreshControl={<RefreshControl refreshing={isLoading} onRefresh={refresh} />}
     >
-      <SectionHeader
-        testID="deliveries-header"
-        icon="box"
-        title="Entregas em andamento"
-        chip={String(deliveries.length)}
-      />
+      <HeaderList deliveriesQuantity={deliveries.length} />
       <Carousel
         testID="deliveries-list"
         data={deliveries}
@@ -43,4 +39,7 @@ export function Deliveries() {
   );
 }
 
-export { DeliveryCard } from './DeliveryCard';
+export { DeliveryCard, type DeliveryCardProps } from './DeliveryCard';
+export { HeaderList, type HeaderListProps } from './HeaderList';
+export { useDeliveriesViewModel } from './viewModel/useDeliveriesViewModel';
+export { useDeliveryCardViewModel } from './viewModel/useDeliveryCardViewModel';

@@ -22,7 +22,7 @@ import {
   type RedirectToMapArgs,
   type WaypointItem,
   WaypointIcon,
-  destinyEqualsOrigin,
+  hasReturn,
   hasConfirmationCode,
   hasStopPoints,
   isDelivered,
@@ -186,11 +186,8 @@ function DeliveryInProgress({ delivery, getDelivery, isFetchingDelivery }: InPro
     multipleNumbersSelector,
   } = useDeliveryNavigationBarViewModel();
 
-  // The texts count a return only when the server flags one; the buttons also count a destination at the store.
-  const informativeInputs = useMemo(
-    () => ({ ...informativeInputsOf(delivery, openWaypoint), hasReturn: delivery.volta === 'S' }),
-    [delivery, openWaypoint],
-  );
+  // One return rule for the texts and the buttons: flagged by the server, or a destination at the store.
+  const informativeInputs = useMemo(() => informativeInputsOf(delivery, openWaypoint), [delivery, openWaypoint]);
   const {
     titleInformative,
     descriptionInformative,
@@ -243,7 +240,7 @@ function DeliveryInProgress({ delivery, getDelivery, isFetchingDelivery }: InPro
     hasConfirmationCode: hasConfirmationCode(delivery),
     userId: user?.id,
     userCanFinish: userCanFinish(delivery),
-    hasReturn: delivery.volta === 'S' || destinyEqualsOrigin(delivery),
+    hasReturn: hasReturn(delivery),
     isRouting: isRouting(delivery),
     deliveryCoords,
     companyName: delivery.nome_empresa,

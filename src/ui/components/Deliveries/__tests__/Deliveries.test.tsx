@@ -1,5 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { setupDefaultOptions } from '@services/api/apiSetup';
 import { type FakeReply, installFakeMainApi } from '@services/deliveries/testing';
@@ -41,13 +42,14 @@ beforeEach(() => {
   api.reply('GET', LIST, { status: 200, data: { data: { entregas: list } } });
 });
 
-async function shown() {
+async function shown(entregas: object[] = list) {
+  api.reply('GET', LIST, { status: 200, data: { data: { entregas } } });
   await render(
     <QueryClientProvider client={queryClient}>
       <Deliveries />
     </QueryClientProvider>,
   );
-  await screen.findByText('#6');
+  await screen.findByText(`#${(entregas[0] as { id: number }).id}`);
   await settle();
 }
 
@@ -68,6 +70,36 @@ it('lists the deliveries in progress by id, with their count', async () => {
   // A pickup is titled "Coleta" whatever its store.
   expect(screen.getByText('Coleta')).toBeOnTheScreen();
   expect(screen.getAllByRole('button', { name: 'Detalhes' })).toHaveLength(2);
+});
+
+it.each([
+  ['one delivery: the window less 48', list.slice(0, 1), 48],
+  ['two deliveries: each the window less 62', list, 62],
+])('card width with %s', async (_label, entregas, margin) => {
+  await shown(entregas);
+  const width = Dimensions.get('window').width - margin;
+  for (const { id } of entregas) expect(screen.getByTestId(`delivery-card-${id}`)).toHaveStyle({ width });
+});
+
+it('"Detalhes" is busy while its delivery is being fetched', async () => {
+  await shown();
+  let answer: (reply: FakeReply) => void = () => undefined;
+  api.reply('GET', ONE, { pending: new Promise<FakeReply>((resolve) => (answer = resolve)) });
+  let fetching: Promise<unknown> = Promise.resolve();
+  // The entry is only ever fetched on demand: start that fetch and look while it runs.
+  await act(async () => {
+    fetching = queryClient
+      .getQueryCache()
+      .find({ queryKey: deliveryKeys.one(6) })!
+      .fetch();
+  });
+  await settle();
+  expect(screen.getByTestId('delivery-card-6-details')).toBeBusy();
+  expect(screen.getByTestId('delivery-card-5-details')).not.toBeBusy();
+  answer({ status: 200, data: { data: { entrega: list[1] } } });
+  await act(() => fetching);
+  await settle();
+  expect(screen.getByTestId('delivery-card-6-details')).not.toBeBusy();
 });
 
 it('"Detalhes" fills that delivery’s entry and opens it with the card’s own id', async () => {
@@ -117,4 +149,24 @@ it('pull-to-refresh reloads the courier record and the list together', async () 
   await settle();
   const sent = api.seen.slice(before).map((r) => `${r.method} ${r.url.replace('https://api.test/api', '')}`);
   expect(sent.sort()).toEqual(['GET /v1/entregadores/entregas/listar', 'POST /v2/entregadores/me']);
+});
+
+it('pull-to-refresh does nothing while the courier record is still being refreshed', async () => {
+  await shown();
+  let answer: (reply: FakeReply) => void = () => undefined;
+  api.reply('POST', '/v2/entregadores/me', { pending: new Promise<FakeReply>((resolve) => (answer = resolve)) });
+  const pull = () => screen.getByTestId('deliveries').props.refreshControl.props.onRefresh() as Promise<void>;
+  let first: Promise<void> = Promise.resolve();
+  await act(async () => {
+    first = pull();
+  });
+  await settle();
+  const before = api.seen.length;
+  await act(async () => {
+    await pull();
+  });
+  await settle();
+  expect(api.seen.length).toBe(before);
+  answer({ status: 200, data: {} });
+  await act(() => first);
 });

@@ -71,19 +71,27 @@ it('back in search: the delivery leaves the in-progress list, success toast, and
 });
 
 it.each([
-  ['with a message: success toast', 'Aguarde a análise', 'Aguarde a análise', 'success'],
-  ['without a message: error toast', '', 'Não foi possível cancelar esta entrega', 'error'],
-])('another status %s, the courier stays and nothing is written', async (_case, mensagem, text, type) => {
-  answer({ status: 200, data: { data: { mensagem, entrega: { id: 12, status: '20' } } } });
-  await showScreen();
-  await cancelWith('Entrega com volta');
-  expect(toast).toHaveBeenLastCalledWith(text, type);
-  expect(navigateTo).not.toHaveBeenCalled();
-  expect(listIds()).toEqual([7, 12, 12]);
-  expect(queryClient.getQueryData(deliveryKeys.one(12))).toBe(listed);
-  expect(screen.getByTestId('cancel-reason-entrega-com-volta')).toBeChecked();
-  expect(screen.getByTestId(SUBMIT)).toBeEnabled();
-});
+  [
+    'with a message: that message',
+    'Não é possível cancelar depois da liberação',
+    'Não é possível cancelar depois da liberação',
+    'error',
+  ],
+  ['without a message: the fallback', '', 'Não foi possível cancelar esta entrega', 'error'],
+])(
+  'a delivery kept at another status is a refusal %s as an error; the courier stays and nothing is written',
+  async (_case, mensagem, text, type) => {
+    answer({ status: 200, data: { data: { mensagem, entrega: { id: 12, status: '20' } } } });
+    await showScreen();
+    await cancelWith('Entrega com volta');
+    expect(toast).toHaveBeenLastCalledWith(text, type);
+    expect(navigateTo).not.toHaveBeenCalled();
+    expect(listIds()).toEqual([7, 12, 12]);
+    expect(queryClient.getQueryData(deliveryKeys.one(12))).toBe(listed);
+    expect(screen.getByTestId('cancel-reason-entrega-com-volta')).toBeChecked();
+    expect(screen.getByTestId(SUBMIT)).toBeEnabled();
+  },
+);
 
 it.each([
   [

@@ -4,7 +4,7 @@ import { navigateTo } from '@/application/navigation';
 import { replyMessage, useCancelDelivery } from '@/hooks/deliveries';
 import { DeliveryStatus } from '@/shared/constants/enums';
 import { flashMessage } from '@/ui/components/Toast';
-import { removeDeliveryFromList } from '@/ui/screens/Delivery/viewModel/deliveryCache';
+import { dropFromDeliveriesList } from '@/ui/screens/Delivery/viewModel/deliveryCache';
 
 export const CANCEL_REASONS = [
   'Problemas com o veículo',
@@ -40,15 +40,13 @@ export function useCancelDeliveryViewModel(deliveryId: number | string | undefin
         return;
       }
       if (String(delivery.status) === DeliveryStatus.SEARCHING) {
-        removeDeliveryFromList(delivery);
+        dropFromDeliveriesList(delivery.id);
         flashMessage(message, 'success');
         navigateTo('Home');
         return;
       }
-      // The delivery goes on for this courier: a refusal the server marks, or one without a word, is an error.
-      const refusal = textOf(result.error);
-      if (refusal || !message) flashMessage(refusal || message || CANCEL_FAILURE, 'error');
-      else flashMessage(message, 'success');
+      // The delivery goes on for this courier: the cancellation was refused, whatever the reply's wording.
+      flashMessage(textOf(result.error) || message || CANCEL_FAILURE, 'error');
     } catch (error) {
       const message = replyMessage(error);
       flashMessage(message ? `Ocorreu um erro: ${message}` : CANCEL_FAILURE, 'error');

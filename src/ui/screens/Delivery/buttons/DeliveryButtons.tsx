@@ -35,7 +35,7 @@ export function DeliveryButtons(props: DeliveryButtonsProps) {
 
   return (
     <>
-      <VStack space={3} testID="delivery-buttons">
+      <VStack space={3} px={4} pb={4} testID="delivery-buttons">
         {alert === 'concluded' ? (
           <AlertCard
             testID="delivery-alert-concluded"

@@ -1,6 +1,7 @@
 import type { ButtonVariant } from '@/ui/components/Button';
 import { DeliveryStatus } from '@/shared/constants/enums';
 import { addMinutes, type DateInput, toDate } from '@/shared/utils/date';
+import { kebabCase } from '@/shared/utils/format';
 
 import { WayPointStatusEnum, WaypointIcon, type WaypointItem } from '../waypoints';
 
@@ -67,13 +68,7 @@ const S = DeliveryStatus;
 
 /** "Cheguei a origem" → "delivery-button-cheguei-a-origem". */
 export function buttonTestID(label: string): string {
-  const kebab = label
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '');
-  return `delivery-button-${kebab}`;
+  return `delivery-button-${kebabCase(label)}`;
 }
 
 function button(

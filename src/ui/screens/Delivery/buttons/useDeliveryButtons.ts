@@ -183,12 +183,11 @@ export function useDeliveryButtons(props: DeliveryButtonsProps) {
 
   const onReceiverSubmit = useCallback(
     ({ receiverDelivery, receiverDeliveryName, finalizationCode }: ReceiverValues) => {
+      // The form learns the real outcome, so it keeps what was typed when the step fails.
       if (stopId !== undefined) {
-        // A stop tells its outcome through its own toasts and the cache: the form is done at once.
-        checkoutStopPoint({ waypointId: stopId, deliveryId, receiverDelivery, receiverDeliveryName }).catch(ignore);
-        return undefined;
+        // The stop checkout sends no code.
+        return observed(checkoutStopPoint({ waypointId: stopId, deliveryId, receiverDelivery, receiverDeliveryName }));
       }
-      // The form waits for this one, so a refused code shows on it.
       return observed(handleCheckoutDestiny({ deliveryId, finalizationCode, receiverDelivery, receiverDeliveryName }));
     },
     [checkoutStopPoint, deliveryId, handleCheckoutDestiny, stopId],

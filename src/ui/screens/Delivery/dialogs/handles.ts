@@ -39,7 +39,7 @@ export interface RequestCancelDeliveryProps {
   ref?: Ref<RequestCancelDeliveryHandle>;
 }
 export interface ReceiverDeliveryProps {
-  /** May return a promise: the code sheet waits for it (rejects when the code was refused). */
+  /** May return a promise: the form clears only once it succeeds (it rejects when the step failed). */
   onSubmit: (values: ReceiverValues) => unknown;
   isFinishAction: boolean;
   hasConfirmationCode: boolean;

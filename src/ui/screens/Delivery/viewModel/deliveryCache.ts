@@ -17,12 +17,15 @@ export function updateDeliveriesInQueryClient(delivery: DeliveryRecord): void {
   );
 }
 
+/** Drops every element with that id from "@deliveries" (an absent list counts as empty); how many stay. */
+export function dropFromDeliveriesList(deliveryId: number | string): number {
+  const rest = listOf().filter((item) => String(item.id) !== String(deliveryId));
+  queryClient.setQueryData<DeliveryRecord[]>(deliveryKeys.list, rest);
+  return rest.length;
+}
+
 /** Keeps the delivery in its own entry (the screen still shows it) and drops it from "@deliveries". */
 export function removeDeliveryFromList(delivery: DeliveryRecord): void {
-  const list = listOf();
   queryClient.setQueryData(deliveryKeys.one(delivery.id), delivery);
-  queryClient.setQueryData<DeliveryRecord[]>(
-    deliveryKeys.list,
-    list.filter((item) => !sameId(item, delivery)),
-  );
+  dropFromDeliveriesList(delivery.id);
 }

@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { queryClient } from '@services/queryClient';
 import { navigateTo, navigationGoBack } from '@/application/navigation/helpers';
 import {
   type DeliveryRecord,
   checkCancelledDelivery,
-  deliveryKeys,
   refetchDeliveries,
   replyMessage,
   useGetDelivery,
@@ -13,19 +11,17 @@ import {
 import { DeliveryStatus } from '@/shared/constants/enums';
 import { flashMessage } from '@/ui/components/Toast';
 
+import { dropFromDeliveriesList } from './deliveryCache';
+
 const RETRY_LATER = ',tente novamente em instantes';
 
 export function refreshFailureText(deliveryId: number | string, message: string): string {
   return `Não foi possível atualizar a entrega #${deliveryId}${message ? `: ${message}` : RETRY_LATER}`;
 }
 
-/** Drops a delivery the store cancelled from the in-progress list (an absent list counts as empty). */
+/** Drops a delivery the store cancelled from the in-progress list. */
 export function removeCacheFinishedDelivery(deliveryId: number | string): void {
-  const list = queryClient.getQueryData<DeliveryRecord[]>(deliveryKeys.list) ?? [];
-  queryClient.setQueryData<DeliveryRecord[]>(
-    deliveryKeys.list,
-    list.filter((item) => String(item.id) !== String(deliveryId)),
-  );
+  dropFromDeliveriesList(deliveryId);
 }
 
 /** The delivery of the screen, read from its cache entry; the screen never fetches it on opening. */

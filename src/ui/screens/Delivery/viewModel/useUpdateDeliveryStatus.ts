@@ -1,13 +1,19 @@
+import { notifyManager } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 import { useCallback, useRef, useState } from 'react';
 
 import { IncompleteReplyError } from '@services/deliveries';
 import { getCurrentPosition } from '@services/location';
-import { codeOfFailure, geoLocationErrorMessage, isGeoLocationError } from '@/application/geolocation/GeoLocationError';
-import { navigationResetStackToRoute } from '@/application/navigation/helpers';
+import {
+  codeOfFailure,
+  GeoLocationError,
+  geoLocationErrorMessage,
+  isGeoLocationError,
+} from '@/application/geolocation/GeoLocationError';
 import {
   checkCancelledDelivery,
   type DeliveryRecord,
+  replyText,
   useCheckInDestiny,
   useCheckInOrigin,
   useCheckInWayPoint,
@@ -55,18 +61,11 @@ interface Fix {
   isMockLocation: boolean;
 }
 
-type Body = Record<string, unknown>;
-const asBody = (value: unknown): Body | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : undefined;
-
 const replyBody = (error: unknown): unknown => (isAxiosError(error) ? error.response?.data : undefined);
-const textAt = (value: unknown): string => (typeof value === 'string' ? value : '');
-/** The body's `message`. */
-const bodyMessage = (error: unknown) => textAt(asBody(replyBody(error))?.message);
-/** The body's `data.error`. */
-const bodyDataError = (error: unknown) => textAt(asBody(asBody(replyBody(error))?.data)?.error);
-/** The body's `error` (the stop endpoints). */
-const bodyError = (error: unknown) => textAt(asBody(replyBody(error))?.error);
+const bodyMessage = (error: unknown) => replyText(error, 'message');
+const bodyDataError = (error: unknown) => replyText(error, 'data.error');
+/** The stop endpoints put their text at `error`. */
+const bodyError = (error: unknown) => replyText(error, 'error');
 
 function required(delivery: DeliveryRecord | null | undefined): DeliveryRecord {
   if (!delivery || typeof delivery !== 'object') throw new IncompleteReplyError();
@@ -79,7 +78,8 @@ async function takeFix(): Promise<Fix> {
     return { latitude: coords.latitude, longitude: coords.longitude, isMockLocation: mock === true };
   } catch (failure) {
     const code = codeOfFailure(failure);
-    const message = isGeoLocationError(code) ? geoLocationErrorMessage[code] : '';
+    // A failure of no known kind still tells the courier why the step stopped.
+    const message = geoLocationErrorMessage[isGeoLocationError(code) ? code : GeoLocationError.UNKNOWN];
     flashMessage(message, 'error');
     throw new DeliveryStepError('location', message);
   }
@@ -156,7 +156,7 @@ export function useUpdateDeliveryStatus() {
   // A counter, so that steps of two deliveries do not clear each other's busy state.
   const [busyCount, setBusyCount] = useState(0);
   const running = useRef(new Map<string, { step: string; promise: Promise<DeliveryRecord | null> }>());
-  const sentHome = useRef(new Set<string>());
+  const toldCancelled = useRef(new Set<string>());
 
   const run = useCallback((deliveryId: Key, step: string, task: () => Promise<DeliveryRecord | null>, busy = true) => {
     const key = String(deliveryId);
@@ -167,15 +167,23 @@ export function useUpdateDeliveryStatus() {
     if (busy) setBusyCount((count) => count + 1);
     const promise = task();
     running.current.set(key, { step, promise });
-    const done = () => {
+    const release = () => setBusyCount((count) => Math.max(0, count - 1));
+    const done = (wroteCache: boolean) => {
       running.current.delete(key);
-      if (busy) setBusyCount((count) => Math.max(0, count - 1));
+      if (!busy) return;
+      // After a write, in the same flush as the cache's own updates: the old status never shows enabled again.
+      if (wroteCache) notifyManager.schedule(release);
+      else release();
     };
-    promise.then(done, done);
+    promise.then(
+      () => done(true),
+      () => done(false),
+    );
     return promise;
   }, []);
 
-  // A delivery the store cancelled leaves the list and the courier goes Home, once per delivery.
+  // A delivery the store cancelled leaves the list and the courier is told once; the screen, which
+  // watches its entry for "60", is the one that takes the courier Home.
   const settle = useCallback((delivery: DeliveryRecord, write: (d: DeliveryRecord) => void) => {
     if (delivery.status !== DeliveryStatus.CANCELED_COMPANY) {
       write(delivery);
@@ -183,10 +191,9 @@ export function useUpdateDeliveryStatus() {
     }
     removeDeliveryFromList(delivery);
     const id = String(delivery.id);
-    if (sentHome.current.has(id)) return;
-    sentHome.current.add(id);
+    if (toldCancelled.current.has(id)) return;
+    toldCancelled.current.add(id);
     checkCancelledDelivery(delivery);
-    navigationResetStackToRoute('Home');
   }, []);
 
   const goingToOrigin = useCallback(

@@ -1,4 +1,5 @@
 import type { DeliveryRecord } from '@/hooks/deliveries';
+import { startCase } from '@/shared/utils';
 
 type Delivery = DeliveryRecord | null | undefined;
 
@@ -44,8 +45,8 @@ export function hasConfirmationCode(delivery: Delivery): boolean {
   return typeof code === 'string' && code.trim() !== '';
 }
 
-/** The store's name exactly as the server writes it, accents and all. */
+/** The store's name for the texts: lower case, each word capitalised, accents kept ("Padaria São João"). */
 export function companyNameOf(delivery: Delivery): string {
   const name = delivery?.nome_empresa;
-  return typeof name === 'string' ? name.trim() : '';
+  return typeof name === 'string' ? startCase(name.trim().replace(/\s+/g, ' ').toLocaleLowerCase('pt-BR')) : '';
 }

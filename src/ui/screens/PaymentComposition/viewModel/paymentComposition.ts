@@ -71,5 +71,3 @@ export const showsGoBack = (record: PaymentCompositionRecord) =>
   hasStatus(record) && String(record.status) !== FINISHED;
 
 /** "loja do zé" → "Loja Do Zé". */
-export const capitalizeWords = (text: string | undefined) =>
-  (text ?? '').replace(/(^|\s)(\S)/g, (_match, blank: string, letter: string) => blank + letter.toUpperCase());

@@ -4,21 +4,17 @@ import { queryClient } from '@services/queryClient';
 import { navigationGoBack, navigationReplace } from '@/application/navigation/helpers';
 import { deliveryKeys, useEvaluateDelivery } from '@/hooks/deliveries';
 import { useScrollToAvoidKeyboard } from '@/hooks/useScrollToAvoidKeyboard';
-import { formatHumanDateTime } from '@/shared/utils';
+import { formatHumanDateTime, startCase } from '@/shared/utils';
 import type { RatingValues } from '@/ui/components/RatingDelivery';
 import { flashMessage } from '@/ui/components/Toast';
 
 import {
   type PaymentCompositionParams,
-  capitalizeWords,
   compositionRows,
   recordOf,
   showsGoBack,
   showsRating,
 } from './paymentComposition';
-
-// Every earnings entry starts with this key, whatever its period or page.
-const earningsKey = ['@earnings'] as const;
 
 export function usePaymentCompositionViewModel(params: PaymentCompositionParams | undefined) {
   const delivery = recordOf(params);
@@ -43,7 +39,7 @@ export function usePaymentCompositionViewModel(params: PaymentCompositionParams 
       }
       await Promise.all([
         queryClient.invalidateQueries({ queryKey: deliveryKeys.pendingEvaluations }),
-        queryClient.invalidateQueries({ queryKey: earningsKey }),
+        queryClient.invalidateQueries({ queryKey: deliveryKeys.earnings }),
       ]);
       // Replaced, not pushed: going back must not return to the unrated composition.
       navigationReplace('paymentComposition', { ...params, delivery: { ...delivery, sn_avaliacao_entregador: 'S' } });
@@ -54,7 +50,7 @@ export function usePaymentCompositionViewModel(params: PaymentCompositionParams 
   return {
     scrollViewRef,
     title: `Ganho #${String(delivery.id ?? '')}`,
-    companyName: capitalizeWords(delivery.nome_empresa),
+    companyName: startCase(delivery.nome_empresa),
     acceptedAt: formatHumanDateTime(delivery.aceite ?? undefined) ?? '',
     badges: delivery.badges,
     rows,

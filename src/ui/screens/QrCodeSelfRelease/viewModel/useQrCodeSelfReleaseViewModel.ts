@@ -1,12 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
 import { useCallback, useRef, useState } from 'react';
 
 import { mainApiClient } from '@services/api';
 import { IncompleteReplyError } from '@services/deliveries/replies';
 import { getCurrentPosition } from '@services/location';
 import { navigateTo } from '@/application/navigation/helpers';
-import { deliveryKeys, useGetDelivery, useReleaseUserQRCode } from '@/hooks/deliveries';
+import { deliveryKeys, replyText, useGetDelivery, useReleaseUserQRCode } from '@/hooks/deliveries';
 import { useUser } from '@/hooks/useUser';
 import { QR_CODE_TYPE, type QrCodeRead } from '@/platform/qrScanner';
 import { flashMessage } from '@/ui/components/Toast';
@@ -22,14 +21,6 @@ const READ_FAILED = 'Erro ao ler o QR Code, tente novamente!';
 
 // The release wants a fresh and precise fix; it is also kept for the position upload.
 const RELEASE_FIX = { timeout: 30, maximumAge: 5000, desiredAccuracy: 10, samples: 3, persist: true } as const;
-
-/** The reply's `data.error`, when the failure carries one. */
-function replyDataError(error: unknown): string {
-  const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
-  const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  const text = data && typeof data === 'object' ? (data as { error?: unknown }).error : undefined;
-  return typeof text === 'string' ? text : '';
-}
 
 class ForeignDeliveryError extends Error {}
 
@@ -80,7 +71,7 @@ export function useQrCodeSelfReleaseViewModel(params: QrCodeSelfReleaseParams | 
           backToDelivery();
           flashMessage(INVALID_CODE, 'error');
         } else {
-          flashMessage(replyDataError(error) || READ_FAILED, 'error');
+          flashMessage(replyText(error, 'data.error') || READ_FAILED, 'error');
           backToDelivery();
         }
       } finally {

@@ -420,44 +420,73 @@ describe('the receiver form', () => {
   const submit = (v: ReceiverValues) =>
     (dialogRecord('ReceiverDelivery').props as { onSubmit: (x: ReceiverValues) => unknown }).onSubmit(v);
 
-  it('at a stop checks the stop out without the code and is done at once', async () => {
-    await draw(props('30', 'stop04', { ...stops, hasConfirmationCode: true }));
-    let result: unknown = 'not called';
-    await act(async () => {
-      result = submit(values);
-      await tick();
-    });
-    expect(result).toBeUndefined();
-    expect(posted()).toEqual([
-      {
-        url: `${base}/v1/paradas/70/entregue`,
-        body: { latitude: -23.5, longitude: -46.6, recebedor: 'Porteiro', nome_recebedor: 'Ana' },
-      },
-    ]);
-  });
+  const stopPost = {
+    url: `${base}/v1/paradas/70/entregue`,
+    body: { latitude: -23.5, longitude: -46.6, recebedor: 'Porteiro', nome_recebedor: 'Ana' },
+  };
+  const destinationPost = {
+    url: `${base}/v1/entregadores/entregas/77/entregue`,
+    body: { ...fixText, codigo_finalizacao: '1234', recebedor: 'Porteiro', nome_recebedor: 'Ana' },
+  };
+  const noFix = 'no position fix';
 
-  it.each<[string, FakeReply, boolean]>([
-    ['accepted', { status: 200, data: { data: { entrega: { id: 77, status: '40' } } } }, true],
-    ['refused', { status: 400, data: { message: 'Código inválido.' } }, false],
-  ])('at the destination sends the code and waits for the checkout (%s)', async (_, reply, succeeds) => {
-    api.reply('POST', '/v1/entregadores/entregas/77/entregue', reply);
-    await draw(props('35', 'destination', { hasConfirmationCode: true }));
-    let outcome: unknown;
+  it.each<[string, Row, string, FakeReply | typeof noFix, unknown]>([
+    [
+      'a stop, accepted',
+      'stop04',
+      '/v1/paradas/70/entregue',
+      { status: 200, data: { error: '', entrega: { id: 77, status: '30' } } },
+      { id: 77, status: '30' },
+    ],
+    [
+      'a stop, answered with an error',
+      'stop04',
+      '/v1/paradas/70/entregue',
+      { status: 200, data: { error: 'Fora do raio.', entrega: { id: 77, status: '30' } } },
+      { reason: 'refused', message: 'Não foi possível verificar que você está no cliente.' },
+    ],
+    [
+      'a stop, refused',
+      'stop04',
+      '/v1/paradas/70/entregue',
+      { status: 400, data: { error: 'Parada cancelada.' } },
+      { reason: 'refused', message: 'Parada cancelada.' },
+    ],
+    ['a stop, without a position', 'stop04', '/v1/paradas/70/entregue', noFix, { reason: 'location' }],
+    [
+      'the destination, accepted',
+      'destination',
+      '/v1/entregadores/entregas/77/entregue',
+      { status: 200, data: { data: { entrega: { id: 77, status: '40' } } } },
+      { id: 77, status: '40' },
+    ],
+    [
+      'the destination, refused',
+      'destination',
+      '/v1/entregadores/entregas/77/entregue',
+      { status: 400, data: { message: 'Código inválido.' } },
+      { reason: 'refused', message: 'Código inválido.' },
+    ],
+    [
+      'the destination, without a position',
+      'destination',
+      '/v1/entregadores/entregas/77/entregue',
+      noFix,
+      { reason: 'location' },
+    ],
+  ])("at %s the form gets the step's own outcome", async (_, row, path, reply, outcome) => {
+    if (reply === noFix) fakeLocation.currentError = Object.assign(new Error('x'), { code: 1 });
+    else api.reply('POST', path, reply);
+    const atStop = row === 'stop04';
+    await draw(atStop ? props('30', row, { ...stops, hasConfirmationCode: true }) : props('35', row));
+    let result: unknown;
     await act(async () => {
-      outcome = await Promise.resolve(submit(values)).then(
-        () => 'done',
-        (error: unknown) => error,
-      );
+      result = await Promise.resolve(submit(values)).catch((error: unknown) => error);
     });
-    expect(posted()).toEqual([
-      {
-        url: `${base}/v1/entregadores/entregas/77/entregue`,
-        body: { ...fixText, codigo_finalizacao: '1234', recebedor: 'Porteiro', nome_recebedor: 'Ana' },
-      },
-    ]);
-    if (succeeds) expect(outcome).toBe('done');
-    else expect(outcome).toMatchObject({ reason: 'refused', message: 'Código inválido.' });
-    if (!succeeds) expect(outcome).toBeInstanceOf(DeliveryStepError);
+    // The stop checkout sends no code.
+    expect(posted()).toEqual(reply === noFix ? [] : [atStop ? stopPost : destinationPost]);
+    expect(result).toMatchObject(outcome as object);
+    if ('reason' in (outcome as object)) expect(result).toBeInstanceOf(DeliveryStepError);
   });
 
   it.each<[string, Row, Partial<DeliveryButtonsProps>, boolean, boolean]>([

@@ -8,22 +8,16 @@ import { useInAppReview } from '@/hooks/useInAppReview';
 import { useScrollToAvoidKeyboard } from '@/hooks/useScrollToAvoidKeyboard';
 import type { RatingValues } from '@/ui/components/RatingDelivery';
 import { flashMessage } from '@/ui/components/Toast';
-import { removeDeliveryFromList } from '@/ui/screens/Delivery/viewModel/deliveryCache';
-
-// Every earnings entry starts with this key, whatever its period or page.
-const earningsKey = ['@earnings'] as const;
+import { dropFromDeliveriesList } from '@/ui/screens/Delivery/viewModel/deliveryCache';
 
 /** Drops the delivery from "@deliveries"; how many stay in progress. */
-function removeCacheFinishedDelivery(delivery: DeliveryRecord): number {
-  removeDeliveryFromList(delivery);
-  return queryClient.getQueryData<DeliveryRecord[]>(deliveryKeys.list)?.length ?? 0;
-}
+const removeCacheFinishedDelivery = (delivery: DeliveryRecord): number => dropFromDeliveriesList(delivery.id);
 
 /** The rating changes the pending list and the earnings, and the in-progress list lost a delivery. */
 async function invalidateDependentCaches(): Promise<void> {
   await Promise.all([
     queryClient.invalidateQueries({ queryKey: deliveryKeys.pendingEvaluations }),
-    queryClient.invalidateQueries({ queryKey: earningsKey }),
+    queryClient.invalidateQueries({ queryKey: deliveryKeys.earnings }),
     queryClient.invalidateQueries({ queryKey: deliveryKeys.list }),
   ]);
 }

@@ -8,6 +8,7 @@ import { reportBug } from '@/shared/utils/report';
 import { flashMessage } from '@/ui/components/Toast';
 
 import type { ReceiverValues } from '../handles';
+import { stepRefused } from '../ReportProblem/stepRefused';
 import { CODE_LENGTH, CODE_MIN, CODE_REFUSED, FORM_FAILURE, NAME_MIN } from './texts';
 
 export type ReceiverSheet = 'closed' | 'type' | 'name' | 'code';
@@ -74,15 +75,22 @@ export function useReceiverDeliveryViewModel({ onSubmit, hasConfirmationCode }: 
       failCollecting();
       return;
     }
-    const submitted = getValues();
-    // The owner's step tells its own failures; this sheet does not wait for it.
+    let result: unknown;
     try {
-      void Promise.resolve(onSubmit(submitted)).catch(() => undefined);
+      result = onSubmit(getValues());
     } catch (error) {
       reportBug({ error, functionName: 'submitName', path });
+      setSheet('closed');
+      return;
     }
-    reset(emptyForm);
+    // The sheet does not wait for the step; the values stay until it succeeds, for another try.
     setSheet('closed');
+    try {
+      await result;
+      reset(emptyForm);
+    } catch {
+      // The owner's step has told why.
+    }
   }, [failCollecting, getValues, hasConfirmationCode, onSubmit, reset, trigger]);
 
   const submitCode = useCallback(async () => {
@@ -94,8 +102,9 @@ export function useReceiverDeliveryViewModel({ onSubmit, hasConfirmationCode }: 
       await onSubmit(getValues());
       reset(emptyForm);
       setSheet('closed');
-    } catch {
-      // Type and name stay; only the code is asked again.
+    } catch (error) {
+      // Type and name stay; a refused code is asked again, any other failure keeps it for another press.
+      if (!stepRefused(error)) return;
       setValue('finalizationCode', '');
       setError('finalizationCode', { type: 'refused', message: CODE_REFUSED });
     }

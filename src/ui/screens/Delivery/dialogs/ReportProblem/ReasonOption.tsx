@@ -1,3 +1,4 @@
+import { kebabCase } from '@/shared/utils';
 import { Pressable, Text, accentColor, lineColor, pick, useMode } from '@/ui/components/kit';
 
 export interface ReasonOptionProps {
@@ -29,10 +30,4 @@ export function ReasonOption({ label, isSelected, onPress, testID }: ReasonOptio
 }
 
 /** The testID part of a label: "Cliente ausente" → "cliente-ausente". */
-export const kebabOf = (label: string) =>
-  label
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '');
+export const kebabOf = kebabCase;

@@ -5,6 +5,7 @@ import * as yup from 'yup';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
 
 import type { ReportProblemProps } from '../handles';
+import { stepRefused } from './stepRefused';
 
 export const REPORT_REASONS = [
   'Cliente ausente',
@@ -46,10 +47,11 @@ export function useReportProblemViewModel({ onSubmit }: Pick<ReportProblemProps,
         try {
           await onSubmit({ reason: values.reason });
           reset({ reason: '' });
-        } catch {
+          setSheet('closed');
+        } catch (error) {
           // The owner's step has told why; the choice stays for another try.
+          if (stepRefused(error)) setSheet('closed');
         }
-        setSheet('closed');
       })(),
     [handleSubmit, onSubmit, reset],
   );

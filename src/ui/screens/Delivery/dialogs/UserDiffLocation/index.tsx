@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { type MapHandle, MapView, Marker } from '@/platform/maps';
+import { startCase } from '@/shared/utils';
 import { BottomSheet } from '@/ui/components/BottomSheet';
 import { Text, VStack } from '@/ui/components/kit';
 import { space } from '@/ui/components/theme/fonts';
@@ -22,10 +23,6 @@ const MAP_HEIGHT = 240;
 const SHEET_PADDING = space(6);
 
 /** First letter of each word in upper case, the rest as written. */
-export function startCase(text: string): string {
-  return text.replace(/(^|\s)(\S)/gu, (_, gap: string, letter: string) => gap + letter.toLocaleUpperCase('pt-BR'));
-}
-
 /** The map sheet shown when an arrival is refused for being too far from the place. */
 export function UserDiffLocation(props: UserDiffLocationProps) {
   const mapRef = useRef<MapHandle>(null);

@@ -126,10 +126,11 @@ describe('inputs from the delivery', () => {
     expect((await informative(informativeInputsOf(value, rows[0]))).informativeVisible).toBe(false);
   });
 
-  it('keeps the store name as the server writes it', () => {
-    expect(informativeInputsOf(delivery({ nome_empresa: 'Confeitaria Pão de Açúcar' }), undefined).CompanyName).toBe(
-      'Confeitaria Pão de Açúcar',
-    );
+  it.each([
+    ['CONFEITARIA PÃO DE AÇÚCAR', 'Confeitaria Pão De Açúcar'],
+    ['  padaria   são joão ', 'Padaria São João'],
+  ])('names the store %j as %j: each word capitalised, accents kept', (name, shown) => {
+    expect(informativeInputsOf(delivery({ nome_empresa: name }), undefined).CompanyName).toBe(shown);
   });
 });
 

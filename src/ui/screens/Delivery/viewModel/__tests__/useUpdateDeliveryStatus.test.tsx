@@ -438,15 +438,14 @@ describe('one step at a time per delivery', () => {
 });
 
 describe('a delivery the store cancelled', () => {
-  it('status "60" tells the courier, drops it from the list and goes Home once', async () => {
+  it('status "60" tells the courier once, drops it from the list and leaves the move Home to the screen', async () => {
     api.reply('POST', '/v1/entregadores/entregas/12/chegoudestino', stepReply('60'));
     const result = await engine();
     const arrive = () => result.current.goingToDestination({ deliveryId: 12, callUserDiffLocationDialog: noDialog });
     await press(arrive);
     await press(arrive);
 
-    expect(navigationResetStackToRoute).toHaveBeenCalledTimes(1);
-    expect(navigationResetStackToRoute).toHaveBeenCalledWith('Home');
+    expect(navigationResetStackToRoute).not.toHaveBeenCalled();
     expect(navigationGoBack).not.toHaveBeenCalled();
     expect(toast.mock.calls.filter(([text]) => text === 'Entrega 12 foi cancelada.')).toHaveLength(1);
     expect(queryClient.getQueryData(deliveryKeys.list)).toEqual([inList(11), inList(13)]);

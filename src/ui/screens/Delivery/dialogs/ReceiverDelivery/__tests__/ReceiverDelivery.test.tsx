@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type RefObject } from 'react';
 
 import { navigateTo } from '@/application/navigation';
 import { flashMessage } from '@/ui/components/Toast';
 
+import { DeliveryStepError } from '../../../viewModel/useUpdateDeliveryStatus';
 import type { ReceiverDeliveryHandle, ReceiverDeliveryProps } from '../../handles';
 import { ReceiverDelivery } from '..';
 
@@ -43,6 +44,34 @@ async function chooseAndName(type: 'Cliente' | 'Portaria', name: string) {
 async function typeCode(code: string) {
   await fireEvent.changeText(screen.getByTestId('receiver-code-input'), code);
 }
+
+/** A step whose answer the test gives. */
+function deferred() {
+  let resolve: (value?: unknown) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Reopens the form and reports what it still holds: the chosen type and the typed name. */
+async function reopenAndRead(ref: RefObject<ReceiverDeliveryHandle | null>) {
+  await act(async () => ref.current?.callReceiverForm());
+  const chosen = ['Cliente', 'Portaria'].find((type) => screen.queryByRole('radio', { name: type, checked: true }));
+  if (!chosen) return { chosen: null, name: null };
+  await fireEvent.press(screen.getByText('Avançar'));
+  return { chosen, name: screen.getByTestId('receiver-name-input').props.value as string };
+}
+
+// Every way the owner's step can fail: the engine's three reasons, and an error of no known kind (a refusal).
+const failures: [string, unknown][] = [
+  ['refused', new DeliveryStepError('refused', 'Código inválido.')],
+  ['location', new DeliveryStepError('location', 'Permissão de localização negada.')],
+  ['busy', new DeliveryStepError('busy', '')],
+  ['a plain error', new Error('boom')],
+];
 
 describe('who received and the name', () => {
   it('offers only "Cliente" and "Portaria" and keeps "Avançar" disabled until one is chosen', async () => {
@@ -107,9 +136,10 @@ describe('who received and the name', () => {
 
 describe('without a finishing code', () => {
   it.each(['button', 'keyboard'] as const)(
-    'the %s submits type and name with an empty code and closes before the answer',
+    'the %s submits type and name with an empty code, closes before the answer and clears after success',
     async (how) => {
-      const onSubmit = jest.fn(() => new Promise(() => undefined));
+      const step = deferred();
+      const onSubmit = jest.fn(() => step.promise);
       const { ref } = await openForm({ onSubmit });
       await chooseAndName('Portaria', 'Seu Zé');
       if (how === 'button') await fireEvent.press(buttonOf(2));
@@ -120,19 +150,25 @@ describe('without a finishing code', () => {
         finalizationCode: '',
       });
       expect(isOpen(2)).toBe(false);
+
+      await act(async () => step.resolve());
       // A successful submit clears the form for the next hand-over.
-      await act(async () => ref.current?.callReceiverForm());
+      expect(await reopenAndRead(ref)).toEqual({ chosen: null, name: null });
       expect(buttonOf(1)).toBeDisabled();
     },
   );
 
-  it('a failed step leaves no unhandled rejection behind', async () => {
-    const onSubmit = jest.fn(() => Promise.reject(new Error('refused')));
-    await openForm({ onSubmit });
-    await chooseAndName('Cliente', 'Maria');
+  it.each(failures)('a step failing as %s keeps the chosen type and the name for reopening', async (_, failure) => {
+    const step = deferred();
+    const { ref } = await openForm({ onSubmit: jest.fn(() => step.promise) });
+    await chooseAndName('Portaria', 'Seu Zé');
     await fireEvent.press(buttonOf(2));
     expect(isOpen(2)).toBe(false);
+
+    await act(async () => step.reject(failure));
     expect(toast).not.toHaveBeenCalled();
+    expect(await reopenAndRead(ref)).toEqual({ chosen: 'Portaria', name: 'Seu Zé' });
+    expect(buttonOf(2)).toBeEnabled();
   });
 
   it('a two-character name sent by the keyboard closes the sheet with the collecting error', async () => {
@@ -165,24 +201,50 @@ describe('with a finishing code', () => {
     expect(isOpen(3)).toBe(false);
   });
 
-  it('a refused code empties the cells with "O código não confere. Tente novamente!" and keeps type and name', async () => {
-    const onSubmit = jest.fn(() => Promise.reject(new Error('refused')));
-    const { ref } = await openForm({ onSubmit, hasConfirmationCode: true });
+  async function submitCode(failure: unknown) {
+    const onSubmit = jest.fn(() => Promise.reject(failure));
+    const view = await openForm({ onSubmit, hasConfirmationCode: true });
     await chooseAndName('Portaria', 'Seu Zé');
     await fireEvent.press(buttonOf(2));
     await typeCode('9999');
     await fireEvent(screen.getByTestId('receiver-code-input'), 'submitEditing');
-    expect(isOpen(3)).toBe(true);
-    expect(screen.getByText('O código não confere. Tente novamente!')).toBeTruthy();
-    expect(screen.getByTestId('receiver-code-input').props.value).toBe('');
-    expect(buttonOf(3)).toBeDisabled();
+    return { ...view, onSubmit };
+  }
 
-    await fireEvent.press(screen.getByTestId('receiver-sheet-3-backdrop'));
-    await act(async () => ref.current?.callReceiverForm());
-    expect(screen.getByTestId('receiver-option-portaria')).toBeChecked();
-    await fireEvent.press(screen.getByText('Avançar'));
-    expect(screen.getByTestId('receiver-name-input').props.value).toBe('Seu Zé');
-  });
+  it.each(failures.filter(([kind]) => kind === 'refused' || kind === 'a plain error'))(
+    'a code failing as %s empties the cells with "O código não confere. Tente novamente!" and keeps type and name',
+    async (_, failure) => {
+      const { ref } = await submitCode(failure);
+      expect(isOpen(3)).toBe(true);
+      expect(screen.getByText('O código não confere. Tente novamente!')).toBeTruthy();
+      expect(screen.getByTestId('receiver-code-input').props.value).toBe('');
+      expect(buttonOf(3)).toBeDisabled();
+
+      await fireEvent.press(screen.getByTestId('receiver-sheet-3-backdrop'));
+      expect(await reopenAndRead(ref)).toEqual({ chosen: 'Portaria', name: 'Seu Zé' });
+    },
+  );
+
+  it.each(failures.filter(([kind]) => kind === 'location' || kind === 'busy'))(
+    'a code failing as %s keeps the code and the sheet, ready to send the same values again',
+    async (_, failure) => {
+      const { ref, onSubmit } = await submitCode(failure);
+      expect(isOpen(3)).toBe(true);
+      expect(screen.queryByText('O código não confere. Tente novamente!')).toBeNull();
+      expect(screen.getByTestId('receiver-code-input').props.value).toBe('9999');
+      expect(screen.getByTestId('receiver-code-input-cell-3')).toHaveTextContent('9');
+      expect(buttonOf(3)).toBeEnabled();
+
+      await fireEvent.press(buttonOf(3));
+      expect(onSubmit).toHaveBeenNthCalledWith(2, {
+        receiverDelivery: 'Portaria',
+        receiverDeliveryName: 'Seu Zé',
+        finalizationCode: '9999',
+      });
+      await fireEvent.press(screen.getByTestId('receiver-sheet-3-backdrop'));
+      expect(await reopenAndRead(ref)).toEqual({ chosen: 'Portaria', name: 'Seu Zé' });
+    },
+  );
 
   it('a two-character name reaches the code sheet by the keyboard; there the code key closes with the error', async () => {
     const { props } = await openForm({ hasConfirmationCode: true });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { DeliveryStepError } from '../../../viewModel/useUpdateDeliveryStatus';
 import type { ReportProblemHandle, ReportProblemProps } from '../../handles';
 import { ReportProblem } from '..';
 
@@ -53,9 +54,10 @@ it('offers the five reasons in order, "Relatar problema" disabled until one is c
   expect(props.onSubmit).toHaveBeenCalledWith({ reason: 'Problema no pagamento' });
 });
 
-it.each([
+it.each<[string, () => Promise<unknown>, boolean]>([
   ['accepted', () => Promise.resolve(), false],
-  ['refused', () => Promise.reject(new Error('refused')), true],
+  ['refused', () => Promise.reject(new DeliveryStepError('refused', 'Aguarde 5 minutos.')), true],
+  ['failing with a plain error', () => Promise.reject(new Error('boom')), true],
 ])('a report %s closes the sheet; the choice is kept only after a failure', async (_case, answer, kept) => {
   const { ref } = await openDialog({ onSubmit: jest.fn(answer) });
   await toReasons();
@@ -73,6 +75,23 @@ it.each([
     expect(row).not.toBeChecked();
     expect(reportButton()).toBeDisabled();
   }
+});
+
+it.each<[string, DeliveryStepError]>([
+  ['no position fix', new DeliveryStepError('location', 'Permissão de localização negada.')],
+  ['another step running', new DeliveryStepError('busy', '')],
+])('a report stopped by %s keeps the sheet open with its choice, ready to send again', async (_case, failure) => {
+  const onSubmit = jest.fn(() => Promise.reject(failure));
+  await openDialog({ onSubmit });
+  await toReasons();
+  await fireEvent.press(screen.getByText('Pedido errado'));
+  await fireEvent.press(reportButton());
+  expect(isOpen('reason')).toBe(true);
+  expect(screen.getByTestId('report-reason-pedido-errado')).toBeChecked();
+  expect(reportButton()).toBeEnabled();
+
+  await fireEvent.press(reportButton());
+  expect(onSubmit).toHaveBeenNthCalledWith(2, { reason: 'Pedido errado' });
 });
 
 it('a report that never settles keeps the sheet; the button comes back once loading drops', async () => {

@@ -1,0 +1,160 @@
+// `npm run bench:delivery-step`: from the tap on a delivery step button to the next status painted,
+// against the stand-in on loopback, as a ratio to the bare request of that step timed in the same
+// page. It prints figures; a slow figure never fails it.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { launchBrowser, newPhone } from '../e2e/support/browser.mjs';
+import { freePort, portFromEnv, portIsFree, startStandIn } from '../scripts/lib/standIn.mjs';
+import { ensureWebBuild, repoRoot } from '../scripts/lib/webBuild.mjs';
+import { fmt, median } from './lib/stats.mjs';
+
+const GOAL = 1.3;
+const TIMEOUT = 20000;
+const DELIVERY = 9201;
+const STORE = { latitude: -23.5614, longitude: -46.6559, accuracy: 10 };
+
+const ana = JSON.parse(readFileSync(path.join(repoRoot, 'sim', 'fixtures', 'entregadores.json'), 'utf8')).find(
+  (c) => c.id === 101,
+);
+
+function controlOf(origin) {
+  return async (method, route, body) => {
+    const response = await fetch(`${origin}/_sim${route}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: AbortSignal.timeout(TIMEOUT),
+    });
+    if (!response.ok) throw new Error(`${method} /_sim${route} → ${response.status} ${await response.text()}`);
+    return response.json().catch(() => null);
+  };
+}
+
+// In the page: the moments of the tap, of the step's request leaving and answered, and of the first
+// frame after the next status' button is in the document.
+function armTiming({ nextButtonId, stepPath }) {
+  if (!window.__xhrTimed) {
+    window.__xhrTimed = true;
+    const { open, send } = XMLHttpRequest.prototype;
+    XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+      this.__isStep = String(url).includes(stepPath);
+      return open.call(this, method, url, ...rest);
+    };
+    XMLHttpRequest.prototype.send = function (...args) {
+      if (this.__isStep) {
+        window.__sentAt = performance.now();
+        this.addEventListener('loadend', () => (window.__loadedAt = performance.now()));
+      }
+      return send.apply(this, args);
+    };
+  }
+  window.__tapAt = null;
+  window.__paintedAt = null;
+  document.addEventListener('pointerdown', () => (window.__tapAt ??= performance.now()), {
+    capture: true,
+    once: true,
+  });
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(`[data-testid="${nextButtonId}"]`)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => (window.__paintedAt = performance.now()));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+// In the page: the same request the step sends, with the headers the app sent, timed alone.
+async function bareRoundTrip({ url, headers, body }) {
+  const started = performance.now();
+  const response = await fetch(url, { method: 'POST', headers, body });
+  await response.json();
+  return performance.now() - started;
+}
+
+async function main() {
+  const runs = portFromEnv('N', 15);
+  const preferred = portFromEnv('BENCH_PORT', 8797);
+  const port = (await portIsFree(preferred)) ? preferred : await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  await ensureWebBuild({ outDir: 'dist-bench', origin });
+  const standIn = await startStandIn({ port, staticDir: 'dist-bench', stdio: 'ignore' });
+  const control = controlOf(origin);
+  const browser = await launchBrowser();
+  try {
+    await control('POST', '/reset');
+    await control('POST', `/couriers/${ana.id}/deliveries`, { deliveryId: DELIVERY, status: '28' });
+    const context = await newPhone(browser, { geolocation: STORE, permissions: ['geolocation', 'notifications'] });
+    const page = await context.newPage();
+    page.setDefaultTimeout(TIMEOUT);
+
+    let stepRequest = null;
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith(`/entregas/${DELIVERY}/entregando`)) {
+        stepRequest = request;
+      }
+    });
+
+    await page.goto(origin, { waitUntil: 'load' });
+    await page.locator('[data-testid="sign-in-cpf"]').fill(ana.cpf);
+    await page.locator('[data-testid="sign-in-password"]').fill(ana.senha);
+    await page.locator('[data-testid="sign-in-submit"]').click();
+    await page.locator('[data-testid="screen-Home"]').waitFor();
+
+    const stepTimes = [];
+    const bareTimes = [];
+    // One untimed round warms the caches, the bundle's lazy modules and the connection.
+    for (let i = 0; i <= runs; i += 1) {
+      await control('POST', `/couriers/${ana.id}/deliveries`, { deliveryId: DELIVERY, status: '28' });
+      await page.locator(`[data-testid="delivery-card-${DELIVERY}-details"]`).click();
+      const button = page.locator('[data-testid="delivery-button-sair-para-o-destino"]');
+      await button.waitFor();
+      await page.evaluate(armTiming, { nextButtonId: 'delivery-button-cheguei-ao-destino', stepPath: '/entregando' });
+      await button.click();
+      await page.waitForFunction(() => window.__paintedAt !== null, null, { timeout: TIMEOUT });
+      const phases = await page.evaluate(() => ({
+        step: window.__paintedAt - window.__tapAt,
+        beforeSend: window.__sentAt - window.__tapAt,
+        request: window.__loadedAt - window.__sentAt,
+        afterReply: window.__paintedAt - window.__loadedAt,
+      }));
+
+      // The same request again, bare: the delivery back at "28" so the server does the same work.
+      await control('POST', `/couriers/${ana.id}/deliveries`, { deliveryId: DELIVERY, status: '28' });
+      const headers = await stepRequest.allHeaders();
+      const bare = await page.evaluate(bareRoundTrip, {
+        url: stepRequest.url(),
+        headers: Object.fromEntries(Object.entries(headers).filter(([k]) => !k.startsWith(':'))),
+        body: stepRequest.postData(),
+      });
+      if (i > 0) {
+        stepTimes.push(phases);
+        bareTimes.push(bare);
+      }
+      await page.locator('[data-testid="delivery-back"]').click();
+      await page.locator('[data-testid="delivery-screen"]').waitFor({ state: 'detached' });
+    }
+
+    const of = (key) => stepTimes.map((p) => p[key]);
+    const ratio = median(of('step')) / median(bareTimes);
+    const range = (values) =>
+      `${fmt(median(values))}  (mín ${fmt(Math.min(...values))}, máx ${fmt(Math.max(...values))})`;
+    console.log(`\nPasso de entrega "Sair para o destino" (mediana de ${runs}, stand-in em 127.0.0.1):`);
+    console.log(`  toque → novo status pintado  ${range(of('step'))}`);
+    console.log(`    toque → envio              ${fmt(median(of('beforeSend')))}`);
+    console.log(`    requisição do passo        ${fmt(median(of('request')))}`);
+    console.log(`    resposta → pintura         ${fmt(median(of('afterReply')))}`);
+    console.log(`  requisição sozinha           ${range(bareTimes)}`);
+    console.log(
+      `  razão                        ${ratio.toFixed(2)}×  (meta ≤ ${GOAL}×${ratio <= GOAL ? ', atingida' : ', acima da meta'})\n`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await standIn.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error.message ?? error);
+  process.exit(1);
+});
