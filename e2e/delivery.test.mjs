@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import {
   control,
-  launchBrowser,
-  newPhone,
-  recordConsole,
+  freshPhoneEachTest,
   screenshot,
   SHORT_TIMEOUT,
   sim,
@@ -38,30 +36,11 @@ async function stepRequests() {
 }
 
 describe('carrying a delivery', () => {
-  let browser;
-  let context;
+  const phone = freshPhoneEachTest({ permissions: ['geolocation', 'notifications', 'camera'] });
   let page;
-  let consoleLines;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-
-  beforeEach(async () => {
-    await sim.reset();
-    context = await newPhone(browser, { permissions: ['geolocation', 'notifications', 'camera'] });
-    page = await context.newPage();
-    consoleLines = recordConsole(page);
-  });
-
-  afterEach(async () => {
-    await context?.close();
-    const errors = consoleLines.filter((line) => line.startsWith('[pageerror]'));
-    assert.deepEqual(errors, [], 'the page threw');
-  });
-
-  after(async () => {
-    await browser?.close();
+  let context;
+  beforeEach(() => {
+    ({ page, context } = phone);
   });
 
   const text = (value) => page.getByText(value, { exact: true }).first();

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import {
   eventually,
-  launchBrowser,
-  newPhone,
-  recordConsole,
+  freshPhoneEachTest,
   SAO_PAULO,
   screenshot,
   SHORT_TIMEOUT,
@@ -30,30 +28,11 @@ const MOVED = { latitude: -23.5505, longitude: -46.6333, accuracy: 10 };
 const ana = courier(101);
 
 describe('presence on the home screen', () => {
-  let browser;
+  const phone = freshPhoneEachTest({ permissions: ['geolocation', 'notifications'] });
   let context;
   let page;
-  let consoleLines;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-
-  beforeEach(async () => {
-    await sim.reset();
-    context = await newPhone(browser, { permissions: ['geolocation', 'notifications'] });
-    page = await context.newPage();
-    consoleLines = recordConsole(page);
-  });
-
-  afterEach(async () => {
-    await context?.close();
-    const errors = consoleLines.filter((line) => line.startsWith('[pageerror]'));
-    assert.deepEqual(errors, [], 'the page threw');
-  });
-
-  after(async () => {
-    await browser?.close();
+  beforeEach(() => {
+    ({ page, context } = phone);
   });
 
   async function signIn(who) {

@@ -1,8 +1,10 @@
 // Shared pieces of the road tests: Debian's chromium through playwright-core, a phone-sized
 // context, and the stand-in's control API.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -134,4 +136,30 @@ export function fixtureCouriers() {
 /** Every secret of the fixtures in each form it could leak in: masked and bare CPF, password, token. */
 export function fixtureSecrets() {
   return fixtureCouriers().flatMap((c) => [c.cpf, c.cpf.replace(/\D/g, ''), c.senha, c.token]);
+}
+
+/**
+ * Registers, inside a `describe`, one browser for the suite and a fresh stand-in and phone for each
+ * test, failing a test whose page threw. The returned object holds the current `page` and `context`.
+ */
+export function freshPhoneEachTest(phoneOptions = {}) {
+  const current = { browser: null, context: null, page: null, consoleLines: [] };
+  before(async () => {
+    current.browser = await launchBrowser();
+  });
+  beforeEach(async () => {
+    await sim.reset();
+    current.context = await newPhone(current.browser, phoneOptions);
+    current.page = await current.context.newPage();
+    current.consoleLines = recordConsole(current.page);
+  });
+  afterEach(async () => {
+    await current.context?.close();
+    const errors = current.consoleLines.filter((line) => line.startsWith('[pageerror]'));
+    assert.deepEqual(errors, [], 'the page threw');
+  });
+  after(async () => {
+    await current.browser?.close();
+  });
+  return current;
 }

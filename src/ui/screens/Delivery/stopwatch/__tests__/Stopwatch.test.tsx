@@ -5,6 +5,7 @@ import { webNativeModules } from '@/platform/nativeModules/nativeModules.web';
 import { flashMessage } from '@/ui/components/Toast';
 import { captureAppState } from '@/hooks/permissions/appStateTesting';
 import { queryWrapper as wrapper, resetQueries } from '../../../../../../test/utils/queryWrapper';
+import { advanceSeconds } from '../../../../../../test/utils/clock';
 
 import { Stopwatch, type StopwatchProps } from '../Stopwatch';
 
@@ -30,14 +31,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-// Timers chained through effects, and the cache's next-tick notices: one second per act.
-async function advanceSeconds(seconds: number) {
-  for (let i = 0; i < seconds; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(SECOND);
-    });
-  }
-}
 const settle = () =>
   act(async () => {
     jest.advanceTimersByTime(0);

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { advanceSeconds } from '../../../../../../test/utils/clock';
 
 import { formatTimeText, splitSeconds, useStopwatch } from '../useStopwatch';
 
@@ -9,15 +10,6 @@ beforeEach(() => {
   jest.setSystemTime(NOW);
 });
 afterEach(() => jest.useRealTimers());
-
-// Timers chained through effects: one second per act.
-async function advanceSeconds(seconds: number) {
-  for (let i = 0; i < seconds; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-  }
-}
 
 describe('time text', () => {
   it.each([

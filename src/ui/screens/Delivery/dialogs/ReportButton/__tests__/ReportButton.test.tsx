@@ -5,6 +5,7 @@ import { intentsState, resetIntents } from '@/platform/intents/testing';
 import { webNativeModules } from '@/platform/nativeModules/nativeModules.web';
 import { flashMessage } from '@/ui/components/Toast';
 import { queryWrapper as wrapper, resetQueries } from '../../../../../../../test/utils/queryWrapper';
+import { advanceSeconds } from '../../../../../../../test/utils/clock';
 
 import type { ReportButtonProps } from '../../handles';
 import { ReportButton, remainingTimeText } from '..';
@@ -31,13 +32,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function advanceSeconds(seconds: number) {
-  for (let i = 0; i < seconds; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-  }
-}
 const settle = () =>
   act(async () => {
     jest.advanceTimersByTime(0);
