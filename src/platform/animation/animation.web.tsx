@@ -14,6 +14,7 @@ export function LoopingAnimation({
   style,
   speed = 1,
   loop = true,
+  paused = false,
 }: LoopingAnimationProps) {
   const size = sizeOf(source, width, height);
   const layers = useMemo(() => shapeLayersOf(source), [source]);
@@ -21,11 +22,12 @@ export function LoopingAnimation({
   const duration = loopMs(source, speed);
 
   useEffect(() => {
+    if (paused) return undefined;
     const once = Animated.timing(progress, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: false });
     const animation = loop ? Animated.loop(once) : once;
     animation.start();
     return () => animation.stop();
-  }, [duration, loop, progress]);
+  }, [duration, loop, paused, progress]);
 
   const kx = size.width / source.w;
   const ky = size.height / source.h;

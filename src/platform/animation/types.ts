@@ -24,6 +24,8 @@ export interface LoopingAnimationProps {
   speed?: number;
   /** false plays once and stays on the last frame. */
   loop?: boolean;
+  /** Holds the current frame (a screen under another draws nobody's frames). */
+  paused?: boolean;
 }
 
 /** The drawn size: the canvas' own size, or scaled to the given width or height. */

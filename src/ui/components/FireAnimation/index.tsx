@@ -1,4 +1,5 @@
 import fire from '@/assets/animations/fire.json';
+import { useScreenFocused } from '@/hooks/useScreenFocused';
 import { type AnimationSource, LoopingAnimation } from '@/platform/animation';
 
 /** "Fogo": a 0.8 s looping flame, 175 × 250 at 30 fps. */
@@ -10,7 +11,8 @@ export interface FireAnimationProps {
   testID?: string;
 }
 
-/** The flame beside a price with dynamic pricing; plays from the moment it draws until it goes. */
+/** The flame beside a price with dynamic pricing; plays while its screen is the one on top. */
 export function FireAnimation({ width = 20, testID = 'fire-animation' }: FireAnimationProps) {
-  return <LoopingAnimation source={fireAnimation} width={width} testID={testID} />;
+  const focused = useScreenFocused();
+  return <LoopingAnimation source={fireAnimation} width={width} testID={testID} paused={!focused} />;
 }

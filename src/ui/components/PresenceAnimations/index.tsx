@@ -1,6 +1,7 @@
 import offerSearchDark from '@/assets/animations/offerSearchDark.json';
 import offerSearchLight from '@/assets/animations/offerSearchLight.json';
 import pulse from '@/assets/animations/pulse.json';
+import { useScreenFocused } from '@/hooks/useScreenFocused';
 import { type AnimationSource, LoopingAnimation } from '@/platform/animation';
 import { useColorModeValue } from '@/ui/components/theme/colorMode';
 
@@ -12,7 +13,8 @@ export const offerSearchLightAnimation: AnimationSource = offerSearchLight;
 export const offerSearchDarkAnimation: AnimationSource = offerSearchDark;
 
 export function PulseAnimation({ size = 24, testID = 'pulse-animation' }: { size?: number; testID?: string }) {
-  return <LoopingAnimation source={pulseAnimation} width={size} height={size} testID={testID} />;
+  const focused = useScreenFocused();
+  return <LoopingAnimation source={pulseAnimation} width={size} height={size} testID={testID} paused={!focused} />;
 }
 
 /** The offer search of the colour mode; the height follows its canvas. */
@@ -24,5 +26,6 @@ export function OfferSearchAnimation({
   testID?: string;
 }) {
   const source = useColorModeValue(offerSearchLightAnimation, offerSearchDarkAnimation);
-  return <LoopingAnimation source={source} width={width} testID={testID} />;
+  const focused = useScreenFocused();
+  return <LoopingAnimation source={source} width={width} testID={testID} paused={!focused} />;
 }

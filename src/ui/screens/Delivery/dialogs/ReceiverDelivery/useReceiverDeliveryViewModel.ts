@@ -45,9 +45,18 @@ export function useReceiverDeliveryViewModel({ onSubmit, hasConfirmationCode }: 
   const values = useWatch({ control }) as ReceiverValues;
   const [sheet, setSheet] = useState<ReceiverSheet>('closed');
 
-  // Button states come from the values themselves, so a refused code disables the button at once.
-  const isNameValid = nameRule.isValidSync(values.receiverDeliveryName);
-  const isFormValid = schema.isValidSync(values);
+  // Button states come from the values themselves, so a refused code disables the button at once;
+  // checked only while a sheet shows them, as the screen redraws this closed form at every step.
+  const { receiverDelivery, receiverDeliveryName, finalizationCode } = values;
+  const isOpen = sheet !== 'closed';
+  const isNameValid = useMemo(
+    () => isOpen && nameRule.isValidSync(receiverDeliveryName),
+    [isOpen, receiverDeliveryName],
+  );
+  const isFormValid = useMemo(
+    () => isOpen && schema.isValidSync({ receiverDelivery, receiverDeliveryName, finalizationCode }),
+    [isOpen, schema, receiverDelivery, receiverDeliveryName, finalizationCode],
+  );
 
   const callReceiverForm = useCallback(() => setSheet('type'), []);
   const closeSheet = useCallback(() => setSheet('closed'), []);
