@@ -52,10 +52,8 @@ export const backgroundWorkManager: BackgroundWorkManagerPort = {
 };
 
 export const networkTime: NetworkTimePort = {
-  isAutoTimeEnabled: async () => (await call('NetworkTimeModule', 'isAutoTimeEnabled', true)) === true,
-  openSettings: async () => {
-    await call('NetworkTimeModule', 'openSettings', undefined);
-  },
+  isAutoTimeEnabled: async () => (await call('NetworkTimeModule', 'getAutomaticTimePreference', true)) === true,
+  openSettings: async () => (await call('NetworkTimeModule', 'redirectToAutomaticTimePreference', false)) === true,
 };
 
 export const overlayModule: OverlayPort = {

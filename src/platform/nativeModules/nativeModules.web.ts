@@ -6,6 +6,7 @@ import type {
   NetworkTimePort,
   OverlayPort,
 } from './types';
+import { openDateSettings } from '../intents';
 
 // A browser has none of these modules: the nearest behaviour, held here so tests can read and set it.
 export const webNativeModules = {
@@ -45,8 +46,15 @@ export const backgroundWorkManager: BackgroundWorkManagerPort = {
 
 export const networkTime: NetworkTimePort = {
   isAutoTimeEnabled: async () => webNativeModules.autoTimeEnabled,
+  // The nearest a browser has: the stand-in's settings intent, which tests can refuse.
   openSettings: async () => {
     webNativeModules.calls.push('NetworkTimeModule.openSettings');
+    try {
+      await openDateSettings();
+      return true;
+    } catch {
+      return false;
+    }
   },
 };
 

@@ -12,8 +12,8 @@ export interface BackgroundWorkManagerPort {
 export interface NetworkTimePort {
   /** Whether the phone takes its clock from the network. */
   isAutoTimeEnabled(): Promise<boolean>;
-  /** The system's date and time settings. */
-  openSettings(): Promise<void>;
+  /** Opens the system's date and time settings; true when they were opened. */
+  openSettings(): Promise<boolean>;
 }
 
 export interface OverlayPort {

@@ -7,6 +7,7 @@ const modules = NativeModules as Record<string, unknown>;
 afterEach(() => {
   delete modules.OverlayModule;
   delete modules.IconChanger;
+  delete modules.NetworkTimeModule;
   jest.useRealTimers();
 });
 
@@ -15,6 +16,7 @@ it('without the modules every call answers safely', async () => {
   await expect(overlayModule.askOverlayPermission()).resolves.toBeUndefined();
   await expect(miuiUtils.isMIUIAndCanDrawerOverlay()).resolves.toBe(false);
   await expect(networkTime.isAutoTimeEnabled()).resolves.toBe(true);
+  await expect(networkTime.openSettings()).resolves.toBe(false);
   await expect(iconChanger.getAppIconType()).resolves.toBe('Default');
   await expect(iconChanger.changeIconType('Seasonal')).resolves.toBeUndefined();
 });
@@ -41,4 +43,16 @@ it('a present module is called by name', async () => {
   await expect(iconChanger.getAppIconType()).resolves.toBe('Seasonal');
   await iconChanger.changeIconType('Default');
   expect(changeIconType).toHaveBeenCalledWith('Default');
+});
+
+it.each([
+  [true, false],
+  [false, true],
+])('the time module answers by its own call names (automatic %s, settings opened %s)', async (automatic, opened) => {
+  modules.NetworkTimeModule = {
+    getAutomaticTimePreference: jest.fn().mockResolvedValue(automatic),
+    redirectToAutomaticTimePreference: jest.fn().mockResolvedValue(opened),
+  };
+  await expect(networkTime.isAutoTimeEnabled()).resolves.toBe(automatic);
+  await expect(networkTime.openSettings()).resolves.toBe(opened);
 });

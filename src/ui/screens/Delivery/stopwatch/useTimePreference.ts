@@ -2,7 +2,6 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { openDateSettings } from '@/platform/intents';
 import { networkTime } from '@/platform/nativeModules';
 import { reportBug } from '@/shared/utils/report';
 import { flashMessage } from '@/ui/components/Toast';
@@ -50,11 +49,8 @@ export function useTimePreference() {
   }, [getAutomaticTimePreference]);
 
   const redirectToAutomaticTimePreference = useCallback(async () => {
-    try {
-      await openDateSettings();
-    } catch {
-      flashMessage(DATE_SETTINGS_FAILURE, 'error');
-    }
+    const opened = await networkTime.openSettings().catch(() => false);
+    if (!opened) flashMessage(DATE_SETTINGS_FAILURE, 'error');
   }, []);
 
   return { isAutoTimeEnabled: data ?? true, getAutomaticTimePreference, redirectToAutomaticTimePreference };
