@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { intentsState, resetIntents } from '@/platform/intents/testing';
+import { intentsState } from '@/platform/intents/testing';
 import { webNativeModules } from '@/platform/nativeModules/nativeModules.web';
 import { flashMessage } from '@/ui/components/Toast';
 import { captureAppState } from '@/hooks/permissions/appStateTesting';
-import { queryWrapper as wrapper, resetQueries } from '../../../../../../test/utils/queryWrapper';
-import { advanceSeconds } from '../../../../../../test/utils/clock';
+import { queryWrapper as wrapper } from '../../../../../../test/utils/queryWrapper';
+import { advanceSeconds, startCountdownTest } from '../../../../../../test/utils/clock';
 
 import { Stopwatch, type StopwatchProps } from '../Stopwatch';
 
@@ -21,13 +21,7 @@ const NOTICE_TITLE = 'Data ou hora dessincronizada';
 let appState: ReturnType<typeof captureAppState>;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-  resetQueries();
-  webNativeModules.reset();
-  resetIntents();
-  jest.mocked(flashMessage).mockClear();
-  appState = captureAppState();
+  appState = startCountdownTest(NOW);
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { captureAppState } from '@/hooks/permissions/appStateTesting';
-import { intentsState, resetIntents } from '@/platform/intents/testing';
+import { intentsState } from '@/platform/intents/testing';
 import { webNativeModules } from '@/platform/nativeModules/nativeModules.web';
-import { flashMessage } from '@/ui/components/Toast';
-import { queryWrapper as wrapper, resetQueries } from '../../../../../../../test/utils/queryWrapper';
-import { advanceSeconds } from '../../../../../../../test/utils/clock';
+import { queryWrapper as wrapper } from '../../../../../../../test/utils/queryWrapper';
+import { advanceSeconds, startCountdownTest } from '../../../../../../../test/utils/clock';
 
 import type { ReportButtonProps } from '../../handles';
 import { ReportButton, remainingTimeText } from '..';
@@ -22,13 +21,7 @@ const BUTTON = 'delivery-button-problema-neste-destino';
 let appState: ReturnType<typeof captureAppState>;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-  resetQueries();
-  webNativeModules.reset();
-  resetIntents();
-  jest.mocked(flashMessage).mockClear();
-  appState = captureAppState();
+  appState = startCountdownTest(NOW);
 });
 afterEach(() => jest.useRealTimers());
 
