@@ -1,7 +1,16 @@
 import type { DeliveryRecord, StopPointRecord } from '@/hooks/deliveries';
 import { DeliveryStatus, isDeliveryStatusAtLeast, isDeliveryStatusBefore } from '@/shared/constants/enums';
 
-import { destinyEqualsOrigin, hasProblem, hasReturn, isOptimized, isRegion, isRouting, userCanFinish } from './flags';
+import {
+  destinyEqualsOrigin,
+  hasProblem,
+  hasReturn,
+  isOptimized,
+  isRegion,
+  isRouting,
+  stopsOf,
+  userCanFinish,
+} from './flags';
 import { WayPointStatusEnum, WaypointIcon, type WaypointIconName, type WaypointItem } from './types';
 
 type Status = string | null | undefined;
@@ -114,7 +123,7 @@ export function waypointAdapter(stop: StopPointRecord, isCurrentWaypoint: boolea
 
 /** While the courier is at a stop, that stop alone can be acted on; otherwise every stop still ahead. */
 export function waypointsRoutingAdapter(delivery: DeliveryRecord): WaypointItem[] {
-  const stops = delivery.paradas ?? [];
+  const stops = stopsOf(delivery);
   const someoneInCheckIn = stops.some((stop) => stop.status === WayPointStatusEnum.CHECKIN_IN_STOP_POINT);
   const onTheWay = isDeliveryStatusAtLeast(delivery.status, S.GOING_DESTINATION);
   return stops.map((stop) => {
@@ -169,7 +178,7 @@ export function waypointRoutingOptimizedAdapter(stop: StopPointRecord, previousS
 
 /** In an optimized route a stop opens only once the place before it has ended. */
 export function waypointsOptimizedAdapter(delivery: DeliveryRecord): WaypointItem[] {
-  const stops = delivery.paradas ?? [];
+  const stops = stopsOf(delivery);
   const originConcluded = isDeliveryStatusAtLeast(delivery.status, S.GOING_DESTINATION);
   return stops.map((stop, index) =>
     waypointRoutingOptimizedAdapter(stop, waypointPreviousStatus(stops, index, originConcluded)),

@@ -1,4 +1,4 @@
-import type { DeliveryRecord } from '@/hooks/deliveries';
+import type { DeliveryRecord, StopPointRecord } from '@/hooks/deliveries';
 import { startCase } from '@/shared/utils';
 
 type Delivery = DeliveryRecord | null | undefined;
@@ -18,7 +18,15 @@ export const hasProblem = (delivery: Delivery): boolean => isSet(delivery?.data_
 
 export const isRegion = (delivery: Delivery): boolean => isSet(delivery?.regiao_id);
 
-export const hasStopPoints = (delivery: Delivery): boolean => (delivery?.paradas?.length ?? 0) > 0;
+/** The stops the server sent; a malformed element (null, a text) is no stop rather than a crash. */
+export function stopsOf(delivery: Delivery): StopPointRecord[] {
+  const stops: unknown = delivery?.paradas;
+  return Array.isArray(stops)
+    ? stops.filter((stop): stop is StopPointRecord => stop !== null && typeof stop === 'object')
+    : [];
+}
+
+export const hasStopPoints = (delivery: Delivery): boolean => stopsOf(delivery).length > 0;
 
 export const isDelivered = (delivery: Delivery): boolean => isSet(delivery?.entregue);
 

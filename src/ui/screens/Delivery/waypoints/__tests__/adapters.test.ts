@@ -134,6 +134,12 @@ describe('routed delivery rows (one stop waiting)', () => {
   });
 });
 
+it.each([routed, optimized])('a malformed element among the stops is left out, not a crash (%#)', (make) => {
+  const paradas = [null, 'x', stop(1, '01')] as unknown as ReturnType<typeof stop>[];
+  const rows = waypointsAdapter(make({ status: '30', paradas }));
+  expect(rows.map((r) => r.id)).toEqual([undefined, 1, undefined]);
+});
+
 describe('optimized delivery rows (one stop waiting)', () => {
   it.each<[string, Cell, Cell, Cell]>([
     ['20', ['initial', true], ['waiting', false], ['waiting', false]],
