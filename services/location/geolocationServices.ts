@@ -234,8 +234,11 @@ export async function getCurrentPosition({
     throw new LocationReadError(readFailureCode(error), text(error));
   }
   if (persist) {
-    positions.emit(position);
-    void uploader.record(position);
+    // After the caller's own request has left: the fix is for it first, the tracking second.
+    setTimeout(() => {
+      positions.emit(position);
+      void uploader.record(position);
+    }, 0);
   }
   return toLocationRecord(position);
 }

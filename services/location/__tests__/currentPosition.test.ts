@@ -39,6 +39,9 @@ it('a persisted read is uploaded like a tracked position', async () => {
   const stop = onLocation(seen);
   fakeLocation.current = position();
   await getCurrentPosition({ persist: true, timeout: 30, maximumAge: 20000, desiredAccuracy: 200, samples: 3 });
+  // Recorded once the caller's own continuation has run.
+  expect(seen).not.toHaveBeenCalled();
+  await new Promise((resolve) => setTimeout(resolve, 0));
   await new Promise((resolve) => setImmediate(resolve));
   stop();
   expect(seen).toHaveBeenCalledTimes(1);
