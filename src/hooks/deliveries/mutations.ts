@@ -20,6 +20,9 @@ import {
   wayPointCheckout,
   wayPointReport,
 } from '@services/deliveries';
+import { queryClient } from '@services/queryClient';
+
+import { deliveryKeys } from './keys';
 
 // One hook per endpoint; failures reach the caller after the cache's default mapping.
 export const useCheckInOrigin = () => useMutation({ mutationFn: checkInOrigin });
@@ -40,3 +43,13 @@ export const useNotificationReached = () => useMutation({ mutationFn: notificati
 export const useRejectNotification = () => useMutation({ mutationFn: rejectNotification });
 export const useAcceptLightningDelivery = () => useMutation({ mutationFn: acceptLightningDelivery });
 export const useEvaluateDelivery = () => useMutation({ mutationFn: evaluateDelivery });
+
+export const RATING_FAILURE = 'Não foi possível avaliar esta entrega.';
+
+/** A rating changes the list of deliveries waiting for one and every earnings entry. */
+export function invalidateRatingCaches(): Promise<unknown> {
+  return Promise.all([
+    queryClient.invalidateQueries({ queryKey: deliveryKeys.pendingEvaluations }),
+    queryClient.invalidateQueries({ queryKey: deliveryKeys.earnings }),
+  ]);
+}

@@ -11,10 +11,16 @@ const EARTH_RADIUS_M = 6371000;
 
 // A missing coordinate must never become 0 (a point off the coast of Africa): only real numbers
 // or numeric texts count.
-function coordinate(value: unknown, name: string): number {
+/** A coordinate as the server or the phone gives it (a number or numeric text); null for anything else. */
+export function coordinateOf(value: unknown): number | null {
   const number =
     typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  if (!Number.isFinite(number)) throw new Error(`Missing data in arguments, ${name} is not a number`);
+  return Number.isFinite(number) ? number : null;
+}
+
+function coordinate(value: unknown, name: string): number {
+  const number = coordinateOf(value);
+  if (number === null) throw new Error(`Missing data in arguments, ${name} is not a number`);
   return number;
 }
 

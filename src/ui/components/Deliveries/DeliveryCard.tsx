@@ -4,6 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import { navigateTo } from '@/application/navigation/helpers';
 import type { DeliveryRecord } from '@/hooks/deliveries';
 import { useClipBoard } from '@/hooks/useClipBoard';
+import { DeliveryStatus, isDeliveryStatusAtLeast } from '@/shared/constants/enums';
 import { Badges } from '@/ui/components/Badges';
 import { Button } from '@/ui/components/Button';
 import { cardWidth } from '@/ui/components/Carousel';
@@ -33,7 +34,8 @@ const capitalised = { textTransform: 'capitalize' } as const;
 const ROUTE_GREY: ThemeColor = 'gray.400';
 
 /** From "32" on (text order, as the statuses are two-digit texts) the courier is past the origin. */
-export const destinationReached = (status: string | undefined) => (status ?? '') >= '32';
+export const destinationReached = (status: string | undefined) =>
+  isDeliveryStatusAtLeast(status, DeliveryStatus.STOPS_COMPLETED);
 
 function RoutePoint({
   label,

@@ -2,6 +2,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useSunlight } from '@/hooks/useSunlight';
 import { Marker } from '@/platform/maps';
+import { coordinateOf } from '@/shared/utils/geo';
 
 export interface UserMarkerPositionProps {
   position: {
@@ -16,12 +17,6 @@ export interface UserMarkerPositionProps {
 const SIZE = 36;
 
 // An empty text is no position, not the equator.
-function toNumber(value: number | string): number | null {
-  if (typeof value === 'string' && value.trim() === '') return null;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : null;
-}
-
 // The arrow points north; the marker turns it to the heading.
 function UserMarkerPicture({ isSunlight }: { isSunlight: boolean }) {
   const ring = isSunlight ? '#FFCC00' : '#1C64F2';
@@ -38,8 +33,8 @@ function UserMarkerPicture({ isSunlight }: { isSunlight: boolean }) {
 /** The courier on a map: centred on the position, turned to the heading, in the day or night look. */
 export function UserMarkerPosition({ position, identifier }: UserMarkerPositionProps) {
   const { isSunlight } = useSunlight();
-  const latitude = toNumber(position.latitude);
-  const longitude = toNumber(position.longitude);
+  const latitude = coordinateOf(position.latitude);
+  const longitude = coordinateOf(position.longitude);
   // A marker at NaN takes the native map down with it.
   if (latitude === null || longitude === null) return null;
   const heading = Number(position.heading ?? 0);

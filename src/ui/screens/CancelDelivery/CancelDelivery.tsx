@@ -2,7 +2,8 @@ import type { ScreenProps } from '@/application/navigation';
 import { Button } from '@/ui/components/Button';
 import { ScrollView, Text, VStack } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
-import { ReasonOption, kebabOf } from '@/ui/screens/Delivery/dialogs/ReportProblem/ReasonOption';
+import { kebabCase } from '@/shared/utils';
+import { ReasonOption } from '@/ui/components/ReasonOption';
 
 import { useCancelDeliveryViewModel } from './viewModel/useCancelDeliveryViewModel';
 
@@ -24,7 +25,7 @@ export function CancelDelivery({ route }: Pick<ScreenProps, 'route'>) {
         {vm.reasons.map((reason) => (
           <ReasonOption
             key={reason}
-            testID={`cancel-reason-${kebabOf(reason)}`}
+            testID={`cancel-reason-${kebabCase(reason)}`}
             label={reason}
             isSelected={vm.reason === reason}
             onPress={() => vm.chooseReason(reason)}

@@ -196,9 +196,9 @@ function DeliveryInProgress({ delivery, getDelivery, isFetchingDelivery }: InPro
     handleOptimizedInfoVisible,
   } = useDeliveryInformative(informativeInputs);
 
-  const phonesKey = JSON.stringify(delivery.origem?.telefones ?? []);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- recomputed only when the list itself changes
-  const storePhones = useMemo(() => phoneNumbersOf(delivery.origem?.telefones), [phonesKey]);
+  // The cache keeps an unchanged list the same object across writes, so this runs when the list changes.
+  const phones = delivery.origem?.telefones;
+  const storePhones = useMemo(() => phoneNumbersOf(phones), [phones]);
 
   const onMap = useStableCallback(redirectToMap);
   const onRefresh = useCallback(() => void getDelivery(), [getDelivery]);

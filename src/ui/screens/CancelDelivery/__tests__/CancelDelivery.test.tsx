@@ -128,8 +128,8 @@ it('a double press sends one request, with the spinner while it runs', async () 
 });
 
 describe('a reply without a delivery', () => {
-  function replyWithout(message: string) {
-    const mutateAsync = jest.fn(() => Promise.resolve({ message, delivery: undefined }));
+  function replyWithout(message: string, error?: string) {
+    const mutateAsync = jest.fn(() => Promise.resolve({ message, error, delivery: undefined }));
     jest.mocked(useCancelDelivery).mockReturnValue({ mutateAsync, isPending: false } as never);
   }
   afterEach(() =>
@@ -137,10 +137,11 @@ describe('a reply without a delivery', () => {
   );
 
   it.each([
-    ['its message as an error', 'Cancelamento indisponível', [['Cancelamento indisponível', 'error']]],
-    ['no toast when the message is empty', '', []],
-  ])('gives %s and stays', async (_case, message, toasts) => {
-    replyWithout(message);
+    ['its message as an error', 'Cancelamento indisponível', undefined, [['Cancelamento indisponível', 'error']]],
+    ['its refusal text before the message', 'Aguarde', 'Fora do prazo', [['Fora do prazo', 'error']]],
+    ['no toast when the message is empty', '', undefined, []],
+  ])('gives %s and stays', async (_case, message, error, toasts) => {
+    replyWithout(message, error);
     await showScreen();
     await cancelWith('Outro');
     expect(toast.mock.calls).toEqual(toasts);

@@ -34,9 +34,11 @@ export function useCancelDeliveryViewModel(deliveryId: number | string | undefin
     try {
       const result = await mutateAsync({ deliveryId, cancelReason: reason });
       const message = textOf(result?.message);
+      const refusal = textOf(result?.error);
       const delivery = result?.delivery;
       if (!delivery) {
-        if (message) flashMessage(message, 'error');
+        // The server's own word, when it gave one; an empty answer stays silent.
+        if (refusal || message) flashMessage(refusal || message, 'error');
         return;
       }
       if (String(delivery.status) === DeliveryStatus.SEARCHING) {
@@ -46,7 +48,7 @@ export function useCancelDeliveryViewModel(deliveryId: number | string | undefin
         return;
       }
       // The delivery goes on for this courier: the cancellation was refused, whatever the reply's wording.
-      flashMessage(textOf(result.error) || message || CANCEL_FAILURE, 'error');
+      flashMessage(refusal || message || CANCEL_FAILURE, 'error');
     } catch (error) {
       const message = replyMessage(error);
       flashMessage(message ? `Ocorreu um erro: ${message}` : CANCEL_FAILURE, 'error');

@@ -60,8 +60,6 @@ export interface ButtonsContext {
   checkIn: DateInput;
   /** A status step of this delivery runs: every step button waits for it. */
   stepRunning: boolean;
-  /** The stop checkout runs (or any step). */
-  loadingStopCheckout: boolean;
 }
 
 const S = DeliveryStatus;
@@ -118,11 +116,11 @@ export function handleButtonDestinyByWaypointStatus(ctx: ButtonsContext): Button
           kind: 'report',
           expireDateTime: reportExpiry(row.checkIn),
           isVisible: canReport(ctx),
-          isDisabled: ctx.loadingStopCheckout || ctx.stepRunning,
+          isDisabled: ctx.stepRunning,
         },
         button('Entreguei', ACTIONS.openReceiverForm, {
           isDisabled: !isCurrent(ctx),
-          isLoading: ctx.loadingStopCheckout || ctx.stepRunning,
+          isLoading: ctx.stepRunning,
         }),
       ];
     default:

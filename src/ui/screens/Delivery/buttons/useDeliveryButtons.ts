@@ -178,7 +178,6 @@ export function useDeliveryButtons(props: DeliveryButtonsProps) {
     isRouting: props.isRouting,
     checkIn: props.checkIn,
     stepRunning,
-    loadingStopCheckout: engine.isLoadingHandleWayPointCheckout,
   });
 
   const onReceiverSubmit = useCallback(

@@ -1,4 +1,5 @@
 import type { DeliveryRecord } from '@/hooks/deliveries';
+import { DeliveryStatus } from '@/shared/constants/enums';
 
 /** A whole delivery, or the record an earnings row builds (no `status`, no `badges`). */
 export type PaymentCompositionRecord = Pick<
@@ -24,7 +25,6 @@ export interface CompositionRow {
   value: string;
 }
 
-const FINISHED = '50';
 const ZERO = '0,00';
 
 const isRecord = (value: unknown): value is PaymentCompositionRecord =>
@@ -68,6 +68,4 @@ export const showsRating = (record: PaymentCompositionRecord) =>
 
 /** A delivery still in progress offers the way back to it. */
 export const showsGoBack = (record: PaymentCompositionRecord) =>
-  hasStatus(record) && String(record.status) !== FINISHED;
-
-/** "loja do zé" → "Loja Do Zé". */
+  hasStatus(record) && String(record.status) !== DeliveryStatus.FINISHED;

@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 
-import { queryClient } from '@services/queryClient';
 import { navigationGoBack, navigationReplace } from '@/application/navigation/helpers';
-import { deliveryKeys, useEvaluateDelivery } from '@/hooks/deliveries';
+import { RATING_FAILURE, invalidateRatingCaches, useEvaluateDelivery } from '@/hooks/deliveries';
 import { useScrollToAvoidKeyboard } from '@/hooks/useScrollToAvoidKeyboard';
 import { formatHumanDateTime, startCase } from '@/shared/utils';
 import type { RatingValues } from '@/ui/components/RatingDelivery';
@@ -32,15 +31,12 @@ export function usePaymentCompositionViewModel(params: PaymentCompositionParams 
       try {
         await evaluate({ evaluateDelivery: { deliveryId: delivery.id, evaluated: rating, description } });
       } catch {
-        flashMessage('Não foi possível avaliar esta entrega.', 'error');
+        flashMessage(RATING_FAILURE, 'error');
         return;
       } finally {
         sending.current = false;
       }
-      await Promise.all([
-        queryClient.invalidateQueries({ queryKey: deliveryKeys.pendingEvaluations }),
-        queryClient.invalidateQueries({ queryKey: deliveryKeys.earnings }),
-      ]);
+      await invalidateRatingCaches();
       // Replaced, not pushed: going back must not return to the unrated composition.
       navigationReplace('paymentComposition', { ...params, delivery: { ...delivery, sn_avaliacao_entregador: 'S' } });
     },

@@ -3,7 +3,13 @@ import { useWindowDimensions } from 'react-native';
 
 import { queryClient } from '@services/queryClient';
 import { navigateTo } from '@/application/navigation/helpers';
-import { deliveryKeys, type DeliveryRecord, useEvaluateDelivery } from '@/hooks/deliveries';
+import {
+  type DeliveryRecord,
+  RATING_FAILURE,
+  deliveryKeys,
+  invalidateRatingCaches,
+  useEvaluateDelivery,
+} from '@/hooks/deliveries';
 import { useInAppReview } from '@/hooks/useInAppReview';
 import { useScrollToAvoidKeyboard } from '@/hooks/useScrollToAvoidKeyboard';
 import type { RatingValues } from '@/ui/components/RatingDelivery';
@@ -15,11 +21,7 @@ const removeCacheFinishedDelivery = (delivery: DeliveryRecord): number => dropFr
 
 /** The rating changes the pending list and the earnings, and the in-progress list lost a delivery. */
 async function invalidateDependentCaches(): Promise<void> {
-  await Promise.all([
-    queryClient.invalidateQueries({ queryKey: deliveryKeys.pendingEvaluations }),
-    queryClient.invalidateQueries({ queryKey: deliveryKeys.earnings }),
-    queryClient.invalidateQueries({ queryKey: deliveryKeys.list }),
-  ]);
+  await Promise.all([invalidateRatingCaches(), queryClient.invalidateQueries({ queryKey: deliveryKeys.list })]);
 }
 
 export function useDeliveryConcludedViewModel(delivery: DeliveryRecord) {
@@ -45,7 +47,7 @@ export function useDeliveryConcludedViewModel(delivery: DeliveryRecord) {
         navigateTo('Home');
         if (remaining === 0) await requestInAppReview();
       } catch {
-        flashMessage('Não foi possível avaliar esta entrega.', 'error');
+        flashMessage(RATING_FAILURE, 'error');
       } finally {
         leaving.current = false;
       }

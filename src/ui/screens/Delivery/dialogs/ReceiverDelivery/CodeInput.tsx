@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputInstance } from 'react-native';
 
+import { removeCharacters } from '@/shared/utils';
+
 import { HStack, Pressable, Text, accentColor, lineColor, pick, useMode } from '@/ui/components/kit';
 
 export interface CodeInputProps {
@@ -48,7 +50,7 @@ export function CodeInput({ value, onChangeText, onSubmitEditing, cells = 4, tes
         ref={inputRef}
         testID={testID}
         value={value}
-        onChangeText={(text) => onChangeText(text.replace(/\D/g, '').slice(0, cells))}
+        onChangeText={(text) => onChangeText(removeCharacters(text).slice(0, cells))}
         onSubmitEditing={onSubmitEditing}
         onFocus={() => setIsFocused(true)}
         onBlur={() => setIsFocused(false)}

@@ -6,7 +6,7 @@ import { Pressable, Text, VStack } from '@/ui/components/kit';
 import { TextField } from '@/ui/components/TextField';
 
 import type { ReceiverDeliveryProps } from '../handles';
-import { ReasonOption } from '../ReportProblem/ReasonOption';
+import { ReasonOption } from '@/ui/components/ReasonOption';
 import { CodeInput } from './CodeInput';
 import { CODE_LENGTH, RECEIVER_OPTIONS, whoReceivedTitle } from './texts';
 import { useReceiverDeliveryViewModel } from './useReceiverDeliveryViewModel';

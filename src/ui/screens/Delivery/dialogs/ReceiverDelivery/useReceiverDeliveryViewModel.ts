@@ -8,7 +8,7 @@ import { reportBug } from '@/shared/utils/report';
 import { flashMessage } from '@/ui/components/Toast';
 
 import type { ReceiverValues } from '../handles';
-import { stepRefused } from '../ReportProblem/stepRefused';
+import { stepRefused } from '../stepRefused';
 import { CODE_LENGTH, CODE_MIN, CODE_REFUSED, FORM_FAILURE, NAME_MIN } from './texts';
 
 export type ReceiverSheet = 'closed' | 'type' | 'name' | 'code';

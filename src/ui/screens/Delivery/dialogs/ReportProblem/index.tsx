@@ -4,11 +4,11 @@ import { BottomSheet } from '@/ui/components/BottomSheet';
 import { Divider, VStack } from '@/ui/components/kit';
 
 import type { ReportProblemProps } from '../handles';
-import { ReasonOption, kebabOf } from './ReasonOption';
+import { kebabCase } from '@/shared/utils';
+import { ReasonOption } from '@/ui/components/ReasonOption';
 import { REPORT_REASONS, useReportProblemViewModel } from './useReportProblemViewModel';
 
 export { REPORT_REASONS, useReportProblemViewModel } from './useReportProblemViewModel';
-export { ReasonOption, type ReasonOptionProps } from './ReasonOption';
 
 /** The report of a failed hand-over: a confirmation, then the reason. */
 export function ReportProblem({ onSubmit, loading, ref }: ReportProblemProps) {
@@ -51,7 +51,7 @@ export function ReportProblem({ onSubmit, loading, ref }: ReportProblemProps) {
           {REPORT_REASONS.map((reason) => (
             <ReasonOption
               key={reason}
-              testID={`report-reason-${kebabOf(reason)}`}
+              testID={`report-reason-${kebabCase(reason)}`}
               label={reason}
               isSelected={vm.reason === reason}
               onPress={() => vm.chooseReason(reason)}

@@ -5,7 +5,7 @@ import * as yup from 'yup';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
 
 import type { ReportProblemProps } from '../handles';
-import { stepRefused } from './stepRefused';
+import { stepRefused } from '../stepRefused';
 
 export const REPORT_REASONS = [
   'Cliente ausente',

@@ -1,5 +1,6 @@
 import { Controller } from 'react-hook-form';
 
+import { removeCharacters } from '@/shared/utils';
 import { BottomSheet } from '@/ui/components/BottomSheet';
 import { Button } from '@/ui/components/Button';
 import { Icon, Text, VStack, buttonLook, useMode } from '@/ui/components/kit';
@@ -8,8 +9,6 @@ import { TextField } from '@/ui/components/TextField';
 import type { SelfReleaseDeliveryProps } from '../handles';
 import { RELEASE_CODE_LENGTH } from './releaseCodeSchema';
 import { useSelfReleaseDeliveryViewModel } from './useSelfReleaseDeliveryViewModel';
-
-const onlyDigits = (text: string) => text.replace(/\D+/g, '');
 
 /** The store's release: scan its QR code or type its 4-digit code. */
 export function SelfReleaseDelivery({
@@ -62,7 +61,7 @@ export function SelfReleaseDelivery({
               maxLength={RELEASE_CODE_LENGTH}
               returnKeyType="done"
               value={field.value}
-              onChangeText={(text) => field.onChange(onlyDigits(text))}
+              onChangeText={(text) => field.onChange(removeCharacters(text))}
               onBlur={field.onBlur}
               onSubmitEditing={vm.submit}
               errorsMessages={vm.codeError ? [vm.codeError] : undefined}

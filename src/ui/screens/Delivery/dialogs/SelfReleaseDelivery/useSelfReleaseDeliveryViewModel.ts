@@ -4,13 +4,13 @@ import { useForm } from 'react-hook-form';
 import { navigateTo } from '@/application/navigation/helpers';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
+import { DeliveryStatus } from '@/shared/constants/enums';
 import { flashMessage } from '@/ui/components/Toast';
 
 import type { SelfReleaseDeliveryHandle, SelfReleaseDeliveryProps } from '../handles';
 import { type ReleaseCodeForm, releaseCodeSchema } from './releaseCodeSchema';
 
 const emptyForm: ReleaseCodeForm = { releaseCode: '' };
-const RELEASED_ORIGIN_STATUS = '25';
 
 type Args = Pick<SelfReleaseDeliveryProps, 'deliveryId' | 'deliveryStatus' | 'submitReleaseCode'> & {
   ref?: Ref<SelfReleaseDeliveryHandle>;
@@ -33,7 +33,7 @@ export function useSelfReleaseDeliveryViewModel({ deliveryId, deliveryStatus, su
   useEffect(() => {
     const changed = lastStatus.current !== deliveryStatus;
     lastStatus.current = deliveryStatus;
-    if (changed && isOpen && deliveryStatus !== RELEASED_ORIGIN_STATUS) onClose();
+    if (changed && isOpen && deliveryStatus !== DeliveryStatus.ARRIVED_ORIGIN) onClose();
   }, [deliveryStatus, isOpen, onClose]);
 
   const scan = useCallback(() => {

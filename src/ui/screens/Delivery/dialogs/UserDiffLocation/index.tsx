@@ -22,7 +22,6 @@ const MAP_HEIGHT = 240;
 // The sheet pads its content; the map spans the window.
 const SHEET_PADDING = space(6);
 
-/** First letter of each word in upper case, the rest as written. */
 /** The map sheet shown when an arrival is refused for being too far from the place. */
 export function UserDiffLocation(props: UserDiffLocationProps) {
   const mapRef = useRef<MapHandle>(null);

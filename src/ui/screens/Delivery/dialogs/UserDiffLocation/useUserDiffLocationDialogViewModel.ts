@@ -3,6 +3,7 @@ import { type RefObject, useCallback, useImperativeHandle, useMemo, useState } f
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useSunlight } from '@/hooks/useSunlight';
 import type { MapHandle } from '@/platform/maps';
+import { coordinateOf } from '@/shared/utils/geo';
 import { mapStyles } from '@/ui/components/theme/mapStyles';
 
 import type { UserDiffLocationInfo, UserDiffLocationProps } from '../handles';
@@ -12,16 +13,10 @@ export const ORIGIN_MARKER = 'originMarker';
 export const POSITION_MARKER = 'positionMarker';
 const CAMERA_INSET = { top: 60, right: 60, bottom: 60, left: 60 };
 
-function toNumber(value: unknown): number | null {
-  if (value == null || (typeof value === 'string' && value.trim() === '')) return null;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : null;
-}
-
 // Empty or broken coordinates draw no marker rather than one at 0, 0.
 function toPoint(point: { lat: unknown; long: unknown }): MapPoint | null {
-  const latitude = toNumber(point.lat);
-  const longitude = toNumber(point.long);
+  const latitude = coordinateOf(point.lat);
+  const longitude = coordinateOf(point.long);
   return latitude === null || longitude === null ? null : { latitude, longitude };
 }
 

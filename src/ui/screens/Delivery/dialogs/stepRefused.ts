@@ -1,4 +1,4 @@
-import { DeliveryStepError } from '../../viewModel/useUpdateDeliveryStatus';
+import { DeliveryStepError } from '../viewModel/useUpdateDeliveryStatus';
 
 /**
  * Whether a failed step was refused by the platform. A missing position fix or another running step

@@ -1,4 +1,3 @@
-import { kebabCase } from '@/shared/utils';
 import { Pressable, Text, accentColor, lineColor, pick, useMode } from '@/ui/components/kit';
 
 export interface ReasonOptionProps {
@@ -28,6 +27,3 @@ export function ReasonOption({ label, isSelected, onPress, testID }: ReasonOptio
     </Pressable>
   );
 }
-
-/** The testID part of a label: "Cliente ausente" → "cliente-ausente". */
-export const kebabOf = kebabCase;
