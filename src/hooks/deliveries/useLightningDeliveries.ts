@@ -19,6 +19,8 @@ export function useGetLightningDeliveries() {
     queryKey: deliveryKeys.lightning,
     queryFn: requestLightningDeliveries,
     initialData: NONE,
+    // The empty start is no load: the first reader fetches at once.
+    initialDataUpdatedAt: 0,
     staleTime: 1000,
   });
 }

@@ -56,18 +56,37 @@ function record(position: Position): void {
   tracked.emit(position);
 }
 
+// Browsers report "position unavailable" for a moment whenever their source changes; only one that
+// lasts this long, with no position in between, means the location is really off.
+export const UNAVAILABLE_GRACE_MS = 10000;
+let unavailableTimer: ReturnType<typeof setTimeout> | null = null;
+
+function clearUnavailable(): void {
+  if (unavailableTimer !== null) clearTimeout(unavailableTimer);
+  unavailableTimer = null;
+}
+
 function ensureWatch(): void {
   const g = geo();
   if (!g || watchId !== null) return;
   watchId = g.watchPosition(
     (p) => {
+      clearUnavailable();
       const first = latest === null;
       latest = toPosition(p);
       setProvider(true);
       if (first && timer !== null) record(latest);
     },
     (error) => {
-      if (error.code === error.PERMISSION_DENIED || error.code === error.POSITION_UNAVAILABLE) setProvider(false);
+      if (error.code === error.PERMISSION_DENIED) {
+        clearUnavailable();
+        setProvider(false);
+      } else if (error.code === error.POSITION_UNAVAILABLE && unavailableTimer === null) {
+        unavailableTimer = setTimeout(() => {
+          unavailableTimer = null;
+          setProvider(false);
+        }, UNAVAILABLE_GRACE_MS);
+      }
     },
     { enableHighAccuracy: true, maximumAge: 0 },
   );

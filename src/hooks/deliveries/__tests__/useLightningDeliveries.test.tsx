@@ -34,14 +34,18 @@ it('loads the list for a courier who may go active', async () => {
   expect(result.current.lightningDeliveries).toEqual([record]);
 });
 
-it('sends nothing for a courier who may not go active', async () => {
+it('the first reader loads the list; a reload for a courier who may not go active sends nothing more', async () => {
   mockPermissions.canRequestActiveUser = false;
+  api.reply('GET', PATH, { status: 200, data: { data: { entregas: [record] } } });
   const { result } = await renderHook(() => useLightningDeliveries(), { wrapper: queryWrapper });
+  await act(tick);
+  expect(api.seen).toHaveLength(1);
+  expect(result.current.lightningDeliveries).toEqual([record]);
   await act(async () => {
     await result.current.getLightningDeliveries();
     await tick();
   });
-  expect(api.seen).toEqual([]);
+  expect(api.seen).toHaveLength(1);
 });
 
 it('does not repeat a load that is running', async () => {
