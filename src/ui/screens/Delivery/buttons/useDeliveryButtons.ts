@@ -39,9 +39,6 @@ export interface DeliveryButtonsProps {
   deliveryDestinationDescription?: string;
 }
 
-/** Two presses closer than this are one press: the second one would open the same sheet again. */
-export const DOUBLE_PRESS_MS = 700;
-
 const LOADING_FLAGS = [
   'loadingCheckinOrigin',
   'loadingCheckoutOrigin',
@@ -76,15 +73,7 @@ export function useDeliveryButtons(props: DeliveryButtonsProps) {
   const releaseRef = useRef<SelfReleaseDeliveryHandle>(null);
   const diffLocationRef = useRef<UserDiffLocationHandle>(null);
 
-  const lastOpen = useRef(0);
-  /** A second press on a dialog button right after the first one is the same press. */
-  const isRepeatedPress = useCallback(() => {
-    const now = Date.now();
-    if (now - lastOpen.current < DOUBLE_PRESS_MS) return true;
-    lastOpen.current = now;
-    return false;
-  }, []);
-
+  // Opening a dialog sets it open: a second press of its button finds it open already and changes nothing.
   const callSelfReleaseDialog = useCallback(() => releaseRef.current?.callSelfReleaseDialog(), []);
   const callUserDiffLocationDialogInOrigin = useCallback(
     () =>
@@ -102,9 +91,7 @@ export function useDeliveryButtons(props: DeliveryButtonsProps) {
       }),
     [deliveryDestinationDescription],
   );
-  const callReportDialog = useCallback(() => {
-    if (!isRepeatedPress()) reportRef.current?.callReceiverForm();
-  }, [isRepeatedPress]);
+  const callReportDialog = useCallback(() => reportRef.current?.callReceiverForm(), []);
 
   const stepRunning = LOADING_FLAGS.some((flag) => engine[flag]);
   const stopId = stopIdOf(openWaypoint);
@@ -124,13 +111,13 @@ export function useDeliveryButtons(props: DeliveryButtonsProps) {
     (action: ButtonAction) => {
       switch (action.type) {
         case 'openCancel':
-          if (!isRepeatedPress()) cancelRef.current?.openBottomSheetCancelDelivery();
+          cancelRef.current?.openBottomSheetCancelDelivery();
           return;
         case 'openRelease':
-          if (!isRepeatedPress()) callSelfReleaseDialog();
+          callSelfReleaseDialog();
           return;
         case 'openReceiverForm':
-          if (!isRepeatedPress()) receiverRef.current?.callReceiverForm();
+          receiverRef.current?.callReceiverForm();
           return;
         // The engine runs one step at a time: a repeated press gets the running step.
         case 'arriveAtOrigin':
@@ -163,7 +150,6 @@ export function useDeliveryButtons(props: DeliveryButtonsProps) {
       goingToDestination,
       goingToOrigin,
       handleFinishDelivery,
-      isRepeatedPress,
       released,
     ],
   );

@@ -403,11 +403,24 @@ describe('one step at a time', () => {
     });
   });
 
-  it('a double press on a dialog button opens it once', async () => {
+  it('a double press on a dialog button only opens that dialog, which stays open', async () => {
     await draw(props('25', 'origin'));
     await fireEvent.press(screen.getByTestId('delivery-button-cancelar'));
     await fireEvent.press(screen.getByTestId('delivery-button-cancelar'));
-    expect(dialogRecord('RequestCancelDelivery').calls).toHaveLength(1);
+    expect(screen.getAllByTestId('RequestCancelDelivery-opened')).toHaveLength(1);
+    expect(new Set(dialogRecord('RequestCancelDelivery').calls.map((call) => call.method))).toEqual(
+      new Set(['openBottomSheetCancelDelivery']),
+    );
+    expect(screen.queryByTestId('SelfReleaseDelivery-opened')).toBeNull();
+  });
+
+  it('the same dialog button opens its dialog again for the next place, however soon', async () => {
+    const first = await draw(props('30', 'stop04', stops));
+    await fireEvent.press(screen.getByTestId('delivery-button-entreguei'));
+    const nextStop = { ...rows.stop04, id: 71, title: '2ª parada' };
+    await first.rerender(<DeliveryButtons {...props('30', 'stop04', { ...stops, openWaypoint: nextStop })} />);
+    await fireEvent.press(screen.getByTestId('delivery-button-entreguei'));
+    expect(dialogRecord('ReceiverDelivery').calls).toHaveLength(2);
   });
 });
 
