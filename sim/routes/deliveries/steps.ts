@@ -217,54 +217,57 @@ export const deliveryStepRoutes: FastifyPluginAsync = async (app) => {
     return entregaReply(delivery);
   });
 
-  // Release by the store's 4-digit code, "25" → "28". The app sends the code as a number, so a
-  // leading zero of the store's code is lost on the way: compare as numbers.
-  app.post('/v1/entregadores/entregas/liberarEntregador/:companyId', async (request, reply) => {
-    const courier = requireCourier(app, request, reply);
-    if (!courier) return reply;
-    const body = isRecord(request.body) ? request.body : {};
-    const courierId = unwrap(reply, 'data', readInteger(body, 'entregador_id'));
-    if (courierId === undefined) return reply;
-    const deliveryId = unwrap(reply, 'data', readInteger(body, 'entrega_id'));
-    if (deliveryId === undefined) return reply;
-    const code = unwrap(reply, 'data', readInteger(body, 'codigo_liberacao'));
-    if (code === undefined) return reply;
-    if (!sameCourier(courier, courierId)) return refuse(reply, 'data', TEXTS.wrongCourier);
-    const own = ownDelivery(app, request, reply, 'data', deliveryId);
-    if (!own) return reply;
-    const { delivery } = own;
-    if (!releasedBy(delivery, (request.params as { companyId: string }).companyId)) {
-      return refuse(reply, 'data', TEXTS.wrongCompany);
-    }
-    if (delivery.status !== '25' && delivery.status !== '28') return refuse(reply, 'data', TEXTS.notAwaitingRelease);
-    if (Number(delivery.codigo_liberacao) !== code) return refuse(reply, 'data', TEXTS.wrongReleaseCode);
-    delivery.status = '28';
-    return entregaReply(delivery);
-  });
+  /**
+   * Both ways the store releases a delivery, "25" → "28": the body names the courier and the
+   * delivery, and carries its proof (the store's code, or the position at the store).
+   */
+  function releaseRoute<T>(
+    readProof: (body: Record<string, unknown>) => Parsed<T>,
+    refusalOf: (delivery: Delivery, proof: T) => string | null,
+  ) {
+    return async (request: FastifyRequest, reply: FastifyReply) => {
+      const courier = requireCourier(app, request, reply);
+      if (!courier) return reply;
+      const body = isRecord(request.body) ? request.body : {};
+      const courierId = unwrap(reply, 'data', readInteger(body, 'entregador_id'));
+      if (courierId === undefined) return reply;
+      const deliveryId = unwrap(reply, 'data', readInteger(body, 'entrega_id'));
+      if (deliveryId === undefined) return reply;
+      const proof = unwrap(reply, 'data', readProof(body));
+      if (proof === undefined) return reply;
+      if (!sameCourier(courier, courierId)) return refuse(reply, 'data', TEXTS.wrongCourier);
+      const own = ownDelivery(app, request, reply, 'data', deliveryId);
+      if (!own) return reply;
+      const { delivery } = own;
+      if (!releasedBy(delivery, (request.params as { companyId: string }).companyId)) {
+        return refuse(reply, 'data', TEXTS.wrongCompany);
+      }
+      if (delivery.status !== '25' && delivery.status !== '28') return refuse(reply, 'data', TEXTS.notAwaitingRelease);
+      const refusal = refusalOf(delivery, proof);
+      if (refusal) return refuse(reply, 'data', refusal);
+      delivery.status = '28';
+      return entregaReply(delivery);
+    };
+  }
 
-  // The release URL of the store's QR code: the store's own, so the body names the delivery.
-  app.post(`${QR_RELEASE_PATH}/:companyId`, async (request, reply) => {
-    const courier = requireCourier(app, request, reply);
-    if (!courier) return reply;
-    const body = isRecord(request.body) ? request.body : {};
-    const courierId = unwrap(reply, 'data', readInteger(body, 'entregador_id'));
-    if (courierId === undefined) return reply;
-    const deliveryId = unwrap(reply, 'data', readInteger(body, 'entrega_id'));
-    if (deliveryId === undefined) return reply;
-    const position = unwrap(reply, 'data', readPosition(body, 'number'));
-    if (!position) return reply;
-    if (!sameCourier(courier, courierId)) return refuse(reply, 'data', TEXTS.wrongCourier);
-    const own = ownDelivery(app, request, reply, 'data', deliveryId);
-    if (!own) return reply;
-    const { delivery } = own;
-    if (!releasedBy(delivery, (request.params as { companyId: string }).companyId)) {
-      return refuse(reply, 'data', TEXTS.wrongCompany);
-    }
-    if (delivery.status !== '25' && delivery.status !== '28') return refuse(reply, 'data', TEXTS.notAwaitingRelease);
-    if (isFar(app, position, delivery.origem)) return refuse(reply, 'data', TEXTS.farFromOrigin);
-    delivery.status = '28';
-    return entregaReply(delivery);
-  });
+  // By the store's 4-digit code. The app sends the code as a number, so a leading zero of the
+  // store's code is lost on the way: compare as numbers.
+  app.post(
+    '/v1/entregadores/entregas/liberarEntregador/:companyId',
+    releaseRoute(
+      (body) => readInteger(body, 'codigo_liberacao'),
+      (delivery, code) => (Number(delivery.codigo_liberacao) === code ? null : TEXTS.wrongReleaseCode),
+    ),
+  );
+
+  // By the store's QR code, whose URL is the store's own, so the body names the delivery.
+  app.post(
+    `${QR_RELEASE_PATH}/:companyId`,
+    releaseRoute(
+      (body) => readPosition(body, 'number'),
+      (delivery, position) => (isFar(app, position, delivery.origem) ? TEXTS.farFromOrigin : null),
+    ),
+  );
 
   // Departure from the store, "28" → "30": the stops start waiting and the destination timer starts.
   app.post('/v1/entregadores/entregas/:id/entregando', async (request, reply) => {

@@ -4,22 +4,13 @@ import RNMapView, { Circle as RNCircle, Marker as RNMarker, PROVIDER_GOOGLE } fr
 import { type CircleProps, type MapViewProps, type MarkerProps, markerTestId } from './types';
 
 /** The Google map of the phone. */
-export function MapView({
-  ref,
-  customMapStyle,
-  onMapReady,
-  onLongPress,
-  onRegionChangeComplete,
-  children,
-  ...rest
-}: MapViewProps) {
+export function MapView({ ref, customMapStyle, onMapReady, onLongPress, children, ...rest }: MapViewProps) {
   const map = useRef<RNMapView>(null);
   useImperativeHandle(
     ref,
     () => ({
       fitToSuppliedMarkers: (identifiers, options) => map.current?.fitToSuppliedMarkers(identifiers, options),
       fitToCoordinates: (coordinates, options) => map.current?.fitToCoordinates(coordinates, options),
-      animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs),
     }),
     [],
   );
@@ -30,7 +21,6 @@ export function MapView({
       customMapStyle={customMapStyle}
       onMapReady={() => onMapReady?.()}
       onLongPress={onLongPress ? (event) => onLongPress(event.nativeEvent.coordinate) : undefined}
-      onRegionChangeComplete={onRegionChangeComplete ? (region) => onRegionChangeComplete(region) : undefined}
       {...rest}
     >
       {children}

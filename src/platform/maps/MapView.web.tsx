@@ -5,7 +5,6 @@ import Svg, { Circle as SvgCircle, Path } from 'react-native-svg';
 import {
   type Camera,
   type Size,
-  cameraToRegion,
   fitCamera,
   gridLines,
   metresToPixels,
@@ -58,7 +57,6 @@ export function MapView({
   onLayout,
   onMapReady,
   onLongPress,
-  onRegionChangeComplete,
   children,
   testID = 'map',
 }: MapViewProps) {
@@ -70,15 +68,11 @@ export function MapView({
   const markers = useRef(new Map<string, LatLng>());
   const ready = useRef(false);
 
-  const moveTo = useCallback(
-    (next: Camera | null) => {
-      if (!next) return;
-      cameraRef.current = next;
-      setCamera(next);
-      onRegionChangeComplete?.(cameraToRegion(next, sizeRef.current));
-    },
-    [onRegionChangeComplete],
-  );
+  const moveTo = useCallback((next: Camera | null) => {
+    if (!next) return;
+    cameraRef.current = next;
+    setCamera(next);
+  }, []);
 
   useImperativeHandle(
     ref,
@@ -91,7 +85,6 @@ export function MapView({
         moveTo(fitCamera(coordinates, sizeRef.current, options?.edgePadding));
       },
       fitToCoordinates: (coordinates, options) => moveTo(fitCamera(coordinates, sizeRef.current, options?.edgePadding)),
-      animateToRegion: (region) => moveTo(regionToCamera(region, sizeRef.current)),
     }),
     [moveTo],
   );

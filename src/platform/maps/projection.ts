@@ -71,17 +71,6 @@ export function regionToCamera(region: Region, size: Size): Camera {
   return { x: centre.x, y: centre.y, scale: clamp(scale, MIN_SCALE, MAX_SCALE) };
 }
 
-export function cameraToRegion(camera: Camera, size: Size): Region {
-  const centre = fromWorld(camera.x, camera.y);
-  const top = fromWorld(camera.x, camera.y - size.height / 2 / camera.scale);
-  const bottom = fromWorld(camera.x, camera.y + size.height / 2 / camera.scale);
-  return {
-    ...centre,
-    latitudeDelta: top.latitude - bottom.latitude,
-    longitudeDelta: (size.width / camera.scale) * 360,
-  };
-}
-
 /** The camera that shows every coordinate inside the box less its padding; null for no coordinates. */
 export function fitCamera(coordinates: LatLng[], size: Size, padding: EdgePadding = NO_PADDING): Camera | null {
   if (coordinates.length === 0) return null;

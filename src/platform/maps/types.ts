@@ -37,7 +37,6 @@ export interface MapHandle {
   /** Frames the markers with these identifiers; identifiers not on the map are left out. */
   fitToSuppliedMarkers(identifiers: string[], options?: FitOptions): void;
   fitToCoordinates(coordinates: LatLng[], options?: FitOptions): void;
-  animateToRegion(region: Region, durationMs?: number): void;
 }
 
 export interface MapViewProps {
@@ -53,7 +52,6 @@ export interface MapViewProps {
   /** The map can take camera moves. */
   onMapReady?: () => void;
   onLongPress?: (coordinate: LatLng) => void;
-  onRegionChangeComplete?: (region: Region) => void;
   children?: ReactNode;
   testID?: string;
   ref?: Ref<MapHandle>;

@@ -63,6 +63,14 @@ const stepText = { latitude: '-23.5', longitude: '-46.6', isMockLocation: true }
 const stepReply = (status: string) => ({ status: 200, data: { data: { entrega: returned(status) } } });
 const stopReply = (status: string) => ({ status: 200, data: { error: '', entrega: returned(status) } });
 
+// Steps more than one table drives.
+const checkoutStop = (e: Engine) =>
+  e.checkoutStopPoint({ waypointId: 70, deliveryId: 12, receiverDelivery: 'Porteiro', receiverDeliveryName: 'Ana' });
+const reportAtStop = (e: Engine) =>
+  e.handleReportProblem({ deliveryId: 12, wayPointId: 70, reason: 'Cliente ausente' });
+const checkoutDestiny = (e: Engine) =>
+  e.handleCheckoutDestiny({ deliveryId: 12, receiverDelivery: 'Cliente', receiverDeliveryName: 'Maria' });
+
 describe('each step posts its body and writes the returned delivery into both entries', () => {
   it.each<[string, (e: Engine) => Promise<unknown>, string, unknown, FakeReply]>([
     [
@@ -95,20 +103,14 @@ describe('each step posts its body and writes the returned delivery into both en
     ],
     [
       'checkoutStopPoint',
-      (e) =>
-        e.checkoutStopPoint({
-          waypointId: 70,
-          deliveryId: 12,
-          receiverDelivery: 'Porteiro',
-          receiverDeliveryName: 'Ana',
-        }),
+      checkoutStop,
       '/v1/paradas/70/entregue',
       { latitude: -23.5, longitude: -46.6, recebedor: 'Porteiro', nome_recebedor: 'Ana' },
       stopReply('30'),
     ],
     [
       'handleReportProblem at a stop',
-      (e) => e.handleReportProblem({ deliveryId: 12, wayPointId: 70, reason: 'Cliente ausente' }),
+      reportAtStop,
       '/v1/entregadores/entregas/12/relatarproblema/70',
       { latitude: '-23.5', longitude: '-46.6', reason: 'Cliente ausente' },
       stepReply('30'),
@@ -122,7 +124,7 @@ describe('each step posts its body and writes the returned delivery into both en
     ],
     [
       'handleCheckoutDestiny',
-      (e) => e.handleCheckoutDestiny({ deliveryId: 12, receiverDelivery: 'Cliente', receiverDeliveryName: 'Maria' }),
+      checkoutDestiny,
       '/v1/entregadores/entregas/12/entregue',
       { ...stepText, codigo_finalizacao: '', recebedor: 'Cliente', nome_recebedor: 'Maria' },
       stepReply('40'),
@@ -291,40 +293,28 @@ describe('refusals', () => {
   it.each<[string, (e: Engine) => Promise<unknown>, string, FakeReply, string]>([
     [
       'a stop check-out answered with an error',
-      (e) =>
-        e.checkoutStopPoint({
-          waypointId: 70,
-          deliveryId: 12,
-          receiverDelivery: 'Porteiro',
-          receiverDeliveryName: 'Ana',
-        }),
+      checkoutStop,
       '/v1/paradas/70/entregue',
       { status: 200, data: { error: 'Fora do raio.', entrega: returned('30') } },
       'Não foi possível verificar que você está no cliente.',
     ],
     [
       'a stop check-out refused by the server',
-      (e) =>
-        e.checkoutStopPoint({
-          waypointId: 70,
-          deliveryId: 12,
-          receiverDelivery: 'Porteiro',
-          receiverDeliveryName: 'Ana',
-        }),
+      checkoutStop,
       '/v1/paradas/70/entregue',
       refusal({ error: 'Parada cancelada.' }),
       'Parada cancelada.',
     ],
     [
       'a destination check-out refused without a text',
-      (e) => e.handleCheckoutDestiny({ deliveryId: 12, receiverDelivery: 'Cliente', receiverDeliveryName: 'Maria' }),
+      checkoutDestiny,
       '/v1/entregadores/entregas/12/entregue',
       refusal({}),
       'Não foi possível fazer checkout no destino',
     ],
     [
       'a problem report refused with the server message',
-      (e) => e.handleReportProblem({ deliveryId: 12, wayPointId: 70, reason: 'Cliente ausente' }),
+      reportAtStop,
       '/v1/entregadores/entregas/12/relatarproblema/70',
       refusal({ message: 'Aguarde 5 minutos.' }),
       'Aguarde 5 minutos.',
