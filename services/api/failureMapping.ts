@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { flashMessage, hideFlashMessage } from '@/ui/components/Toast';
 
+import { isNetworkUnreachable } from './requestFailure';
 import { hasSession, sessionExpired } from './sessionExpired';
 
 const STATUS_MESSAGES: Record<number, string> = {
@@ -10,11 +11,6 @@ const STATUS_MESSAGES: Record<number, string> = {
   503: 'Serviço indisponível.',
   504: 'Tempo de requisição excedido.',
 };
-
-/** True for a request that got no answer because the network could not be reached. */
-export function isNetworkUnreachable(error: unknown): boolean {
-  return isAxiosError(error) && !error.response && (error.code === 'ERR_NETWORK' || error.message === 'Network Error');
-}
 
 /** The default handling of a failed request of the main REST client that no caller took. */
 export function handleInterceptorError(error: unknown): void {

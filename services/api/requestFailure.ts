@@ -1,0 +1,36 @@
+import { isAxiosError } from 'axios';
+
+/** Readers of a failed request that any layer may use: no UI here, callers decide what to show. */
+
+export const NO_CONNECTION_MESSAGE = 'Sem conexão com a internet';
+export const TIMED_OUT_MESSAGE = 'Tempo de requisição excedido.';
+
+/** True for a request that got no answer because the network could not be reached. */
+export function isNetworkUnreachable(error: unknown): boolean {
+  return isAxiosError(error) && !error.response && (error.code === 'ERR_NETWORK' || error.message === 'Network Error');
+}
+
+/** True for a request the client gave up on: its time-out passed before any reply. */
+export function isClientTimeout(error: unknown): boolean {
+  return isAxiosError(error) && !error.response && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
+}
+
+/**
+ * The courier's text for a request that never got a reply (no connection, client time-out);
+ * null when a reply came, so the caller's own text for a server refusal applies.
+ */
+export function transportFailureMessage(error: unknown): string | null {
+  if (isNetworkUnreachable(error)) return NO_CONNECTION_MESSAGE;
+  if (isClientTimeout(error)) return TIMED_OUT_MESSAGE;
+  return null;
+}
+
+/** A 401: the session ended, and its own message is the one the courier sees. */
+export function isSessionFailure(error: unknown): boolean {
+  return isAxiosError(error) && error.response?.status === 401;
+}
+
+/** True when the request may have reached the server without its reply reaching us. */
+export function replyWasLost(error: unknown): boolean {
+  return isNetworkUnreachable(error) || isClientTimeout(error);
+}
