@@ -12,13 +12,34 @@ export interface HttpEvent {
 
 export type SendUpload = (
   url: string,
-  init: { headers: Record<string, string>; body: string },
+  init: { headers: Record<string, string>; body: string; signal: AbortSignal },
 ) => Promise<{ status: number; text: string }>;
 
-export const fetchSend: SendUpload = async (url, { headers, body }) => {
-  const response = await fetch(url, { method: 'POST', headers, body });
+export const fetchSend: SendUpload = async (url, { headers, body, signal }) => {
+  const response = await fetch(url, { method: 'POST', headers, body, signal });
   return { status: response.status, text: await response.text().catch(() => '') };
 };
+
+/** A hung upload would hold back every later one: past this it counts as unreachable. */
+export const UPLOAD_TIMEOUT_MS = 15000;
+
+const UPLOAD_TIMED_OUT = 'Location upload timed out';
+
+async function sendWithin(send: SendUpload, url: string, headers: Record<string, string>, body: string) {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new Error(UPLOAD_TIMED_OUT));
+    }, UPLOAD_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([send(url, { headers, body, signal: abort.signal }), timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 interface Target {
   url: string;
@@ -41,7 +62,8 @@ const toRecord = (p: Position) => ({
 
 /**
  * Uploads every recorded position at once, keeping at most 10 unsent ones (the oldest go first)
- * for the next attempt. A position the server judged (4xx) is not sent again.
+ * for the next attempt. A position the server judged (4xx) is not sent again; one whose upload got no
+ * answer (unreachable, or past the time-out) is.
  */
 export function createLocationUploader(send: SendUpload = fetchSend) {
   const http = createEmitter<HttpEvent>();
@@ -61,7 +83,7 @@ export function createLocationUploader(send: SendUpload = fetchSend) {
     const { url, headers, params } = target;
     let event: HttpEvent;
     try {
-      const reply = await send(url, { headers, body: JSON.stringify({ location: batch.map(toRecord), ...params }) });
+      const reply = await sendWithin(send, url, headers, JSON.stringify({ location: batch.map(toRecord), ...params }));
       event = { status: reply.status, success: reply.status >= 200 && reply.status < 300, responseText: reply.text };
     } catch (error) {
       event = { status: 0, success: false, responseText: error instanceof Error ? error.message : String(error) };

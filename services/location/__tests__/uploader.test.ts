@@ -148,3 +148,37 @@ describe('tracker configuration', () => {
     expect(config.headers.Authorization).toBeUndefined();
   });
 });
+
+describe('a request that never answers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up after 15 s, keeps the positions and lets the next upload go', async () => {
+    jest.useFakeTimers();
+    const bodies: unknown[][] = [];
+    let signal: AbortSignal | undefined;
+    const send: SendUpload = (_url, init) => {
+      bodies.push(JSON.parse(init.body).location);
+      signal = init.signal;
+      // The first request hangs; the next one is answered.
+      return bodies.length === 1 ? new Promise(() => undefined) : Promise.resolve({ status: 201, text: '' });
+    };
+    const uploader = createLocationUploader(send);
+    const events: number[] = [];
+    uploader.onHttp((e) => events.push(e.status));
+    uploader.configure(target());
+
+    const hung = uploader.record(position(-23.1, -46));
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(events).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await hung;
+    expect(events).toEqual([0]);
+    expect(signal?.aborted).toBe(true);
+    expect(uploader.unsent).toHaveLength(1);
+
+    await uploader.record(position(-23.2, -46));
+    expect(events).toEqual([0, 201]);
+    expect(bodies[1]).toHaveLength(2);
+    expect(uploader.unsent).toHaveLength(0);
+  });
+});
