@@ -92,26 +92,40 @@ function ensureWatch(): void {
   );
 }
 
+// A watch is silent while the phone stands still, and a one-shot read beside it may never answer:
+// past this wait the last watched fix stands in, with the accuracy it had.
+export const WATCHED_FIX_FALLBACK_MS = 1000;
+
 function readOnce(timeoutMs: number, maximumAgeMs: number): Promise<Position> {
   if (latest && Date.now() - latest.timestamp <= maximumAgeMs) return Promise.resolve(latest);
   const g = geo();
   if (!g) return Promise.reject(new Error('Geolocation unavailable'));
   return new Promise((resolve, reject) => {
-    // A one-shot read while a watch is active may never answer in some browsers: bound it.
-    const guard = setTimeout(
-      () => (latest ? resolve(latest) : reject(new Error('Location request timed out'))),
-      timeoutMs,
+    let settled = false;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const settle = (act: () => void) => {
+      if (settled) return;
+      settled = true;
+      timers.forEach(clearTimeout);
+      act();
+    };
+    const lastWatched = () => (latest ? { ...latest, timestamp: Date.now() } : null);
+    if (latest) {
+      timers.push(setTimeout(() => settle(() => resolve(lastWatched()!)), WATCHED_FIX_FALLBACK_MS));
+    }
+    timers.push(
+      setTimeout(() => {
+        const fix = lastWatched();
+        settle(() => (fix ? resolve(fix) : reject(new Error('Location request timed out'))));
+      }, timeoutMs),
     );
     g.getCurrentPosition(
-      (p) => {
-        clearTimeout(guard);
-        latest = toPosition(p);
-        resolve(latest);
-      },
-      (error) => {
-        clearTimeout(guard);
-        reject(new Error(error.message || 'Location error'));
-      },
+      (p) =>
+        settle(() => {
+          latest = toPosition(p);
+          resolve(latest);
+        }),
+      (error) => settle(() => reject(new Error(error.message || 'Location error'))),
       { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: maximumAgeMs },
     );
   });
