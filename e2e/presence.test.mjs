@@ -93,7 +93,11 @@ describe('presence on the home screen', () => {
       },
     );
 
-    // The server refuses the next position as fake: the block screen, the message under it.
+    // The server refuses the next position as fake while the online screen is open: the block
+    // screen, the message under it.
+    await text('Você está online').click({ timeout: SHORT_TIMEOUT });
+    const onlineScreen = routeLocator(page, 'OnlineScreen');
+    await onlineScreen.waitFor({ timeout: SHORT_TIMEOUT });
     await simControl.locationMode('406');
     await waitForRoute(page, 'FakeGps', NEXT_UPLOAD_TIMEOUT);
     await text('GPS falso detectado').waitFor({ timeout: SHORT_TIMEOUT });
@@ -103,12 +107,24 @@ describe('presence on the home screen', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'presence-4-fake-gps');
 
-    // A real position again: the retry reads and sends it, and the home is back online.
+    // A real position again: the retry reads and sends it. Its upload answers late, so the courier
+    // is still connecting on the way back: the online screen closed under the block and the home
+    // shows "Conectando" until the answer, then online.
     await simControl.locationMode('201');
+    await sim.nextReply({
+      method: 'POST',
+      path: '/v1/deliverymen/location',
+      environment: 'prod-services',
+      status: 201,
+      body: { mensagem: 'Localização registrada.' },
+      delayMs: 3000,
+    });
     await context.setGeolocation(MOVED);
     await page.waitForTimeout(500); // the watch takes the new position
     await text('Tentar novamente').click({ timeout: SHORT_TIMEOUT });
     await waitForRoute(page, 'Home', SHORT_TIMEOUT);
+    await text('Conectando').waitFor({ timeout: SHORT_TIMEOUT });
+    assert.equal(await onlineScreen.isVisible(), false, 'the online screen stays open while connecting');
     await text('Você está online').waitFor({ timeout: SHORT_TIMEOUT });
     await errorBar.waitFor({ state: 'detached', timeout: SHORT_TIMEOUT });
     await eventually(
@@ -127,7 +143,6 @@ describe('presence on the home screen', () => {
 
     // Going offline asks first, and lets go only after 5 seconds.
     await text('Você está online').click({ timeout: SHORT_TIMEOUT });
-    const onlineScreen = routeLocator(page, 'OnlineScreen');
     await onlineScreen.waitFor({ timeout: SHORT_TIMEOUT });
     await connectButton(onlineScreen).click({ timeout: SHORT_TIMEOUT });
     await text('Tem certeza que deseja ficar offline?').waitFor({ timeout: SHORT_TIMEOUT });

@@ -36,6 +36,15 @@ export function navigationGoBack(): void {
   navigationRef.goBack();
 }
 
+/** Takes the topmost `name` out of the stack wherever it lies; the routes above it stay as they are. */
+export function navigationRemove(name: string): void {
+  if (!ready()) return;
+  const state = stackState();
+  const route = state?.routes.findLast((r) => r.name === name);
+  if (!state || !route) return;
+  navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+}
+
 export function navigationReplace(name: string, params?: Params): void {
   if (!ready() || !hasRoute(name)) return;
   navigationRef.dispatch(StackActions.replace(name, params));

@@ -9,6 +9,7 @@ import {
   getCurrentRoute,
   navigateTo,
   navigationGoBack,
+  navigationRemove,
   navigationReplace,
   navigationResetInStack,
   navigationResetTo,
@@ -102,4 +103,19 @@ it('only navigateTo writes to the log', async () => {
     navigationGoBack();
   });
   expect(logs()).toEqual([]);
+});
+
+it('navigationRemove takes a route out from under the ones above it, and does nothing without it', async () => {
+  await mount();
+  await act(async () => {
+    navigateTo('Profile');
+    navigateTo('warn');
+  });
+  await act(async () => navigationRemove('Profile'));
+  expect(stackNames()).toEqual(['Home', 'warn']);
+  expect(getCurrentRoute()?.name).toBe('warn');
+  await act(async () => navigationRemove('Profile'));
+  expect(stackNames()).toEqual(['Home', 'warn']);
+  await act(async () => navigationRemove('warn'));
+  expect(stackNames()).toEqual(['Home']);
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GeolocationContext, type GeolocationContextValue } from '@/application/geolocation';
-import { getCurrentRoute, navigateTo, navigationGoBack } from '@/application/navigation/helpers';
+import { getCurrentRoute, navigateTo, navigationGoBack, navigationRemove } from '@/application/navigation/helpers';
 import { locationSource, type Position } from '@/platform/location';
 import { fakeLocation, position } from '@/platform/location/testing';
 import { flashMessage } from '@/ui/components/Toast';
@@ -16,6 +16,7 @@ jest.mock('@/ui/components/ConnectButton', () => ({ ConnectButton: () => null })
 jest.mock('@/application/navigation/helpers', () => ({
   navigateTo: jest.fn(),
   navigationGoBack: jest.fn(),
+  navigationRemove: jest.fn(),
   getCurrentRoute: jest.fn(() => ({ name: 'OnlineScreen' })),
 }));
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn() }));
@@ -95,18 +96,19 @@ it('a failed read stops loading, tells why and stays', async () => {
 });
 
 it.each([
-  ['the online screen is shown', 'OnlineScreen', 1],
-  ['the fake-GPS block is shown above it', 'FakeGps', 0],
-])('dropping to connecting while %s closes only the online screen', async (_, route, closes) => {
+  ['the online screen is shown', 'OnlineScreen'],
+  ['the fake-GPS block is shown above it', 'FakeGps'],
+])('dropping to connecting while %s takes the online screen out of the stack', async (_, route) => {
   const view = await render(screenWith(false));
   jest.mocked(getCurrentRoute).mockReturnValue({ name: route });
   await view.rerender(screenWith(true));
-  expect(navigationGoBack).toHaveBeenCalledTimes(closes);
+  expect(navigationRemove).toHaveBeenCalledWith('OnlineScreen');
+  expect(navigationGoBack).not.toHaveBeenCalled();
 });
 
 it('opened while connecting, it closes at once; the cross closes it too', async () => {
   await render(screenWith(true));
-  expect(navigationGoBack).toHaveBeenCalledTimes(1);
+  expect(navigationRemove).toHaveBeenCalledTimes(1);
   await fireEvent.press(screen.getByTestId('online-screen-close'));
-  expect(navigationGoBack).toHaveBeenCalledTimes(2);
+  expect(navigationGoBack).toHaveBeenCalledTimes(1);
 });

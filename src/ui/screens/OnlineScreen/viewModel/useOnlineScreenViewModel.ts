@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useGeolocation, useGetCurrentLocation } from '@/application/geolocation';
-import { getCurrentRoute, navigateTo, navigationGoBack } from '@/application/navigation/helpers';
+import { getCurrentRoute, navigateTo, navigationGoBack, navigationRemove } from '@/application/navigation/helpers';
 import { useGetPolicies } from '@/hooks/profile';
 import { useUser } from '@/hooks/useUser';
 import { formatVehicleCompartment } from '@/ui/components/ConnectionStatusIndicator';
@@ -23,8 +23,10 @@ export function useOnlineScreenViewModel() {
   const { data: policies } = useGetPolicies();
   const { isLoading: isLoadingZonesLocation, getCurrentLocation } = useGetCurrentLocation();
 
+  // Never open while connecting, also when the fake-GPS block covers it: the courier must not come
+  // back to an online screen that reads "Você está online".
   useEffect(() => {
-    if (connecting) closeOnlineScreen();
+    if (connecting) navigationRemove(ROUTE);
   }, [connecting]);
 
   const reading = useRef(false);
