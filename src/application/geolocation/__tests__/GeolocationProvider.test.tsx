@@ -350,6 +350,25 @@ describe('going offline', () => {
   });
 });
 
+describe('answers of a session that is over', () => {
+  it.each([201, 406, 500])('an upload answered %s after going offline changes nothing', async (status) => {
+    await mount();
+    await goOnline();
+    let answer: (reply: { status: number; text: () => Promise<string> }) => void = () => undefined;
+    fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await act(async () => fakeLocation.emitPosition(position()));
+    await switchPresence();
+    expect(presence()).toBe('offline');
+
+    await act(async () => answer({ status, text: async () => '' }));
+    await settle();
+    expect(presence()).toBe('offline');
+    expect(screen.getByText('Você está offline')).toBeOnTheScreen();
+    expect(screen.queryByTestId('service-connecting-state')).not.toBeOnTheScreen();
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
+});
+
 describe('automatic start', () => {
   it.each([
     ['online before and eligible', 'connecting', true, true, true],
