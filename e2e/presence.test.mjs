@@ -172,6 +172,15 @@ describe('presence on the home screen', () => {
     await screenshot(page, 'presence-7-offline');
   });
 
+  it('a double click on the connect button goes online once and stays', async () => {
+    await signIn(ana);
+    await connectButton().dblclick({ delay: 0, timeout: SHORT_TIMEOUT });
+    await text('Você está online').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(1000);
+    assert.equal(await text('Você está online').isVisible(), true);
+    assert.deepEqual(await sim.requests({ method: 'POST', path: '/v1/entregadores/offline' }), []);
+  });
+
   it("signs the position uploads with the courier record's own token", async () => {
     await signIn(ana);
     await connectButton().click({ timeout: SHORT_TIMEOUT });

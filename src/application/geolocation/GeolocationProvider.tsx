@@ -29,6 +29,7 @@ import { flashMessage } from '@/ui/components/Toast';
 
 import { GeolocationContext, type GeolocationContextValue, type ServiceConnectingError } from './context';
 import { GpsOffSheet, InDeliverySheet, PowerSaveSheet } from './PresenceSheets';
+import { bindPresencePhase } from './pressGate';
 
 const PATH = 'src/application/geolocation/GeolocationProvider';
 const START_FAILED = 'Erro ao ativar localização verifique suas configurações';
@@ -85,6 +86,13 @@ export function GeolocationProvider({ children }: { children: ReactNode }) {
     setErrorState(value);
   }, []);
   const isAvailable = useCallback(() => presence.current.bg && !presence.current.connecting, []);
+  useEffect(
+    () =>
+      bindPresencePhase(() =>
+        isAvailable() ? 'available' : presence.current.connecting ? 'connecting' : 'unavailable',
+      ),
+    [isAvailable],
+  );
 
   const latest = useRef({ hasLocationPermission, canRequestActiveUser, isOnlineAllowed, inDelivery, user, offline });
   useLayoutEffect(() => {

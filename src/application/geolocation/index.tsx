@@ -5,6 +5,7 @@ export {
   type ServiceConnectingError,
 } from './context';
 export { GeolocationProvider } from './GeolocationProvider';
+export { presencePressMayAct } from './pressGate';
 export {
   GeoLocationError,
   geoLocationErrorMessage,

@@ -16,6 +16,7 @@ import { reported } from '@/platform/reporting/testing';
 import { useAuthStore } from '@/store/useAuthStore';
 import { usePreviousAvailable } from '@/store/usePreviousAvailable';
 import { useUserStore } from '@/store/useUserStore';
+import { ConnectButton } from '@/ui/components/ConnectButton';
 import { ConnectionStatusIndicator } from '@/ui/components/ConnectionStatusIndicator';
 import { ServiceConnectingState } from '@/ui/components/ServiceConnectingState';
 import { flashMessage } from '@/ui/components/Toast';
@@ -100,6 +101,24 @@ async function mount() {
       <GeolocationProvider>
         <ServiceConnectingState />
         <ConnectionStatusIndicator />
+        <Probe />
+      </GeolocationProvider>
+    </QueryClientProvider>,
+  );
+  await settle();
+}
+
+/** The foot of the home screen: the connect button while offline, the connection bar otherwise. */
+function HomeFoot() {
+  const { unavailable } = useGeolocation();
+  return unavailable ? <ConnectButton /> : <ConnectionStatusIndicator />;
+}
+
+async function mountHome() {
+  await render(
+    <QueryClientProvider client={queryClient}>
+      <GeolocationProvider>
+        <HomeFoot />
         <Probe />
       </GeolocationProvider>
     </QueryClientProvider>,
@@ -249,6 +268,25 @@ describe('going online', () => {
     expect(intentsState.sent).toEqual(['android.settings.BATTERY_SAVER_SETTINGS']);
     await fireEvent.press(screen.getByText('Agora não'));
     expect(screen.queryByText('Modo de economia de bateria ativado')).not.toBeOnTheScreen();
+  });
+
+  it('the second press of a double click on the connect button never reaches "Conectando"', async () => {
+    await mountHome();
+    await fireEvent.press(screen.getByTestId('connect-button'));
+    await settle();
+    expect(presence()).toBe('connecting');
+    // The same gesture's second press lands on what is drawn there now.
+    await fireEvent.press(screen.getByText('Conectando'));
+    await settle();
+    expect(presence()).toBe('connecting');
+    expect(fakeLocation.tracking).toBe(true);
+    expect(offlineCalls()).toEqual([]);
+
+    // A press of its own, later, gives up connecting.
+    await act(async () => jest.advanceTimersByTime(1000));
+    await fireEvent.press(screen.getByText('Conectando'));
+    await settle();
+    expect(presence()).toBe('offline');
   });
 
   it('a double press switches once, each way', async () => {

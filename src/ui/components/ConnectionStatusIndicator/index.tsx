@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useGeolocation } from '@/application/geolocation';
+import { presencePressMayAct, useGeolocation } from '@/application/geolocation';
 import { navigateTo } from '@/application/navigation/helpers';
 import { useDeliveries } from '@/hooks/deliveries';
 import { useUser } from '@/hooks/useUser';
@@ -21,7 +21,8 @@ export function ConnectionStatusIndicator() {
 
   if (!isOnlineAllowed || (inDelivery && available)) return null;
 
-  const onPress = available ? openOnlineScreen : connecting ? () => void stopGeolocation() : undefined;
+  const action = available ? openOnlineScreen : connecting ? () => void stopGeolocation() : undefined;
+  const onPress = action && (() => presencePressMayAct() && action());
 
   return (
     <Pressable

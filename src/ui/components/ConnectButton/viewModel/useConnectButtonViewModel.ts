@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useGeolocation } from '@/application/geolocation';
+import { presencePressMayAct, useGeolocation } from '@/application/geolocation';
 import { getCurrentRoute, navigationGoBack } from '@/application/navigation/helpers';
 import { useDeliveries } from '@/hooks/deliveries';
 import { useLightningDeliveries } from '@/hooks/deliveries/useLightningDeliveries';
@@ -116,6 +116,7 @@ export function useConnectButtonViewModel() {
   }, [closeAndResetTimer, disableBecomeUnavailable, updateConnectionUser]);
 
   const onPressConnect = useCallback(() => {
+    if (!presencePressMayAct()) return;
     if (available) becomeUnavailable();
     else void updateConnectionUser();
   }, [available, becomeUnavailable, updateConnectionUser]);
