@@ -18,6 +18,7 @@ import {
   signInThroughForm,
   simControl,
   storedSessionToken,
+  waitForQuietRequests,
   waitForRoute,
 } from './support/roads.mjs';
 
@@ -179,6 +180,40 @@ describe('presence on the home screen', () => {
     await page.waitForTimeout(1000);
     assert.equal(await text('Você está online').isVisible(), true);
     assert.deepEqual(await sim.requests({ method: 'POST', path: '/v1/entregadores/offline' }), []);
+  });
+
+  it('the end of the session leaves no position watch running', async () => {
+    // Counts the browser watches the app opens and has not cleared.
+    await context.addInitScript(() => {
+      const geolocation = navigator.geolocation;
+      const watch = geolocation.watchPosition.bind(geolocation);
+      const clear = geolocation.clearWatch.bind(geolocation);
+      const open = new Set();
+      geolocation.watchPosition = (...args) => {
+        const id = watch(...args);
+        open.add(id);
+        return id;
+      };
+      geolocation.clearWatch = (id) => {
+        open.delete(id);
+        clear(id);
+      };
+      window.__openWatches = () => open.size;
+    });
+    await signIn(ana);
+    await connectButton().click({ timeout: SHORT_TIMEOUT });
+    await text('Você está online').waitFor({ timeout: 10000 });
+    assert.ok((await page.evaluate(() => window.__openWatches())) > 0, 'no watch while online');
+
+    // The server ends the session; the online screen's load of the strikes meets the 401.
+    await waitForQuietRequests();
+    await simControl.dropQueuedReplies();
+    await simControl.revoke(ana.id);
+    await text('Você está online').click({ timeout: SHORT_TIMEOUT });
+    await waitForScreen(page, 'SignIn');
+    await eventually(() => page.evaluate(() => window.__openWatches() === 0), {
+      what: 'o fim das leituras de posição',
+    });
   });
 
   it("signs the position uploads with the courier record's own token", async () => {

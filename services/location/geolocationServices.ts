@@ -92,6 +92,15 @@ export function backgroundGeoLocationStop(): void {
   });
 }
 
+/** The session ended: no tracking, no position watch and no unsent position of it is left. */
+export function endLocationSession(): void {
+  tracking = false;
+  uploader.clear();
+  locationSource.stopAll().catch((error: unknown) => {
+    reportBug({ functionName: 'endLocationSession', error: `Erro ao pausar bglocation: ${text(error)}`, path });
+  });
+}
+
 /** One position now, recorded and uploaded like any other. The caller sees no failure. */
 export async function sendCurrentLocation(): Promise<void> {
   try {

@@ -5,6 +5,7 @@ import {
   backgroundGeoLocationReady,
   backgroundGeoLocationStart,
   backgroundGeoLocationStop,
+  endLocationSession,
   getProviderState,
   onLocationHttp,
   onProviderChange,
@@ -249,6 +250,8 @@ export function GeolocationProvider({ children }: { children: ReactNode }) {
     });
     return () => {
       unsubscribe();
+      // The provider lives as long as the session: its end leaves no watch behind.
+      endLocationSession();
     };
   }, [setConnecting, setError]);
 

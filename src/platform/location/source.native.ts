@@ -65,6 +65,9 @@ AppState.addEventListener('change', (state) => {
 });
 tracked.on(() => void pollProvider());
 
+// Foreground watches still open, so the end of a session can close them all.
+const watchStops = new Set<() => void>();
+
 export const locationSource: LocationSource = {
   async startTracking(options) {
     await Location.startLocationUpdatesAsync(TRACKING_TASK, {
@@ -138,10 +141,17 @@ export const locationSource: LocationSource = {
         if (!stopped) onError({ code: error?.code ?? 'E_LOCATION_UNAVAILABLE', message: error?.message });
       },
     );
-    return () => {
+    const stop = () => {
+      watchStops.delete(stop);
       stopped = true;
       subscription?.remove();
       subscription = null;
     };
+    watchStops.add(stop);
+    return stop;
+  },
+  async stopAll() {
+    for (const stop of [...watchStops]) stop();
+    await locationSource.stopTracking();
   },
 };

@@ -131,6 +131,9 @@ function readOnce(timeoutMs: number, maximumAgeMs: number): Promise<Position> {
   });
 }
 
+// Foreground watches still open, so the end of a session can close them all.
+const watchStops = new Set<() => void>();
+
 export const locationSource: LocationSource = {
   async startTracking(options) {
     ensureWatch();
@@ -186,9 +189,21 @@ export const locationSource: LocationSource = {
     const kick = setTimeout(() => {
       if (!seen && latest) onPosition(latest);
     }, options.intervalMs);
-    return () => {
+    const stop = () => {
+      watchStops.delete(stop);
       clearTimeout(kick);
       g.clearWatch(id);
     };
+    watchStops.add(stop);
+    return stop;
+  },
+  async stopAll() {
+    for (const stop of [...watchStops]) stop();
+    await locationSource.stopTracking();
+    clearUnavailable();
+    if (watchId !== null) geo()?.clearWatch(watchId);
+    watchId = null;
+    // The next session starts from its own fixes.
+    latest = null;
   },
 };

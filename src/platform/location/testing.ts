@@ -41,6 +41,8 @@ export const fakeLocation = {
   /** Plays a fix to every foreground watch. */
   emitWatched: (p: Position) => watched.emit(p),
   emitWatchError: (e: WatchPositionError) => watchErrors.emit(e),
+  /** How many times a session end stopped everything. */
+  stoppedAll: 0,
   /** Foreground watches started and not yet stopped. */
   get activeWatches(): number {
     return watched.size;
@@ -54,8 +56,12 @@ export const fakeLocation = {
     fakeLocation.powerSave = false;
     fakeLocation.geofences = [];
     fakeLocation.lastWatchOptions = null;
+    fakeLocation.stoppedAll = 0;
   },
 };
+
+// Foreground watches still open, so the end of a session can close them all.
+const watchStops = new Set<() => void>();
 
 export const position = (latitude = -23.55, longitude = -46.63, extra: Partial<Position> = {}): Position => ({
   latitude,
@@ -94,6 +100,16 @@ export const locationSource: LocationSource = {
     fakeLocation.lastWatchOptions = options;
     // Own wrappers: two watches with the same callbacks still count as two.
     const stops = [watched.on((p) => onPosition(p)), watchErrors.on((e) => onError(e))];
-    return () => stops.forEach((stop) => stop());
+    const stop = () => {
+      watchStops.delete(stop);
+      stops.forEach((s) => s());
+    };
+    watchStops.add(stop);
+    return stop;
+  },
+  async stopAll() {
+    for (const stop of [...watchStops]) stop();
+    fakeLocation.tracking = false;
+    fakeLocation.stoppedAll += 1;
   },
 };

@@ -74,4 +74,6 @@ export interface LocationSource {
     onPosition: (position: Position) => void,
     onError: (error: WatchPositionError) => void,
   ): () => void;
+  /** The session is over: ends the tracking and every watch, the foreground ones included. */
+  stopAll(): Promise<void>;
 }

@@ -10,6 +10,7 @@ import { queryClient } from '@services/queryClient';
 import { getCurrentRoute, navigateTo } from '@/application/navigation/helpers';
 import { getLastUserLocation } from '@/hooks/useLastUserLocation';
 import { intentsState, resetIntents } from '@/platform/intents/testing';
+import { locationSource } from '@/platform/location';
 import { fakeLocation, position } from '@/platform/location/testing';
 import { resetNetworkState, setNetworkState } from '@/platform/network/testing';
 import { reported } from '@/platform/reporting/testing';
@@ -404,6 +405,23 @@ describe('answers of a session that is over', () => {
     expect(screen.getByText('Você está offline')).toBeOnTheScreen();
     expect(screen.queryByTestId('service-connecting-state')).not.toBeOnTheScreen();
     expect(navigateTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('end of the session', () => {
+  it('stops the tracking and every position watch, and later positions upload nothing', async () => {
+    await mount();
+    await goOnline();
+    locationSource.watchPosition({ accuracy: 'high', intervalMs: 1000 }, jest.fn(), jest.fn());
+    expect(fakeLocation.activeWatches).toBe(1);
+
+    await act(async () => screen.unmount());
+    expect(fakeLocation.stoppedAll).toBe(1);
+    expect(fakeLocation.tracking).toBe(false);
+    expect(fakeLocation.activeWatches).toBe(0);
+    fetchMock.mockClear();
+    await act(async () => fakeLocation.emitPosition(position()));
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });
 
