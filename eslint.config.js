@@ -42,6 +42,11 @@ module.exports = defineConfig([
             '@react-native-async-storage/async-storage',
             'react-native-webview',
             'react-native-maps',
+            {
+              name: 'react-native',
+              importNames: ['AppState', 'BackHandler'],
+              message: 'Use the app port in src/platform/app.',
+            },
           ],
         },
       ],

@@ -1,6 +1,6 @@
 import { focusManager, MutationCache, onlineManager, QueryCache, QueryClient } from '@tanstack/react-query';
-import { AppState } from 'react-native';
 
+import { addAppStateListener } from '@/platform/app';
 import { subscribeNetworkState } from '@/platform/network';
 
 type FailureHandler = (error: unknown) => void;
@@ -35,8 +35,5 @@ export function wireQueryClientToPlatform(): void {
   onlineManager.setEventListener((setOnline) =>
     subscribeNetworkState((state) => setOnline(state.isConnected !== false || state.isInternetReachable === true)),
   );
-  focusManager.setEventListener((setFocused) => {
-    const subscription = AppState.addEventListener('change', (status) => setFocused(status === 'active'));
-    return () => subscription.remove();
-  });
+  focusManager.setEventListener((setFocused) => addAppStateListener((status) => setFocused(status === 'active')));
 }

@@ -1,5 +1,4 @@
 import { Fragment, type ReactNode, useEffect, useLayoutEffect } from 'react';
-import { AppState } from 'react-native';
 
 import { setupHeaders } from '@services/api/apiSetup';
 import { useIsLogged } from '@/hooks/useAuth';
@@ -7,6 +6,7 @@ import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useFloatingBubble } from '@/hooks/useFloatingBubble';
 import { usePermissions } from '@/hooks/usePermissions';
 import { usePersonalizations } from '@/hooks/usePersonalizations';
+import { addAppStateListener } from '@/platform/app';
 import { backgroundWorkManager } from '@/platform/nativeModules';
 import { reportSetUser } from '@/shared/utils/report';
 import { useAuthStore } from '@/store/useAuthStore';
@@ -38,7 +38,7 @@ function useBubbleWhileInBackground(hasOverlayPermission: boolean | undefined): 
   useEffect(() => {
     if (!isVisibleBubble || hasOverlayPermission !== true) return;
     initialize();
-    const appState = AppState.addEventListener('change', (state) => {
+    const removeAppStateListener = addAppStateListener((state) => {
       if (state === 'background') {
         backgroundWorkManager.startTimeout(BUBBLE_DELAY_MS, show);
       } else if (state === 'active') {
@@ -52,7 +52,7 @@ function useBubbleWhileInBackground(hasOverlayPermission: boolean | undefined): 
     const removePress = onPress(floatingBubblePress);
     const removeRemove = onRemove(hide);
     return () => {
-      appState.remove();
+      removeAppStateListener();
       removePress();
       removeRemove();
       backgroundWorkManager.cancelTimeout();

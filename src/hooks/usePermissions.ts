@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { AppState } from 'react-native';
 
 import { queryClient } from '@services/queryClient';
+import { addAppStateListener } from '@/platform/app';
 import { PERMISSIONS, type PermissionResult, permissions } from '@/platform/permissions';
 import type { StoreVersionAnswer } from '@/platform/storeVersion';
 import { useUserStore } from '@/store/useUserStore';
@@ -115,7 +115,7 @@ export function usePermissions(): PermissionsState {
         else await checkPermissions();
       };
 
-      const subscription = AppState.addEventListener('change', (state) => {
+      const removeAppStateListener = addAppStateListener((state) => {
         if (state === 'active') void refetchStoreVersion().then(decide);
       });
       // The store is asked at start too, so a forced update shows without leaving the app first.
@@ -123,7 +123,7 @@ export function usePermissions(): PermissionsState {
 
       return () => {
         active = false;
-        subscription.remove();
+        removeAppStateListener();
       };
     },
     [canRequestActiveUser],

@@ -1,5 +1,4 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { AppState } from 'react-native';
 
 import {
   backgroundGeoLocationReady,
@@ -20,6 +19,7 @@ import { usePermissions } from '@/hooks/usePermissions';
 import { usePowerSaveMode } from '@/hooks/usePowerSaveMode';
 import { useThematicApp } from '@/hooks/useThematicApp';
 import { useUser } from '@/hooks/useUser';
+import { addAppStateListener, currentAppState } from '@/platform/app';
 import { useNetworkState } from '@/platform/network';
 import { formatDateToLocaleString } from '@/shared/utils/date';
 import { reportBug, reportLog } from '@/shared/utils/report';
@@ -256,9 +256,9 @@ export function GeolocationProvider({ children }: { children: ReactNode }) {
   }, [setConnecting, setError]);
 
   // Back in the foreground: the battery saver may have changed meanwhile.
-  const appState = useRef<string | null | undefined>(AppState.currentState);
+  const appState = useRef<string | null>(currentAppState());
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
+    const removeAppStateListener = addAppStateListener((next) => {
       const previous = appState.current;
       if ((previous === 'inactive' || previous === 'background') && next === 'active') {
         void handleCheckIsPowerSaveMode(reactToPowerSave, (failure) => {
@@ -272,7 +272,7 @@ export function GeolocationProvider({ children }: { children: ReactNode }) {
     });
     const powerSave = onPowerSaveModeChange((isPowerSave) => void reactToPowerSave(isPowerSave));
     return () => {
-      subscription.remove();
+      removeAppStateListener();
       powerSave.remove();
     };
   }, [handleAppIcon, handleCheckIsPowerSaveMode, onPowerSaveModeChange, reactToPowerSave]);

@@ -1,24 +1,19 @@
 import { act } from '@testing-library/react-native';
-import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
-type Listener = (state: AppStateStatus) => void;
+import type { AppStateName } from '@/platform/app';
+import { fakeApp } from '@/platform/app/testing';
 
-/**
- * For tests: keeps the app-state listeners the code registers and moves the app between states.
- * The React Native test preset's AppState never calls its listeners by itself.
- */
+/** For tests: moves the app between states through the fake of the app port, which the tests run on. */
 export function captureAppState() {
-  const listeners = new Set<Listener>();
-  jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
-    listeners.add(listener as Listener);
-    return { remove: () => listeners.delete(listener as Listener) } as unknown as NativeEventSubscription;
-  });
+  fakeApp.reset();
   return {
-    listeners,
-    async moveTo(state: AppStateStatus) {
-      await act(async () => {
-        for (const listener of [...listeners]) listener(state);
-      });
+    listeners: {
+      get size() {
+        return fakeApp.appStateListeners;
+      },
+    },
+    async moveTo(state: AppStateName) {
+      await act(async () => fakeApp.moveTo(state));
     },
   };
 }

@@ -2,6 +2,8 @@ import { BackHandler } from 'react-native';
 
 import type { AppProcess } from './types';
 
+export { addAppStateListener, currentAppState } from './appState';
+
 export const exitApp: AppProcess['exitApp'] = () => {
   BackHandler.exitApp();
 };

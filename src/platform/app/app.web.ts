@@ -1,5 +1,7 @@
 import type { AppProcess } from './types';
 
+export { addAppStateListener, currentAppState } from './appState';
+
 // A page cannot close the tab it was not opened by: leaving is the browser's business.
 export const exitApp: AppProcess['exitApp'] = () => undefined;
 

@@ -1,2 +1,2 @@
-export type { AppProcess } from './types';
-export { addBackPressListener, exitApp } from './app';
+export type { AppProcess, AppStateName } from './types';
+export { addAppStateListener, addBackPressListener, currentAppState, exitApp } from './app';

@@ -1,3 +1,6 @@
+/** Where the app stands with the OS: in front, behind another app, or in between. */
+export type AppStateName = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
+
 /** The app's own process, as the OS sees it. */
 export interface AppProcess {
   /** Leaves the app the way the OS back key would on the last screen. */
@@ -7,4 +10,8 @@ export interface AppProcess {
    * no further. Gives the removal.
    */
   addBackPressListener(listener: () => boolean): () => void;
+  /** The state now; null while the OS has not told yet. */
+  currentAppState(): AppStateName | null;
+  /** Listens to each change of the app state. Gives the removal. */
+  addAppStateListener(listener: (state: AppStateName) => void): () => void;
 }

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { useEffect } from 'react';
-import { AppState, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { mainApiClient } from '@services/api';
 import { backgroundGeoLocationStop } from '@services/location';
@@ -10,6 +10,7 @@ import { queryClient } from '@services/queryClient';
 import { getCurrentRoute, navigateTo } from '@/application/navigation/helpers';
 import { getLastUserLocation } from '@/hooks/useLastUserLocation';
 import { intentsState, resetIntents } from '@/platform/intents/testing';
+import { fakeApp } from '@/platform/app/testing';
 import { locationSource } from '@/platform/location';
 import { fakeLocation, position } from '@/platform/location/testing';
 import { resetNetworkState, setNetworkState } from '@/platform/network/testing';
@@ -140,12 +141,6 @@ async function goOnline() {
   expect(presence()).toBe('available');
 }
 
-/** The last registered OS app-state listener. */
-const appStateListener = () => {
-  const calls = jest.mocked(AppState.addEventListener).mock.calls;
-  return calls[calls.length - 1][1] as (state: string) => void;
-};
-
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 0, 2, 3, 4, 5) });
   jest.clearAllMocks();
@@ -155,6 +150,7 @@ beforeEach(() => {
   posted = [];
   mainApiClient.defaults.adapter = adapter;
   fakeLocation.reset();
+  fakeApp.reset();
   resetNetworkState();
   resetIntents();
   queryClient.clear();
@@ -480,8 +476,8 @@ describe('watches', () => {
     await goOnline();
     fakeLocation.powerSave = true;
 
-    await act(async () => appStateListener()('background'));
-    await act(async () => appStateListener()('active'));
+    await act(async () => fakeApp.moveTo('background'));
+    await act(async () => fakeApp.moveTo('active'));
     await settle();
     expect(presence()).toBe('offline');
     expect(screen.getByText('Modo de economia de bateria ativado')).toBeOnTheScreen();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { navigationGoBack } from '@/application/navigation';
+import { fakeApp } from '@/platform/app/testing';
 import { resetNetworkState, setNetworkState } from '@/platform/network/testing';
 import { resetWebSurface, surfaceProps, webSurface } from '@/platform/webview/testing';
 import { appConfig } from '@/shared/config';
@@ -19,21 +19,13 @@ const hosts = appConfig.hosts;
 const productionBase = `${hosts.productionApi}/`;
 
 // The hardware back key, as the system delivers it: newest listener first, until one consumes it.
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-const backListeners: BackListener[] = [];
-function pressHardwareBack(): boolean {
-  return [...backListeners].reverse().some((listener) => listener({} as Parameters<BackListener>[0]) === true);
-}
+const pressHardwareBack = () => fakeApp.pressBack();
 
 beforeEach(() => {
   jest.clearAllMocks();
   resetWebSurface();
   resetNetworkState();
-  backListeners.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
-    backListeners.push(listener);
-    return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
-  });
+  fakeApp.reset();
   useApiClient.setState({ clientMode: AmbienceApiEnum.PRODUCTION, urlLocal: '', urlServices: '' });
   useAuthStore.setState({ token: 'token-123' });
 });

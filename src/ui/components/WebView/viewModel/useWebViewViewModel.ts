@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { getClientUrl } from '@services/api/environments';
 import { navigationGoBack } from '@/application/navigation';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
+import { addBackPressListener } from '@/platform/app';
 import { useNetworkState } from '@/platform/network';
 import type { WebNavigationState, WebSurfaceHandle } from '@/platform/webview';
 import { useApiClient } from '@/store/useApiClient';
@@ -102,7 +102,7 @@ export function useWebViewViewModel(path: string | null) {
   useEffect(() => cancelPendingReload, [cancelPendingReload]);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addBackPressListener(() => {
       if (!canGoBack) {
         navigationGoBack();
         return true;
@@ -113,7 +113,6 @@ export function useWebViewViewModel(path: string | null) {
       }
       return false;
     });
-    return () => subscription.remove();
   }, [canGoBack]);
 
   return {

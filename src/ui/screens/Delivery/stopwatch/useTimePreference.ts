@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
-import { AppState } from 'react-native';
 
+import { addAppStateListener } from '@/platform/app';
 import { networkTime } from '@/platform/nativeModules';
 import { reportBug } from '@/shared/utils/report';
 import { flashMessage } from '@/ui/components/Toast';
@@ -42,10 +42,9 @@ export function useTimePreference() {
   }, [refetch]);
 
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
+    return addAppStateListener((state) => {
       if (state === 'active') void getAutomaticTimePreference();
     });
-    return () => subscription.remove();
   }, [getAutomaticTimePreference]);
 
   const redirectToAutomaticTimePreference = useCallback(async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { navigationGoBack } from '@/application/navigation/helpers';
+import { fakeApp } from '@/platform/app/testing';
 import { locationSource, type Position } from '@/platform/location';
 import { fakeLocation, position } from '@/platform/location/testing';
 import { setColorMode } from '@/ui/components/theme/colorMode';
@@ -49,16 +49,12 @@ it('draws the dark picture in dark mode', async () => {
 });
 
 it('consumes the back key while shown and lets it go when closed', async () => {
-  const remove = jest.fn();
-  const addListener = jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
+  fakeApp.reset();
   const view = await render(<FakeGps />);
-  const [event, handler] = addListener.mock.calls[0];
-  expect(event).toBe('hardwareBackPress');
-  expect(handler({} as never)).toBe(true);
-  expect(remove).not.toHaveBeenCalled();
+  expect(fakeApp.pressBack()).toBe(true);
   await view.unmount();
-  expect(remove).toHaveBeenCalledTimes(1);
-  addListener.mockRestore();
+  expect(fakeApp.backListeners).toBe(0);
+  expect(fakeApp.pressBack()).toBe(false);
 });
 
 it('with the fake GPS still on stays, without a message', async () => {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
 
 import { getCurrentPosition } from '@services/location';
 import { codeOfFailure, geoLocationErrorMessage, isGeoLocationError } from '@/application/geolocation';
 import { navigationGoBack } from '@/application/navigation/helpers';
+import { addBackPressListener } from '@/platform/app';
 import { flashMessage } from '@/ui/components/Toast';
 
 // A fresh position, stored and uploaded like a tracked one, so its answer reaches the connection monitoring.
@@ -11,10 +11,7 @@ const RETRY_READ = { timeout: 30, persist: true, maximumAge: 20000, desiredAccur
 
 export function useFakeGpsViewModel() {
   // The block has no way out but a position that is not mocked: the back key does nothing here.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
+  useEffect(() => addBackPressListener(() => true), []);
 
   const reading = useRef(false);
   const retryWithResetBackgroundGeolocation = useCallback(async () => {
