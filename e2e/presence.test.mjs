@@ -28,6 +28,17 @@ const MOVED = { latitude: -23.5505, longitude: -46.6333, accuracy: 10 };
 
 const ana = courier(101);
 
+/** The next position upload is accepted, `delayMs` late, so the connecting state lasts. */
+const acceptNextUploadLate = (delayMs) =>
+  sim.nextReply({
+    method: 'POST',
+    path: '/v1/deliverymen/location',
+    environment: 'prod-services',
+    status: 201,
+    body: { mensagem: 'Localização registrada.' },
+    delayMs,
+  });
+
 describe('presence on the home screen', () => {
   const phone = freshPhoneEachTest({ permissions: ['geolocation', 'notifications'] });
   let context;
@@ -48,14 +59,7 @@ describe('presence on the home screen', () => {
 
   it('goes online, is stopped by a fake GPS, comes back and goes offline after the countdown', async () => {
     // The first upload answers a moment late, so "Conectando" stays long enough to be seen.
-    await sim.nextReply({
-      method: 'POST',
-      path: '/v1/deliverymen/location',
-      environment: 'prod-services',
-      status: 201,
-      body: { mensagem: 'Localização registrada.' },
-      delayMs: 2000,
-    });
+    await acceptNextUploadLate(2000);
     await signIn(ana);
     await text('Você está indisponível!').waitFor({ timeout: SHORT_TIMEOUT });
     await page.waitForTimeout(300);
@@ -112,14 +116,7 @@ describe('presence on the home screen', () => {
     // is still connecting on the way back: the online screen closed under the block and the home
     // shows "Conectando" until the answer, then online.
     await simControl.locationMode('201');
-    await sim.nextReply({
-      method: 'POST',
-      path: '/v1/deliverymen/location',
-      environment: 'prod-services',
-      status: 201,
-      body: { mensagem: 'Localização registrada.' },
-      delayMs: 3000,
-    });
+    await acceptNextUploadLate(3000);
     await context.setGeolocation(MOVED);
     await page.waitForTimeout(500); // the watch takes the new position
     await text('Tentar novamente').click({ timeout: SHORT_TIMEOUT });

@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { mainApiClient } from '@services/api';
@@ -97,36 +97,32 @@ function Probe() {
   return <Text testID="presence">{value.available ? 'available' : value.connecting ? 'connecting' : 'offline'}</Text>;
 }
 
-async function mount() {
-  await render(
-    <QueryClientProvider client={queryClient}>
-      <GeolocationProvider>
-        <ServiceConnectingState />
-        <ConnectionStatusIndicator />
-        <Probe />
-      </GeolocationProvider>
-    </QueryClientProvider>,
-  );
-  await settle();
-}
-
 /** The foot of the home screen: the connect button while offline, the connection bar otherwise. */
 function HomeFoot() {
   const { unavailable } = useGeolocation();
   return unavailable ? <ConnectButton /> : <ConnectionStatusIndicator />;
 }
 
-async function mountHome() {
+const barAndErrors = (
+  <>
+    <ServiceConnectingState />
+    <ConnectionStatusIndicator />
+  </>
+);
+
+async function mount(content: ReactNode = barAndErrors) {
   await render(
     <QueryClientProvider client={queryClient}>
       <GeolocationProvider>
-        <HomeFoot />
+        {content}
         <Probe />
       </GeolocationProvider>
     </QueryClientProvider>,
   );
   await settle();
 }
+
+const mountHome = () => mount(<HomeFoot />);
 
 const presence = () => screen.getByTestId('presence').props.children as string;
 
