@@ -25,14 +25,20 @@ export const UPLOAD_TIMEOUT_MS = 15000;
 
 const UPLOAD_TIMED_OUT = 'Location upload timed out';
 
-async function sendWithin(send: SendUpload, url: string, headers: Record<string, string>, body: string) {
+async function sendWithin(
+  send: SendUpload,
+  timeoutMs: number,
+  url: string,
+  headers: Record<string, string>,
+  body: string,
+) {
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       abort.abort();
       reject(new Error(UPLOAD_TIMED_OUT));
-    }, UPLOAD_TIMEOUT_MS);
+    }, timeoutMs);
   });
   try {
     return await Promise.race([send(url, { headers, body, signal: abort.signal }), timedOut]);
@@ -65,7 +71,10 @@ const toRecord = (p: Position) => ({
  * for the next attempt. A position the server judged (4xx) is not sent again; one whose upload got no
  * answer (unreachable, or past the time-out) is.
  */
-export function createLocationUploader(send: SendUpload = fetchSend) {
+export function createLocationUploader(
+  send: SendUpload = fetchSend,
+  { timeoutMs = UPLOAD_TIMEOUT_MS }: { timeoutMs?: number } = {},
+) {
   const http = createEmitter<HttpEvent>();
   let target: Target | null = null;
   let unsent: Position[] = [];
@@ -83,7 +92,13 @@ export function createLocationUploader(send: SendUpload = fetchSend) {
     const { url, headers, params } = target;
     let event: HttpEvent;
     try {
-      const reply = await sendWithin(send, url, headers, JSON.stringify({ location: batch.map(toRecord), ...params }));
+      const reply = await sendWithin(
+        send,
+        timeoutMs,
+        url,
+        headers,
+        JSON.stringify({ location: batch.map(toRecord), ...params }),
+      );
       event = { status: reply.status, success: reply.status >= 200 && reply.status < 300, responseText: reply.text };
     } catch (error) {
       event = { status: 0, success: false, responseText: error instanceof Error ? error.message : String(error) };

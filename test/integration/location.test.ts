@@ -23,8 +23,8 @@ afterAll(async () => {
 });
 beforeEach(() => standIn.control('POST', '/reset', {}));
 
-function configuredUploader() {
-  const uploader = createLocationUploader();
+function configuredUploader(options?: { timeoutMs: number }) {
+  const uploader = createLocationUploader(undefined, options);
   const config = buildLocationTrackerConfig({
     token: ANA_TOKEN,
     entregador_id: 101,
@@ -105,6 +105,29 @@ describe('location upload', () => {
         l.positions.map((p) => p.coords.latitude),
       ),
     ).toEqual([[-23.1], [-23.1, -23.2]]);
+  });
+
+  it('gives up on an upload that hangs, keeps its position and sends it with the next', async () => {
+    const { uploader, events } = configuredUploader({ timeoutMs: 300 });
+    await standIn.control('POST', '/next-reply', {
+      method: 'POST',
+      path: '/v1/deliverymen/location',
+      environment: 'prod-services',
+      status: 201,
+      body: {},
+      delayMs: 5000,
+    });
+
+    await uploader.record(at(0, -23.1));
+    expect(events.map((e) => e.status)).toEqual([0]);
+    expect(uploader.unsent).toHaveLength(1);
+
+    await uploader.record(at(20, -23.2));
+    expect(events.map((e) => e.status)).toEqual([0, 201]);
+    const { locations } = await standIn.control('GET', '/locations');
+    expect(locations.at(-1).positions.map((p: { coords: { latitude: number } }) => p.coords.latitude)).toEqual([
+      -23.1, -23.2,
+    ]);
   });
 
   it('is refused 401 with a token the stand-in does not know', async () => {
