@@ -1,3 +1,5 @@
+import { watchFinanceSession } from './session';
+
 export * from './types';
 export { financeKeys, FINANCE_CACHE_ROOTS } from './keys';
 export { INITIAL_PENDENCIES, INITIAL_RESUME, allEarningsOf, mapEarnings, mapPendencies, mapResume } from './mappers';
@@ -14,8 +16,6 @@ export {
   type RegisterPixBody,
 } from './queries';
 export { serverMessageOf } from './serverMessage';
-import { watchFinanceSession } from './session';
-
 export { clearFinanceCaches, watchFinanceSession } from './session';
 export { downloadVoucher, voucherUrl } from './voucher';
 export { usePix } from '@/hooks/profile';
