@@ -1,0 +1,3 @@
+import { FinancialResume } from './FinancialResume';
+
+export const financeScreens = { financialResume: FinancialResume };
