@@ -1,3 +1,4 @@
+import { FinancialEarnings } from './FinancialEarnings';
 import { FinancialResume } from './FinancialResume';
 
-export const financeScreens = { financialResume: FinancialResume };
+export const financeScreens = { financialResume: FinancialResume, financialEarnings: FinancialEarnings };
