@@ -1,4 +1,9 @@
 import { FinancialEarnings } from './FinancialEarnings';
+import { FinancialPendencies } from './FinancialPendencies';
 import { FinancialResume } from './FinancialResume';
 
-export const financeScreens = { financialResume: FinancialResume, financialEarnings: FinancialEarnings };
+export const financeScreens = {
+  financialResume: FinancialResume,
+  financialEarnings: FinancialEarnings,
+  financialPendencies: FinancialPendencies,
+};
