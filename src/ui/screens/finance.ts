@@ -1,9 +1,13 @@
 import { FinancialEarnings } from './FinancialEarnings';
 import { FinancialPendencies } from './FinancialPendencies';
 import { FinancialResume } from './FinancialResume';
+import { InformativePix } from './InformativePix';
+import { PixKey } from './PixKey';
 
 export const financeScreens = {
   financialResume: FinancialResume,
   financialEarnings: FinancialEarnings,
   financialPendencies: FinancialPendencies,
+  PixKey,
+  InformativePix,
 };
