@@ -3,6 +3,7 @@ import { FinancialPendencies } from './FinancialPendencies';
 import { FinancialResume } from './FinancialResume';
 import { InformativePix } from './InformativePix';
 import { PixKey } from './PixKey';
+import { UpdatePixKey } from './UpdatePixKey';
 
 export const financeScreens = {
   financialResume: FinancialResume,
@@ -10,4 +11,5 @@ export const financeScreens = {
   financialPendencies: FinancialPendencies,
   PixKey,
   InformativePix,
+  registerPix: UpdatePixKey,
 };
