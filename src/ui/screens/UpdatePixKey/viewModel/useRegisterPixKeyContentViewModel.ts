@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 
 import { type PixKeyType, serverMessageOf, useRegisterPix } from '@/hooks/finance';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
@@ -21,12 +21,12 @@ export function useRegisterPixKeyContentViewModel() {
   const sheet = useBottomSheet();
   const schema = useMemo(() => pixKeySchema(keyType), [keyType]);
   const resolver = useYupValidationResolver(schema);
-  const { control, formState, reset, setValue, trigger, getValues, watch } = useForm<PixKeyForm>({
+  const { control, formState, reset, setValue, trigger, getValues } = useForm<PixKeyForm>({
     mode: 'onChange',
     defaultValues: EMPTY_FORM,
     resolver,
   });
-  const values = watch();
+  const values = useWatch({ control }) as PixKeyForm;
   // Judged here from the values and the chosen type: the form's own flag lags a change of type.
   const isValid = keyType !== null && schema.isValidSync(values);
   const openSheet = sheet.onOpen;
