@@ -43,7 +43,8 @@ export function useGetFinancialPendencies() {
   });
 }
 
-export function useReceipts() {
+/** The receipts; `refreshOnOpen` fetches them on each mount, whatever the cache holds. */
+export function useReceipts({ refreshOnOpen = false }: { refreshOnOpen?: boolean } = {}) {
   return useQuery({
     queryKey: financeKeys.receipts,
     queryFn: async () => {
@@ -51,6 +52,7 @@ export function useReceipts() {
       return Array.isArray(data?.pagaveis) ? data.pagaveis : [];
     },
     staleTime: RECEIPT_STALE_MS,
+    refetchOnMount: refreshOnOpen ? 'always' : true,
   });
 }
 

@@ -1,8 +1,11 @@
+import { CompositionDetail } from './CompositionDetail';
 import { FinancialEarnings } from './FinancialEarnings';
 import { FinancialPendencies } from './FinancialPendencies';
 import { FinancialResume } from './FinancialResume';
 import { InformativePix } from './InformativePix';
 import { PixKey } from './PixKey';
+import { ReceiptData } from './ReceiptData';
+import { Receipts } from './Receipts';
 import { UpdatePixKey } from './UpdatePixKey';
 
 export const financeScreens = {
@@ -12,4 +15,7 @@ export const financeScreens = {
   PixKey,
   InformativePix,
   registerPix: UpdatePixKey,
+  receipts: Receipts,
+  ReceiptData,
+  CompositionDetail,
 };
