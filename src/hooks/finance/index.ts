@@ -22,3 +22,4 @@ export { usePix } from '@/hooks/profile';
 
 // Installed with the hooks: finance entries never outlive the session that fetched them.
 watchFinanceSession();
+export { useRunOnOpen } from './useRunOnOpen';

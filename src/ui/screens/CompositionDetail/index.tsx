@@ -2,7 +2,8 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/application/navigation';
 import type { ReceiptCompositionItem } from '@/hooks/finance';
-import { Divider, HStack, Icon, Text, VStack, accentColor, pick, useMode } from '@/ui/components/kit';
+import { IconBadge } from '@/ui/components/IconBadge';
+import { Divider, HStack, Text, VStack } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
 import { space } from '@/ui/components/theme/fonts';
 import { compositionItemTexts } from '@/ui/screens/Receipts/viewModel/receiptRows';
@@ -13,20 +14,10 @@ interface CompositionDetailParams {
 }
 
 function CompositionItem({ item }: { item: ReceiptCompositionItem }) {
-  const mode = useMode();
   const texts = compositionItemTexts(item);
   return (
     <HStack testID={`composition-item-${String(item.id)}`} bg="transparent.100" alignItems="center" space={3} py={3}>
-      <VStack
-        bg={mode === 'dark' ? 'coolGray.300' : 'gray.100'}
-        w={40}
-        h={40}
-        rounded="full"
-        alignItems="center"
-        justifyContent="center"
-      >
-        <Icon name="wallet" size={16} color={pick(accentColor, mode)} />
-      </VStack>
+      <IconBadge icon="wallet" />
       <VStack bg="transparent.100" flex={1}>
         <Text fontSize={12} fontWeight={400}>
           {texts.id}

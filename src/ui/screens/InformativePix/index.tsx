@@ -1,7 +1,7 @@
 import { Button } from '@/ui/components/Button';
-import { Icon, Pressable, Text, VStack, accentColor, pick, useMode } from '@/ui/components/kit';
+import { Icon, Text, VStack, useMode } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
-import { PixHelpSheet } from '@/ui/screens/PixKey/components/PixHelpSheet';
+import { PixHelpButton, PixHelpSheet } from '@/ui/screens/PixKey/components/PixHelpSheet';
 
 import { useInformativePixViewModel } from './viewModel/useInformativePixViewModel';
 
@@ -14,17 +14,7 @@ export function InformativePix() {
       <NavigationBar
         iconBack
         routeName="Chave Pix"
-        childrenRight={
-          <Pressable
-            testID="pix-help"
-            role="button"
-            aria-label="Possui alguma dúvida?"
-            p={2}
-            onPress={vm.informativePixBottomSheetActions.onOpen}
-          >
-            <Icon name="info-circle" size={20} color={pick(accentColor, mode)} />
-          </Pressable>
-        }
+        childrenRight={<PixHelpButton icon="info-circle" onPress={vm.informativePixBottomSheetActions.onOpen} />}
       />
       <VStack bg="transparent.100" flex={1} alignItems="center" justifyContent="center" p={6} space={3}>
         <Icon

@@ -1,20 +1,9 @@
 import { AlertCard } from '@/ui/components/AlertCard';
 import { Button } from '@/ui/components/Button';
-import {
-  Divider,
-  HStack,
-  Icon,
-  Pressable,
-  Text,
-  VStack,
-  accentColor,
-  lineColor,
-  pick,
-  useMode,
-} from '@/ui/components/kit';
+import { Divider, HStack, Icon, Text, VStack, accentColor, lineColor, pick, useMode } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
 
-import { PixHelpSheet } from './components/PixHelpSheet';
+import { PixHelpButton, PixHelpSheet } from './components/PixHelpSheet';
 import { UNKNOWN_STATUS } from './viewModel/pixKeyTables';
 import { usePixKeyViewModel } from './viewModel/usePixKeyViewModel';
 
@@ -29,17 +18,7 @@ export function PixKey() {
       <NavigationBar
         iconBack
         routeName="Chave Pix"
-        childrenRight={
-          <Pressable
-            testID="pix-help"
-            role="button"
-            aria-label="Possui alguma dúvida?"
-            p={2}
-            onPress={vm.pixInfoBottomSheetActions.onOpen}
-          >
-            <Icon name="question" size={18} color={pick(accentColor, mode)} />
-          </Pressable>
-        }
+        childrenRight={<PixHelpButton icon="question" onPress={vm.pixInfoBottomSheetActions.onOpen} />}
       />
       <VStack bg="transparent.100" flex={1} p={4} space={4}>
         <Text fontSize={16} fontWeight={500}>

@@ -1,4 +1,5 @@
 import type { EarningEntry } from '@/hooks/finance';
+import { IconBadge } from '@/ui/components/IconBadge';
 import { HStack, Icon, Pressable, Text, VStack, accentColor, pick, useMode } from '@/ui/components/kit';
 
 import { earningRowTexts } from '../viewModel/financialEarnings';
@@ -19,16 +20,7 @@ export function EarningItem({ data, onPress }: EarningItemProps) {
       py={3}
     >
       <HStack bg="transparent.100" alignItems="center" space={3}>
-        <VStack
-          bg={mode === 'dark' ? 'coolGray.300' : 'gray.100'}
-          w={40}
-          h={40}
-          rounded="full"
-          alignItems="center"
-          justifyContent="center"
-        >
-          <Icon name="wallet" size={16} color={pick(accentColor, mode)} />
-        </VStack>
+        <IconBadge icon="wallet" />
         <VStack bg="transparent.100" flex={1}>
           <Text fontSize={12} fontWeight={400}>
             {texts.title}

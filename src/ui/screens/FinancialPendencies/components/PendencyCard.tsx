@@ -1,4 +1,5 @@
-import { HStack, Icon, Pressable, Text, VStack, useMode } from '@/ui/components/kit';
+import { IconBadge } from '@/ui/components/IconBadge';
+import { HStack, Pressable, Text, VStack } from '@/ui/components/kit';
 
 export interface PendencyCardProps {
   value: string;
@@ -7,20 +8,10 @@ export interface PendencyCardProps {
 }
 
 export function PendencyCard({ value, action, testID = 'pendency-card' }: PendencyCardProps) {
-  const mode = useMode();
   return (
     <Pressable testID={testID} role="button" onPress={action} py={3}>
       <HStack bg="transparent.100" alignItems="center" space={3}>
-        <VStack
-          bg={mode === 'dark' ? 'coolGray.300' : 'gray.100'}
-          w={40}
-          h={40}
-          rounded="full"
-          alignItems="center"
-          justifyContent="center"
-        >
-          <Icon name="exclamation-circle" size={16} color="danger.200" />
-        </VStack>
+        <IconBadge icon="exclamation-circle" color="danger.200" />
         <VStack bg="transparent.100">
           <Text fontSize={14} fontWeight={500}>
             Valor:

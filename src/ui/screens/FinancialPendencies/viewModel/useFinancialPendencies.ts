@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
-import { useGetFinancialPendencies } from '@/hooks/finance';
+import { useGetFinancialPendencies, useRunOnOpen } from '@/hooks/finance';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { openURL } from '@/platform/linking';
 import { reportBug } from '@/shared/utils';
@@ -28,12 +28,7 @@ export function useFinancialPendencies() {
     }
   }, [refetch]);
 
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    void handleGetFinancialPendencies();
-  }, [handleGetFinancialPendencies]);
+  useRunOnOpen(handleGetFinancialPendencies);
 
   const openPendency = useCallback(
     (asaasId: string | null | undefined) => {

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { navigateTo } from '@/application/navigation/helpers';
-import { useGetFinancialResume, usePix } from '@/hooks/finance';
+import { useGetFinancialResume, usePix, useRunOnOpen } from '@/hooks/finance';
 import { useGetDashboard } from '@/hooks/useGetDashboard';
 import { flashMessage } from '@/ui/components/Toast';
 
@@ -31,13 +31,7 @@ export function useFinancialResume() {
     if (failures.length > 0) flashMessage(failures.join('\n'), 'error', 'top');
   }, [refetchResume, refetchDashboard]);
 
-  // Once per opening, however often the screen redraws.
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    void handleGetFinancialResume();
-  }, [handleGetFinancialResume]);
+  useRunOnOpen(handleGetFinancialResume);
 
   const data = resume.data;
   const hasPix = hasPixKey(pix);

@@ -1,5 +1,5 @@
 import { BottomSheet } from '@/ui/components/BottomSheet';
-import { Icon, useMode } from '@/ui/components/kit';
+import { type FontAwesome5Name, Icon, Pressable, accentColor, pick, useMode } from '@/ui/components/kit';
 
 export interface PixHelpSheetProps {
   isOpen: boolean;
@@ -21,5 +21,20 @@ export function PixHelpSheet({ isOpen, onClose, onOpenBlog }: PixHelpSheetProps)
       divider
       buttons={[{ label: 'Acessar blog', variant: 'primary', onPress: onOpenBlog }]}
     />
+  );
+}
+
+export interface PixHelpButtonProps {
+  icon: FontAwesome5Name;
+  onPress: () => void;
+}
+
+/** The bar's button that opens the help sheet. */
+export function PixHelpButton({ icon, onPress }: PixHelpButtonProps) {
+  const mode = useMode();
+  return (
+    <Pressable testID="pix-help" role="button" aria-label="Possui alguma dúvida?" p={2} onPress={onPress}>
+      <Icon name={icon} size={18} color={pick(accentColor, mode)} />
+    </Pressable>
   );
 }

@@ -1,3 +1,6 @@
+import { useCallback } from 'react';
+
+import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { openURL } from '@/platform/linking';
 import { appConfig } from '@/shared/config';
 
@@ -10,4 +13,14 @@ export async function openPixHelpArticle(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** The help sheet of the Pix screens: it closes once the system took the article, else stays open. */
+export function usePixHelpSheet() {
+  const sheet = useBottomSheet();
+  const close = sheet.onClose;
+  const openArticle = useCallback(async () => {
+    if (await openPixHelpArticle()) close();
+  }, [close]);
+  return { sheet, openArticle };
 }

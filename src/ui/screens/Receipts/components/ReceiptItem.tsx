@@ -1,4 +1,5 @@
 import type { ReceiptRecord } from '@/hooks/finance';
+import { IconBadge } from '@/ui/components/IconBadge';
 import { HStack, Icon, Pressable, Text, VStack, accentColor, pick, useMode } from '@/ui/components/kit';
 
 import { receiptRowLook } from '../viewModel/receiptRows';
@@ -20,9 +21,12 @@ export function ReceiptItem({ data, onPress }: ReceiptItemProps) {
       py={3}
     >
       <HStack bg="transparent.100" alignItems="center" space={3}>
-        <VStack bg={look.badge} w={40} h={40} rounded="full" alignItems="center" justifyContent="center">
-          <Icon testID={`receipt-${String(data.id)}-${look.icon}`} name={look.icon} size={16} color="white.100" />
-        </VStack>
+        <IconBadge
+          testID={`receipt-${String(data.id)}-${look.icon}`}
+          icon={look.icon}
+          bg={look.badge}
+          color="white.100"
+        />
         <VStack bg="transparent.100" flex={1}>
           <Text fontSize={14} fontWeight={600}>
             {look.title}
