@@ -10,7 +10,7 @@ export const fileViewer: FileViewer = {
     const file = new File(Paths.cache, fileName);
     if (file.exists) file.delete();
     file.create();
-    file.write(new Uint8Array(bytes));
+    await file.write(new Uint8Array(bytes));
     await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: fileName });
   },
 };
