@@ -18,8 +18,9 @@ let unsubscribe: (() => void) | null = null;
  */
 export function watchFinanceSession(): () => void {
   if (unsubscribe) return unsubscribe;
+  // A session that ends, or one that starts; a token renewed inside the session keeps the entries.
   const stop = useAuthStore.subscribe((state, previous) => {
-    if (state.token !== previous.token) clearFinanceCaches();
+    if (state.token !== previous.token && (!state.token || !previous.token)) clearFinanceCaches();
   });
   unsubscribe = () => {
     stop();

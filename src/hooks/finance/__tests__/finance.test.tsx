@@ -118,7 +118,13 @@ describe('Pix registration', () => {
 });
 
 describe('session', () => {
-  it('drops the finance entries when the session changes and keeps the others', async () => {
+  it('keeps the entries when the token is renewed inside the session', async () => {
+    queryClient.setQueryData(financeKeys.pix, { key: 'x' });
+    await act(() => useAuthStore.setState({ token: 'token-renewed' }));
+    expect(queryClient.getQueryData(financeKeys.pix)).toEqual({ key: 'x' });
+  });
+
+  it('drops the finance entries when the session ends and keeps the others', async () => {
     queryClient.setQueryData(financeKeys.pix, { key: 'x' });
     queryClient.setQueryData(financeKeys.earnings(7), { deliveries: [] });
     queryClient.setQueryData(financeKeys.receipt(5), {});
