@@ -5,6 +5,7 @@ import { Button } from '@/ui/components/Button';
 import { Carousel } from '@/ui/components/Carousel';
 import { Text, VStack, useMode } from '@/ui/components/kit';
 import { TextField } from '@/ui/components/TextField';
+import { resolveColor } from '@/ui/components/theme/colors';
 
 import { useRegisterPixKeyContentViewModel } from '../viewModel/useRegisterPixKeyContentViewModel';
 import { PixTypeCard } from './PixTypeCard';
@@ -22,7 +23,8 @@ export function RegisterPixKeyContent({
   const mode = useMode();
   const vm = useRegisterPixKeyContentViewModel();
   const primary = mode === 'dark' ? 'blue.200' : 'primary.200';
-  const primaryFill = mode === 'dark' ? '#3B82F61A' : '#1D4ED81A';
+  // The primary colour at 10% opacity: "#RRGGBB" followed by the alpha byte.
+  const primaryFill = `${resolveColor(primary) ?? ''}1A`;
   const field = vm.keyType;
   const message = field ? vm.errors[field]?.message : undefined;
   const succeeded = vm.isSuccess;
