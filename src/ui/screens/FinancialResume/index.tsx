@@ -33,22 +33,18 @@ interface DoorProps {
 
 function Door({ label, icon, marked = false, onPress, testID }: DoorProps) {
   const mode = useMode();
-  const Leading = () => <Icon name={icon} size={18} color={pick(accentColor, mode)} />;
-  const Trailing = () => (
-    <HStack bg="transparent.100" alignItems="center" space={2}>
-      {marked ? <Icon testID={`${testID}-mark`} name="exclamation-circle" size={16} color="danger.200" /> : null}
-      <Icon name="chevron-right" size={14} color={pick(accentColor, mode)} />
-    </HStack>
-  );
   return (
     <NavigationButton.Root action={onPress} testID={testID}>
-      <NavigationButton.Icon icon={Leading} />
+      <Icon name={icon} size={18} color={pick(accentColor, mode)} />
       <NavigationButton.Content>
         <Text fontSize={14} fontWeight={500}>
           {label}
         </Text>
       </NavigationButton.Content>
-      <NavigationButton.Icon icon={Trailing} />
+      <HStack bg="transparent.100" alignItems="center" space={2}>
+        {marked ? <Icon testID={`${testID}-mark`} name="exclamation-circle" size={16} color="danger.200" /> : null}
+        <Icon name="chevron-right" size={14} color={pick(accentColor, mode)} />
+      </HStack>
     </NavigationButton.Root>
   );
 }
