@@ -44,6 +44,7 @@ const config: ExpoConfig = {
     reportingUrl: env('ZUVO_REPORTING_URL', `${local}/_sim/reports`),
     pushGatewayUrl: env('ZUVO_PUSH_GATEWAY_URL', `${local.replace(/^http/, 'ws')}/_push`),
     storeVersionUrl: env('ZUVO_STORE_VERSION_URL', `${local}/_store/version`),
+    pixHelpUrl: env('ZUVO_PIX_HELP_URL', `${local}/site/blog/chave-pix`),
   },
 };
 

@@ -17,6 +17,7 @@ interface Extra {
   reportingUrl?: string;
   pushGatewayUrl?: string;
   storeVersionUrl?: string;
+  pixHelpUrl?: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -37,6 +38,8 @@ export const appConfig = {
   reportingUrl: extra.reportingUrl ?? '',
   pushGatewayUrl: extra.pushGatewayUrl ?? '',
   storeVersionUrl: extra.storeVersionUrl ?? '',
+  /** The blog article on registering a Pix key in the bank's app. */
+  pixHelpUrl: extra.pixHelpUrl ?? '',
   /** The app's id in the store, for its page there. */
   androidPackage: Constants.expoConfig?.android?.package ?? '',
 };

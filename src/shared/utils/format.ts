@@ -86,3 +86,12 @@ export function kebabCase(label: string): string {
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 }
+
+/**
+ * Money the server already wrote as display text ("150,50") stays as sent; a number is written by
+ * `formatCurrency`. Missing or empty gives "0,00". Without "R$": screens put "R$ " in front.
+ */
+export function moneyText(value: MoneyInput): string {
+  if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  return formatCurrency(value);
+}

@@ -1,4 +1,5 @@
 export * from './alerts';
+export * from './cpf';
 export * from './date';
 export * from './format';
 export * from './geo';

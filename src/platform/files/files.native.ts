@@ -1,0 +1,16 @@
+import { File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+
+import type { FileViewer } from './types';
+
+export const fileViewer: FileViewer = {
+  async open(load) {
+    const { bytes, fileName, mimeType } = await load();
+    // The cache directory: the system may drop it, and nothing else of the app reads it.
+    const file = new File(Paths.cache, fileName);
+    if (file.exists) file.delete();
+    file.create();
+    await file.write(new Uint8Array(bytes));
+    await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: fileName });
+  },
+};

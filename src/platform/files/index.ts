@@ -1,0 +1,2 @@
+export type { DownloadedFile, FileViewer } from './types';
+export { fileViewer } from './files';

@@ -1,0 +1,19 @@
+/** The check digit of the first `length` digits, by the CPF's weights (length + 1 down to 2). */
+function checkDigit(digits: number[], length: number): number {
+  let sum = 0;
+  for (let i = 0; i < length; i += 1) sum += digits[i] * (length + 1 - i);
+  const rest = (sum * 10) % 11;
+  return rest === 10 ? 0 : rest;
+}
+
+/**
+ * Whether a CPF is valid by its two check digits, masked ("529.982.247-25") or bare. Eleven equal
+ * digits pass the arithmetic but are no one's CPF.
+ */
+export function cpfValidate(value: string | null | undefined): boolean {
+  const text = (value ?? '').trim();
+  if (!/^(\d{11}|\d{3}\.\d{3}\.\d{3}-\d{2})$/.test(text)) return false;
+  const digits = Array.from(text.replace(/\D/g, ''), Number);
+  if (digits.every((d) => d === digits[0])) return false;
+  return checkDigit(digits, 9) === digits[9] && checkDigit(digits, 10) === digits[10];
+}

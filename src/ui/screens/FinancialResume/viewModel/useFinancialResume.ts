@@ -1,0 +1,56 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { navigateTo } from '@/application/navigation/helpers';
+import { useGetFinancialResume, usePix, useRunOnOpen } from '@/hooks/finance';
+import { useGetDashboard } from '@/hooks/useGetDashboard';
+import { flashMessage } from '@/ui/components/Toast';
+
+import { DASHBOARD_FAILURE, RESUME_FAILURE, activityCards, hasPixKey, pendenciesCountOf } from './financialResume';
+
+export function useFinancialResume() {
+  const { data: pix } = usePix();
+  const resume = useGetFinancialResume();
+  const dashboard = useGetDashboard();
+  const [hideMyFinancial, setHideMyFinancial] = useState(false);
+  const refetchResume = resume.refetch;
+  const refetchDashboard = dashboard.refetch;
+
+  const handleGetFinancialResume = useCallback(async () => {
+    const failures: string[] = [];
+    try {
+      await refetchResume({ throwOnError: true });
+    } catch {
+      failures.push(RESUME_FAILURE);
+    }
+    try {
+      await refetchDashboard({ throwOnError: true });
+    } catch {
+      failures.push(DASHBOARD_FAILURE);
+    }
+    // One toast holding each failure once: a second toast would push the first off the screen unread.
+    if (failures.length > 0) flashMessage(failures.join('\n'), 'error', 'top');
+  }, [refetchResume, refetchDashboard]);
+
+  useRunOnOpen(handleGetFinancialResume);
+
+  const data = resume.data;
+  const hasPix = hasPixKey(pix);
+  const pixRoute = hasPix ? 'PixKey' : 'InformativePix';
+  const activityEarnings = useMemo(() => activityCards(dashboard.data?.atividade), [dashboard.data]);
+
+  return {
+    totalEarning: data?.total || '0,00',
+    totalEarningsUpdateTime: data?.lastUpdate || 'Não informado',
+    actualRelease: data?.financialReleases?.actualRelease ?? null,
+    futureRelease: data?.financialReleases?.futureRelease ?? null,
+    pendenciesCount: pendenciesCountOf(data?.pendencies),
+    hasPix,
+    pixRoute,
+    activityEarnings,
+    loading: resume.isFetching || dashboard.isFetching,
+    hideMyFinancial,
+    setHideMyFinancial,
+    handleGetFinancialResume,
+    navigate: navigateTo,
+  };
+}

@@ -1,0 +1,17 @@
+import { useCallback } from 'react';
+
+import { navigationResetTo } from '@/application/navigation/helpers';
+import { usePix } from '@/hooks/finance';
+
+import { usePixHelpSheet } from './pixHelp';
+import { adapterKeys, keyIcon, keyStatus } from './pixKeyTables';
+
+export function usePixKeyViewModel() {
+  const { data: pix } = usePix();
+  const { sheet: pixInfoBottomSheetActions, openArticle: redirectToBlog } = usePixHelpSheet();
+
+  // Home beneath the form: going back from it lands there, not here.
+  const changeKey = useCallback(() => navigationResetTo('registerPix'), []);
+
+  return { pix, pixInfoBottomSheetActions, redirectToBlog, keyIcon, adapterKeys, keyStatus, changeKey };
+}

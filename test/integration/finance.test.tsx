@@ -1,0 +1,67 @@
+/**
+ * @jest-environment ./test/integration/support/environment.js
+ */
+import { act, renderHook } from '@testing-library/react-native';
+
+import { setupBaseUrl, setupDefaultOptions, setupHeaders } from '@services/api/apiSetup';
+import { signIn } from '@services/auth';
+import { queryClient } from '@services/queryClient';
+import { downloadVoucher, financeKeys, useRegisterPix } from '@/hooks/finance';
+import { appManifest } from '@/shared/config';
+import { AmbienceApiEnum } from '@/store/ambience';
+import { useApiClient } from '@/store/useApiClient';
+import { useAuthStore } from '@/store/useAuthStore';
+
+import { queryWrapper, tick } from '../utils/queryWrapper';
+import { startStandIn, type StandIn } from './support/standIn';
+
+jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+
+const ANA = { cpf: '52998224725', password: 'Entrega@101' };
+let standIn: StandIn;
+let token: string;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(async () => {
+  queryClient.clear();
+  await standIn?.stop();
+});
+
+beforeEach(async () => {
+  await standIn.control('POST', '/reset', {});
+  queryClient.clear();
+  setupDefaultOptions();
+  const api = { clientMode: AmbienceApiEnum.CUSTOM, urlLocal: `${standIn.origin}/prod/api`, urlServices: '' };
+  useApiClient.setState(api);
+  setupBaseUrl(api);
+  const session = await signIn({ ...ANA, tipo: 'M', versao_app: appManifest.version });
+  token = session.token;
+  setupHeaders(session.token, session.entregador);
+  useAuthStore.setState({ token: session.token });
+});
+
+it('downloads the voucher of the custom host with the token in the Authorization header only', async () => {
+  const file = await downloadVoucher(6101);
+  expect(Buffer.from(file.bytes).subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
+  expect(file.mimeType).toBe('application/pdf');
+  const [request] = await standIn.requests({ path: '/v2/entregadores/financeiro/pagaveis/downloadComprovantepix/:id' });
+  expect(request.headers.authorization).toBe(`Bearer ${token}`);
+  expect(request.url).toBe('/prod/api/v2/entregadores/financeiro/pagaveis/downloadComprovantepix/6101');
+});
+
+it('registers a key and caches what the server stored', async () => {
+  const { result } = await renderHook(() => useRegisterPix(), { wrapper: queryWrapper });
+  await act(async () => {
+    await result.current.mutateAsync({ key_type: 'evp', key: 'f'.repeat(32) });
+    await tick();
+  });
+  expect(queryClient.getQueryData(financeKeys.pix)).toEqual({
+    key: 'f'.repeat(32),
+    key_type: 'evp',
+    status: 'analysis',
+  });
+  const { pix } = await standIn.control('GET', '/couriers/101/pix');
+  expect(pix.status).toBe('analysis');
+});
