@@ -124,8 +124,9 @@ describe('signIn', () => {
     replies['auth/login'] = reply;
     const { result } = await renderHook(() => useAuth(), { wrapper });
     await act(() => result.current.signIn('123.456.789-09', 'errada', ''));
-    if (text) expect(flashMessage).toHaveBeenLastCalledWith(text, 'error');
-    else expect(jest.mocked(flashMessage).mock.calls.filter(([, t]) => t === 'error' && false)).toEqual([]);
+    // The server's text is the one error toast; without it the sign-in adds none.
+    const errorToasts = jest.mocked(flashMessage).mock.calls.filter(([, type]) => type === 'error');
+    expect(errorToasts.map(([shown]) => shown)).toEqual(text ? [text] : []);
     expect(result.current.isLogged).toBe(false);
     expect(jest.mocked(flashMessage).mock.calls.map(([t]) => t)).not.toContain('Sua sessão expirou.');
   });
