@@ -79,15 +79,39 @@ describe('common headers', () => {
     expect(httpClient.instance.defaults.headers.common.Authorization).toBe('Bearer tok-2');
   });
 
-  it('credentials never go to another origin', async () => {
+  it.each([
+    ['another scheme and host', 'https://elsewhere.test/api/v1/x', false],
+    ['a protocol-relative address', '//elsewhere.test/x', false],
+    ['a protocol-relative address to the same host name', '//127.0.0.1/x', false],
+    ['another port of the same host', 'http://127.0.0.1:9999/prod/api/x', false],
+    ['an upper-case scheme elsewhere', 'HTTPS://elsewhere.test/x', false],
+    ['the own origin, absolute', `${L}/prod/api/v1/liberar`, true],
+    ['a path with a leading slash', '/v2/entregadores/me', true],
+    ['a path without one', 'auth/logout', true],
+    ['a path of backslashes', '\\\\elsewhere.test/x', true],
+  ])('%s (%s): credentials sent %p', async (_label, url, sent) => {
     signIn();
+    expect(mainApiClient.defaults.baseURL).toBe(`${L}/prod/api`);
     mainApiClient.defaults.adapter = answer(200);
-    await mainApiClient.post('https://elsewhere.test/api/v1/x', {});
-    await mainApiClient.post(`${L}/prod/api/v1/liberar`, {});
-    const headers = seen.map((c) => AxiosHeaders.from(c.headers));
-    expect(headers[0].get('Authorization')).toBeUndefined();
-    expect(headers[0].get('user-id')).toBeUndefined();
-    expect(headers[1].get('Authorization')).toBe('Bearer tok-1');
+    await mainApiClient.get(url);
+    const headers = AxiosHeaders.from(seen[0].headers);
+    expect(headers.get('Authorization')).toBe(sent ? 'Bearer tok-1' : undefined);
+    expect(headers.get('user-id')).toBe(sent ? '7' : undefined);
+    // the common set stays whole for the next request
+    expect(mainApiClient.defaults.headers.common.Authorization).toBe('Bearer tok-1');
+  });
+
+  it('the services client keeps its credentials on its own origin too', async () => {
+    signIn();
+    httpClient.instance.defaults.adapter = answer(200, {});
+    await httpClient.sendRequest({ url: '//elsewhere.test/upload', method: 'post', data: {} });
+    await httpClient.sendRequest({ url: '/file-upload', method: 'post', data: {} });
+    expect(seen.map((c) => AxiosHeaders.from(c.headers).get('Authorization'))).toEqual([undefined, 'Bearer tok-1']);
+  });
+
+  it('neither client waits for an XSRF cookie: the API takes a bearer token', () => {
+    expect(mainApiClient.defaults.withXSRFToken).toBe(false);
+    expect(httpClient.instance.defaults.withXSRFToken).toBe(false);
   });
 
   it('services requests always go as multipart', async () => {
