@@ -8,6 +8,7 @@ import { httpClient, mainApiClient } from './clients';
 import { getRestBaseUrl, getServicesBaseUrl } from './environments';
 import { handleInterceptorError } from './failureMapping';
 import { buildCommonHeaders } from './headers';
+import { markSessionLive } from './sessionEnd';
 
 export function setupDefaultOptions(): void {
   queryClient.setDefaultOptions({ queries: { retry: false }, mutations: { retry: false } });
@@ -27,6 +28,7 @@ export function setupBaseUrl({ clientMode, urlLocal, urlServices }: ApiClientSta
 /** Replaces the common headers of both clients whole. */
 export function setupHeaders(token: string | null, user: Courier | null): void {
   const headers = buildCommonHeaders({ token, userId: user?.id });
+  markSessionLive(headers.Authorization);
   mainApiClient.defaults.headers.common = { ...headers };
   httpClient.instance.defaults.headers.common = { ...headers };
 }
@@ -40,5 +42,7 @@ export function setMainClientHeaders(
   token: string | null | undefined,
   userId: number | string | null | undefined,
 ): void {
-  mainApiClient.defaults.headers.common = { ...buildCommonHeaders({ token, userId }) };
+  const headers = buildCommonHeaders({ token, userId });
+  markSessionLive(headers.Authorization);
+  mainApiClient.defaults.headers.common = { ...headers };
 }

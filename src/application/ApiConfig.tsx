@@ -5,6 +5,8 @@ import { useApiClient } from '@/store/useApiClient';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useUserStore } from '@/store/useUserStore';
 
+import { installApiFeedback } from './apiFeedback';
+
 /** Points both REST clients at the chosen environment with the session's headers. Draws nothing. */
 export function ApiConfig() {
   const token = useAuthStore((s) => s.token);
@@ -13,6 +15,7 @@ export function ApiConfig() {
   const { clientMode, urlLocal, urlServices } = useApiClient();
 
   useEffect(() => {
+    installApiFeedback();
     setupDefaultOptions();
   }, []);
 

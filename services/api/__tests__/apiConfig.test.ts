@@ -9,6 +9,7 @@ import { flashMessage, hideFlashMessage } from '@/ui/components/Toast';
 
 import { setupBaseUrl, setupDefaultOptions, setupHeaders } from '../apiSetup';
 import { httpClient, mainApiClient } from '../clients';
+import { isSessionFailure } from '../requestFailure';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
@@ -48,6 +49,14 @@ beforeEach(() => {
 
 const fetchThrough = (key: string) =>
   queryClient.fetchQuery({ queryKey: [key], queryFn: () => mainApiClient.get('/v2/entregadores/me') }).catch((e) => e);
+
+/** A mutation of the cache, as the status steps are: it outlives a cleared cache. */
+const mutateThrough = (url: string) =>
+  queryClient
+    .getMutationCache()
+    .build(queryClient, { mutationFn: () => mainApiClient.post(url) })
+    .execute(undefined)
+    .catch((e: unknown) => e);
 
 describe('common headers', () => {
   it('signed in: the full set on both clients', () => {
@@ -156,7 +165,7 @@ describe('default failure mapping', () => {
     [504, 'Tempo de requisição excedido.'],
     [404, undefined],
     [422, undefined],
-    ['timeout', undefined],
+    ['timeout', 'Tempo de requisição excedido.'],
   ] as const)('%p → %p', async (status, message) => {
     mainApiClient.defaults.adapter = answer(status);
     await fetchThrough(`@k${status}`);
@@ -221,5 +230,84 @@ describe('session expiry', () => {
     mainApiClient.defaults.adapter = answer(401);
     await fetchThrough('@anon');
     expect(flashMessage).not.toHaveBeenCalled();
+  });
+
+  it.each([500, 'network', 'timeout'] as const)(
+    'a %p of the ended session shows nothing after "Sua sessão expirou." and leaves it on screen',
+    async (late) => {
+      signIn();
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      mainApiClient.defaults.adapter = async (config) => {
+        if (config.url === '/late') {
+          await held;
+          return answer(late)(config);
+        }
+        return answer(401)(config);
+      };
+      const lateFailure = mutateThrough('/late');
+      await fetchThrough('@first');
+      expect(jest.mocked(flashMessage).mock.calls).toEqual([['Sua sessão expirou.', 'error']]);
+      jest.mocked(hideFlashMessage).mockClear();
+
+      release();
+      const failure = await lateFailure;
+
+      expect(jest.mocked(flashMessage).mock.calls).toEqual([['Sua sessão expirou.', 'error']]);
+      expect(hideFlashMessage).not.toHaveBeenCalled();
+      // and its caller, asking, adds no toast of its own
+      expect(isSessionFailure(failure)).toBe(true);
+    },
+  );
+
+  it('after the next sign-in, a late failure of the old session stays silent; the new one speaks', async () => {
+    signIn();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    mainApiClient.defaults.adapter = async (config) => {
+      if (config.url === '/late') {
+        await held;
+        return answer(500)(config);
+      }
+      return answer(401)(config);
+    };
+    const lateFailure = mutateThrough('/late');
+    await fetchThrough('@first');
+    // the courier signs in again before the old request comes back
+    useUserStore.getState().setUserStore({ entregador: courier, sn_permite_online: 'S' });
+    useAuthStore.getState().setAuthStore({ token: 'tok-2' });
+    setupHeaders('tok-2', courier);
+    jest.mocked(flashMessage).mockClear();
+    release();
+    const old = await lateFailure;
+    expect(flashMessage).not.toHaveBeenCalled();
+    expect(isSessionFailure(old)).toBe(true);
+
+    mainApiClient.defaults.adapter = answer(500);
+    const current = await fetchThrough('@now');
+    expect(jest.mocked(flashMessage).mock.calls).toEqual([['Erro interno no servidor.', 'error']]);
+    expect(isSessionFailure(current)).toBe(false);
+  });
+});
+
+describe('isSessionFailure, for callers that add a toast of their own', () => {
+  it.each([
+    ['a 401 of the session', 'signed in', 401, true],
+    ['a 500 of the current session', 'signed in', 500, false],
+    ['a lost connection of the current session', 'signed in', 'network', false],
+    ['a refused sign-in (nobody signed in)', 'signed out', 401, true],
+    ['a lost connection with nobody signed in', 'signed out', 'network', false],
+  ] as const)('%s → %p', async (_label, state, status, expected) => {
+    if (state === 'signed in') signIn();
+    else setupHeaders(null, null);
+    mainApiClient.defaults.adapter = answer(status);
+    const failure = await mainApiClient.get('/x').catch((e: unknown) => e);
+    expect(isSessionFailure(failure)).toBe(expected);
+  });
+
+  it('a plain failure or a hand-made 401 reads as it always did', () => {
+    expect(isSessionFailure(new Error('push down'))).toBe(false);
+    const response = { status: 401, statusText: '', data: {}, headers: {}, config: undefined as never };
+    expect(isSessionFailure(new AxiosError('no', 'ERR_BAD_REQUEST', undefined, null, response))).toBe(true);
   });
 });
