@@ -1,5 +1,5 @@
 import { setLocationUploadUrl } from '@services/location/geolocationServices';
-import { queryClient, setDefaultFailureHandler } from '@services/queryClient';
+import { DEFAULT_OPTIONS, queryClient, setDefaultFailureHandler } from '@services/queryClient';
 import { reportSetUser } from '@/shared/utils/report';
 import type { ApiClientState } from '@/store/useApiClient';
 import type { Courier } from '@/shared/types/courier';
@@ -11,7 +11,7 @@ import { buildCommonHeaders } from './headers';
 import { markSessionLive } from './sessionEnd';
 
 export function setupDefaultOptions(): void {
-  queryClient.setDefaultOptions({ queries: { retry: false }, mutations: { retry: false } });
+  queryClient.setDefaultOptions({ queries: { ...DEFAULT_OPTIONS.queries }, mutations: { ...DEFAULT_OPTIONS.mutations } });
   setDefaultFailureHandler(handleInterceptorError);
 }
 

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { setupBaseUrl, setupDefaultOptions, setupHeaders, setupReport } from '@services/api/apiSetup';
+import { startLogoutOutbox } from '@services/auth/logoutOutbox';
 import { useApiClient } from '@/store/useApiClient';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useUserStore } from '@/store/useUserStore';
@@ -17,6 +18,7 @@ export function ApiConfig() {
   useEffect(() => {
     installApiFeedback();
     setupDefaultOptions();
+    startLogoutOutbox();
   }, []);
 
   useEffect(() => {
