@@ -232,21 +232,25 @@ describe('session expiry', () => {
     expect(flashMessage).not.toHaveBeenCalled();
   });
 
+  /** Signed in, one request out (answered `late` when released) while another gets the 401. */
+  async function expireWhileOneIsOut(late: 500 | 'network' | 'timeout') {
+    signIn();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    mainApiClient.defaults.adapter = async (config) => {
+      if (config.url !== '/late') return answer(401)(config);
+      await held;
+      return answer(late)(config);
+    };
+    const lateFailure = mutateThrough('/late');
+    await fetchThrough('@first');
+    return { lateFailure, release };
+  }
+
   it.each([500, 'network', 'timeout'] as const)(
     'a %p of the ended session shows nothing after "Sua sessão expirou." and leaves it on screen',
     async (late) => {
-      signIn();
-      let release!: () => void;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      mainApiClient.defaults.adapter = async (config) => {
-        if (config.url === '/late') {
-          await held;
-          return answer(late)(config);
-        }
-        return answer(401)(config);
-      };
-      const lateFailure = mutateThrough('/late');
-      await fetchThrough('@first');
+      const { lateFailure, release } = await expireWhileOneIsOut(late);
       expect(jest.mocked(flashMessage).mock.calls).toEqual([['Sua sessão expirou.', 'error']]);
       jest.mocked(hideFlashMessage).mockClear();
 
@@ -261,18 +265,7 @@ describe('session expiry', () => {
   );
 
   it('after the next sign-in, a late failure of the old session stays silent; the new one speaks', async () => {
-    signIn();
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    mainApiClient.defaults.adapter = async (config) => {
-      if (config.url === '/late') {
-        await held;
-        return answer(500)(config);
-      }
-      return answer(401)(config);
-    };
-    const lateFailure = mutateThrough('/late');
-    await fetchThrough('@first');
+    const { lateFailure, release } = await expireWhileOneIsOut(500);
     // the courier signs in again before the old request comes back
     useUserStore.getState().setUserStore({ entregador: courier, sn_permite_online: 'S' });
     useAuthStore.getState().setAuthStore({ token: 'tok-2' });
