@@ -14,7 +14,13 @@ export function isNetworkUnreachable(error: unknown): boolean {
 
 /** True for a request the client gave up on: its time-out passed before any reply. */
 export function isClientTimeout(error: unknown): boolean {
-  return isAxiosError(error) && !error.response && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
+  return (
+    isAxiosError(error) &&
+    !error.response &&
+    (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') &&
+    // the browser's transport reports a request it dropped (a page going away) with the same code
+    error.message !== 'Request aborted'
+  );
 }
 
 /**

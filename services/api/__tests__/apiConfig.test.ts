@@ -17,11 +17,12 @@ const courier = { id: 7, cpf: '123.456.789-09', nome: 'Ana Lima', status: '1' };
 const L = 'http://127.0.0.1:8787';
 
 let seen: InternalAxiosRequestConfig[] = [];
-function answer(status: number | 'network' | 'timeout', data: unknown = {}): AxiosAdapter {
+function answer(status: number | 'network' | 'timeout' | 'aborted', data: unknown = {}): AxiosAdapter {
   return async (config) => {
     seen.push(config);
     if (status === 'network') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
     if (status === 'timeout') throw new AxiosError('timeout of 6000ms exceeded', 'ECONNABORTED', config);
+    if (status === 'aborted') throw new AxiosError('Request aborted', 'ECONNABORTED', config);
     const response = { status, statusText: '', data, headers: {}, config };
     if (status >= 400)
       throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, null, response);
@@ -166,6 +167,7 @@ describe('default failure mapping', () => {
     [404, undefined],
     [422, undefined],
     ['timeout', 'Tempo de requisição excedido.'],
+    ['aborted', undefined],
   ] as const)('%p → %p', async (status, message) => {
     mainApiClient.defaults.adapter = answer(status);
     await fetchThrough(`@k${status}`);
