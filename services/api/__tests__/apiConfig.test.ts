@@ -5,6 +5,7 @@ import { resetPush, pushState } from '@/platform/push/testing';
 import { useAuthStore } from '@/store/useAuthStore';
 import { usePreviousAvailable } from '@/store/usePreviousAvailable';
 import { useUserStore } from '@/store/useUserStore';
+import { useColorModeStore } from '@/ui/components/theme/colorMode';
 import { flashMessage, hideFlashMessage } from '@/ui/components/Toast';
 
 import { setupBaseUrl, setupDefaultOptions, setupHeaders } from '../apiSetup';
@@ -206,6 +207,7 @@ describe('session expiry', () => {
     pushState.topics.add(courier.cpf);
     queryClient.setQueryData(['@deliveries'], [{ id: 1 }]);
     usePreviousAvailable.getState().setPreviousAvailable(true);
+    useColorModeStore.getState().setColorMode('dark');
     mainApiClient.defaults.adapter = answer(401);
     await Promise.all(Array.from({ length: 20 }, (_, i) => fetchThrough(`@401-${i}`)));
     const expired = jest.mocked(flashMessage).mock.calls.filter(([text]) => text === 'Sua sessão expirou.');
@@ -214,6 +216,7 @@ describe('session expiry', () => {
     expect(useAuthStore.getState().token).toBeNull();
     expect(usePreviousAvailable.getState().previousAvailable).toBe(false);
     expect(queryClient.getQueryData(['@deliveries'])).toBeUndefined();
+    expect(useColorModeStore.getState().colorMode).toBe('light');
     await Promise.resolve();
     expect(pushState.topics.has(courier.cpf)).toBe(false);
     expect(pushState.deleted).toBe(1);
