@@ -157,6 +157,22 @@ describe('the session on a phone', () => {
       assert.equal(await routeLocator(page, 'Home').count(), 0);
     });
 
+    it('tells an offline phone at once that it has no connection, and signs nobody in later', async () => {
+      await waitForScreen(page, 'SignIn');
+      await context.setOffline(true);
+      await signInThroughForm(page, { cpf: ana.cpf, password: ana.senha });
+      // at once: well within the client's own 6 s time-out
+      const card = await waitForToast(page, 'Sem conexão com a internet', 2500);
+      assert.equal(await card.getAttribute('data-testid'), 'toast-error');
+      await screenshot(page, 'session-8-offline-sign-in');
+
+      await context.setOffline(false);
+      await page.waitForTimeout(1500); // room for a paused sign-in to go out by itself
+      assert.equal((await sim.requests({ path: '/auth/login' })).length, 0, 'the sign-in went out by itself');
+      assert.ok(await page.locator('[data-testid="screen-SignIn"]').isVisible());
+      assert.equal(await routeLocator(page, 'Home').count(), 0);
+    });
+
     async function endSessionMidway() {
       await signInAsAna();
       await waitForQuietRequests(); // a late load of the home must not be the one that meets the 401

@@ -1,4 +1,11 @@
-import { focusManager, MutationCache, onlineManager, QueryCache, QueryClient } from '@tanstack/react-query';
+import {
+  type DefaultOptions,
+  focusManager,
+  MutationCache,
+  onlineManager,
+  QueryCache,
+  QueryClient,
+} from '@tanstack/react-query';
 
 import { addAppStateListener } from '@/platform/app';
 import { subscribeNetworkState } from '@/platform/network';
@@ -23,12 +30,22 @@ const mutationCache = new MutationCache({
   },
 });
 
+/**
+ * No retries. A mutation is something the courier started: it goes out at once even offline, so
+ * the failure ("Sem conexão com a internet") shows now instead of the request waiting paused
+ * for the network. Queries keep waiting for it.
+ */
+export const DEFAULT_OPTIONS = {
+  queries: { retry: false },
+  mutations: { retry: false, networkMode: 'always' },
+} as const satisfies DefaultOptions;
+
 /** The app's one query cache. */
-export const queryClient = new QueryClient({ queryCache, mutationCache });
+export const queryClient = new QueryClient({ queryCache, mutationCache, defaultOptions: DEFAULT_OPTIONS });
 
 let wired = false;
 
-/** Queries pause while the phone is offline and refetch when the app comes back to the front. */
+/** Queries wait while the phone is offline and refetch when the app comes back to the front. */
 export function wireQueryClientToPlatform(): void {
   if (wired) return;
   wired = true;

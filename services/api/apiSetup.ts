@@ -1,5 +1,5 @@
 import { setLocationUploadUrl } from '@services/location/geolocationServices';
-import { queryClient, setDefaultFailureHandler } from '@services/queryClient';
+import { DEFAULT_OPTIONS, queryClient, setDefaultFailureHandler } from '@services/queryClient';
 import { reportSetUser } from '@/shared/utils/report';
 import type { ApiClientState } from '@/store/useApiClient';
 import type { Courier } from '@/shared/types/courier';
@@ -8,9 +8,10 @@ import { httpClient, mainApiClient } from './clients';
 import { getRestBaseUrl, getServicesBaseUrl } from './environments';
 import { handleInterceptorError } from './failureMapping';
 import { buildCommonHeaders } from './headers';
+import { markSessionLive } from './sessionEnd';
 
 export function setupDefaultOptions(): void {
-  queryClient.setDefaultOptions({ queries: { retry: false }, mutations: { retry: false } });
+  queryClient.setDefaultOptions({ queries: { ...DEFAULT_OPTIONS.queries }, mutations: { ...DEFAULT_OPTIONS.mutations } });
   setDefaultFailureHandler(handleInterceptorError);
 }
 
@@ -27,6 +28,7 @@ export function setupBaseUrl({ clientMode, urlLocal, urlServices }: ApiClientSta
 /** Replaces the common headers of both clients whole. */
 export function setupHeaders(token: string | null, user: Courier | null): void {
   const headers = buildCommonHeaders({ token, userId: user?.id });
+  markSessionLive(headers.Authorization);
   mainApiClient.defaults.headers.common = { ...headers };
   httpClient.instance.defaults.headers.common = { ...headers };
 }
@@ -40,5 +42,7 @@ export function setMainClientHeaders(
   token: string | null | undefined,
   userId: number | string | null | undefined,
 ): void {
-  mainApiClient.defaults.headers.common = { ...buildCommonHeaders({ token, userId }) };
+  const headers = buildCommonHeaders({ token, userId });
+  markSessionLive(headers.Authorization);
+  mainApiClient.defaults.headers.common = { ...headers };
 }

@@ -11,6 +11,16 @@ import { getRestBaseUrl, getServicesBaseUrl } from './environments';
 
 export const REQUEST_TIMEOUT_MS = 6000;
 
+/** The origin a request really goes to, resolved by the client's own joining rule; null when unreadable. */
+function targetOrigin(instance: AxiosInstance, config: InternalAxiosRequestConfig): string | null {
+  try {
+    // "//host/x", "https://host/x" and the like leave the base; paths stay under it.
+    return new URL(instance.getUri(config), config.baseURL || undefined).origin;
+  } catch {
+    return null;
+  }
+}
+
 function originOf(url: string | undefined): string | null {
   if (!url) return null;
   try {
@@ -21,13 +31,15 @@ function originOf(url: string | undefined): string | null {
 }
 
 /**
- * Credentials go only to the client's own API origin: a request to an absolute URL elsewhere
- * is sent without the token and the courier id.
+ * Credentials go only to the client's own API origin: a request that leaves it is sent without
+ * the token and the courier id. An address that cannot be read counts as leaving.
  */
-function keepCredentialsOnOwnOrigin(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const url = config.url ?? '';
-  if (!/^[a-z][a-z\d+\-.]*:\/\//i.test(url)) return config;
-  if (originOf(url) === originOf(config.baseURL)) return config;
+function keepCredentialsOnOwnOrigin(
+  instance: AxiosInstance,
+  config: InternalAxiosRequestConfig,
+): InternalAxiosRequestConfig {
+  const own = originOf(config.baseURL);
+  if (own !== null && targetOrigin(instance, config) === own) return config;
   const headers = AxiosHeaders.from(config.headers);
   for (const name of CREDENTIAL_HEADERS) headers.delete(name);
   config.headers = headers;
@@ -35,8 +47,15 @@ function keepCredentialsOnOwnOrigin(config: InternalAxiosRequestConfig): Interna
 }
 
 function create(baseURL: string, headers: Record<string, string> = {}): AxiosInstance {
-  const instance = createAxios({ baseURL, timeout: REQUEST_TIMEOUT_MS, responseType: 'json', headers });
-  instance.interceptors.request.use(keepCredentialsOnOwnOrigin);
+  const instance = createAxios({
+    baseURL,
+    timeout: REQUEST_TIMEOUT_MS,
+    responseType: 'json',
+    headers,
+    // The API takes a bearer token: no XSRF cookie to look up (in the browser that wait delays every send).
+    withXSRFToken: false,
+  });
+  instance.interceptors.request.use((config) => keepCredentialsOnOwnOrigin(instance, config));
   return instance;
 }
 

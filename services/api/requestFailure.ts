@@ -1,4 +1,6 @@
-import { isAxiosError } from 'axios';
+import { AxiosHeaders, isAxiosError } from 'axios';
+
+import { hasSessionEnded } from './sessionEnd';
 
 /** Readers of a failed request that any layer may use: no UI here, callers decide what to show. */
 
@@ -12,7 +14,13 @@ export function isNetworkUnreachable(error: unknown): boolean {
 
 /** True for a request the client gave up on: its time-out passed before any reply. */
 export function isClientTimeout(error: unknown): boolean {
-  return isAxiosError(error) && !error.response && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
+  return (
+    isAxiosError(error) &&
+    !error.response &&
+    (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') &&
+    // the browser's transport reports a request it dropped (a page going away) with the same code
+    error.message !== 'Request aborted'
+  );
 }
 
 /**
@@ -25,9 +33,22 @@ export function transportFailureMessage(error: unknown): string | null {
   return null;
 }
 
-/** A 401: the session ended, and its own message is the one the courier sees. */
+/**
+ * True for a failure of a request sent with the credentials of a session that has since ended
+ * (a 401, a sign-out): whatever it says, the courier already left that session.
+ */
+export function sessionHasEnded(error: unknown): boolean {
+  if (!isAxiosError(error) || !error.config) return false;
+  const sent = AxiosHeaders.from(error.config.headers).get('Authorization');
+  return typeof sent === 'string' && hasSessionEnded(sent);
+}
+
+/**
+ * A 401, or any failure of a session that has since ended: the session's own message
+ * ("Sua sessão expirou.") is the one the courier sees, so a caller adds no toast of its own.
+ */
 export function isSessionFailure(error: unknown): boolean {
-  return isAxiosError(error) && error.response?.status === 401;
+  return (isAxiosError(error) && error.response?.status === 401) || sessionHasEnded(error);
 }
 
 /** True when the request may have reached the server without its reply reaching us. */

@@ -1,5 +1,3 @@
-import { StatusBar } from 'react-native';
-
 import { backgroundGeoLocationStop } from '@services/location/geolocationServices';
 import { dropPushIdentity } from '@services/push';
 import { queryClient } from '@services/queryClient';
@@ -7,8 +5,10 @@ import { removeLastUserLocation } from '@/hooks/useLastUserLocation';
 import { useAuthStore } from '@/store/useAuthStore';
 import { usePreviousAvailable } from '@/store/usePreviousAvailable';
 import { useUserStore } from '@/store/useUserStore';
-import { setColorMode } from '@/ui/components/theme/colorMode';
-import { flashMessage } from '@/ui/components/Toast';
+
+import { mainApiClient } from './clients';
+import { emitApiNotice } from './notices';
+import { markSessionEnded } from './sessionEnd';
 
 let running = false;
 
@@ -23,7 +23,10 @@ export function sessionExpired(): void {
   if (running || (!user && !token)) return;
   running = true;
   try {
-    flashMessage('Sua sessão expirou.', 'error');
+    // Requests still out with these credentials stay silent when they fail.
+    if (token) markSessionEnded(`Bearer ${token}`);
+    markSessionEnded(mainApiClient.defaults.headers.common.Authorization as string | undefined);
+    emitApiNotice({ kind: 'sessionExpired' });
     backgroundGeoLocationStop();
     removeLastUserLocation();
     dropPushIdentity(user?.cpf);
@@ -32,8 +35,8 @@ export function sessionExpired(): void {
     usePreviousAvailable.getState().setPreviousAvailable(false);
     // No data of one courier is left for the next one.
     queryClient.clear();
-    setColorMode('light');
-    StatusBar.setBarStyle('dark-content');
+    // the light colour mode and the dark status bar of the signed-out screens
+    emitApiNotice({ kind: 'sessionCleared' });
   } finally {
     running = false;
   }

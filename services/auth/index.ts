@@ -25,9 +25,15 @@ export async function signIn(body: SignInRequest): Promise<SignInResponse> {
   return data;
 }
 
-/** Sent with the headers of the session that is ending, captured before the stores clear. */
-export async function signOut(headers?: Record<string, string>): Promise<unknown> {
-  const { data } = await mainApiClient.post('auth/logout', undefined, headers ? { headers } : undefined);
+/**
+ * Sent with the headers (and the API base) of the session that is ending, captured before the
+ * stores clear; see logoutOutbox for the send that must not be lost.
+ */
+export async function signOut(headers?: Record<string, string>, baseURL?: string): Promise<unknown> {
+  const { data } = await mainApiClient.post('auth/logout', undefined, {
+    ...(headers ? { headers } : {}),
+    ...(baseURL ? { baseURL } : {}),
+  });
   return data;
 }
 

@@ -1,5 +1,7 @@
 import { getLocationUploadUrl, USER_AGENT } from '@services/api';
-import { Colors } from '@/ui/components/theme/colors';
+
+// The brand yellow of the theme (yellowZuvo): services import no UI.
+const NOTIFICATION_COLOR = '#FFCC00';
 
 export interface UploadParams {
   entregador_id: number | string | null;
@@ -87,7 +89,7 @@ export function buildLocationTrackerConfig(input: TrackerInputs): LocationTracke
       text: 'Toque para ir ao app',
       smallIcon: 'drawable/send_location',
       largeIcon: 'drawable/send_location',
-      color: Colors.yellowZuvo,
+      color: NOTIFICATION_COLOR,
       priority: 'min',
     },
   };

@@ -1,9 +1,12 @@
 import { useEffect } from 'react';
 
 import { setupBaseUrl, setupDefaultOptions, setupHeaders, setupReport } from '@services/api/apiSetup';
+import { startLogoutOutbox } from '@services/auth/logoutOutbox';
 import { useApiClient } from '@/store/useApiClient';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useUserStore } from '@/store/useUserStore';
+
+import { installApiFeedback } from './apiFeedback';
 
 /** Points both REST clients at the chosen environment with the session's headers. Draws nothing. */
 export function ApiConfig() {
@@ -13,7 +16,9 @@ export function ApiConfig() {
   const { clientMode, urlLocal, urlServices } = useApiClient();
 
   useEffect(() => {
+    installApiFeedback();
     setupDefaultOptions();
+    startLogoutOutbox();
   }, []);
 
   useEffect(() => {

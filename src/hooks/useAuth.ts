@@ -5,6 +5,8 @@ import { StatusBar } from 'react-native';
 
 import { getMediaUrl, mainApiClient } from '@services/api';
 import { setMainClientHeaders } from '@services/api/apiSetup';
+import { markSessionEnded } from '@services/api/sessionEnd';
+import { queueLogout } from '@services/auth/logoutOutbox';
 import { backgroundGeoLocationStop } from '@services/location/geolocationServices';
 import { deleteFcmToken, unsubscribeFromTopic } from '@services/push';
 import { queryClient } from '@services/queryClient';
@@ -94,11 +96,20 @@ export function useAuth() {
   );
 
   const signOut = useCallback(async () => {
-    // The logout request goes with the headers of the session that is ending.
+    // The logout request goes with the headers of the session that is ending, kept until the
+    // server has it: an offline phone sends it when the network returns.
     const headers = { ...(mainApiClient.defaults.headers.common as Record<string, string>) };
     const user = useUserStore.getState().user;
     const steps: [string, () => void][] = [
-      ['logout', () => signOutMutation.mutate(headers)],
+      [
+        'logout',
+        () => {
+          const logout = queueLogout(headers);
+          if (logout) signOutMutation.mutate(logout);
+        },
+      ],
+      // Whatever its requests still bring back stays silent.
+      ['markSessionEnded', () => markSessionEnded(headers.Authorization)],
       ['backgroundGeoLocationStop', backgroundGeoLocationStop],
       ['unsubscribeFromTopic', () => void unsubscribeFromTopic(user?.cpf ?? '').catch(() => undefined)],
       ['deleteFcmToken', () => void deleteFcmToken().catch(() => undefined)],

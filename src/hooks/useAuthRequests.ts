@@ -1,15 +1,17 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { mainApiClient } from '@services/api';
-import { signIn, type SignInRequest, signOut } from '@services/auth';
+import { signIn, type SignInRequest } from '@services/auth';
+import { type PendingLogout, sendLogout } from '@services/auth/logoutOutbox';
 
 export const SIGN_IN_KEY = ['@auth:user'] as const;
 export const SIGN_OUT_KEY = ['@auth:singnout'] as const;
 
 const useSignIn = () => useMutation({ mutationKey: SIGN_IN_KEY, mutationFn: (body: SignInRequest) => signIn(body) });
 
+/** Sends a logout kept in the outbox: it stays there until the server has answered. */
 const useSingOut = () =>
-  useMutation({ mutationKey: SIGN_OUT_KEY, mutationFn: (headers?: Record<string, string>) => signOut(headers) });
+  useMutation({ mutationKey: SIGN_OUT_KEY, mutationFn: (logout: PendingLogout) => sendLogout(logout) });
 
 export const useChangePassword = () =>
   useMutation({

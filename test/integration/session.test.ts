@@ -1,18 +1,22 @@
 /**
  * @jest-environment ./test/integration/support/environment.js
  */
-import { QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import { isAxiosError } from 'axios';
+import { AxiosError, type AxiosAdapter, getAdapter, isAxiosError } from 'axios';
 import { createElement, type ReactNode } from 'react';
 
 import { mainApiClient } from '@services/api';
 import { setupBaseUrl, setupDefaultOptions, setupHeaders } from '@services/api/apiSetup';
 import { authMe, signIn, type SignInResponse } from '@services/auth';
+import { LOGOUT_OUTBOX_KEY, pendingLogouts, startLogoutOutbox, stopLogoutOutbox } from '@services/auth/logoutOutbox';
 import { queryClient } from '@services/queryClient';
+import { useAuth } from '@/hooks/useAuth';
 import { useOfflineRepository } from '@/hooks/useAuthRequests';
 import { fetchVehicles, VEHICLES_KEY } from '@/hooks/useVehicles';
+import { resetNetworkState, setNetworkState } from '@/platform/network/testing';
 import { pushState, resetPush } from '@/platform/push/testing';
+import { storage } from '@/platform/storage';
 import { appManifest } from '@/shared/config';
 import { AmbienceApiEnum } from '@/store/ambience';
 import { useAuthStore } from '@/store/useAuthStore';
@@ -22,6 +26,7 @@ import { flashMessage } from '@/ui/components/Toast';
 import { startStandIn, type StandIn } from './support/standIn';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+jest.mock('@/platform/network/network', () => require('@/platform/network/testing'));
 
 const ANA = { cpf: '52998224725', password: 'Entrega@101' };
 let standIn: StandIn;
@@ -170,5 +175,103 @@ describe('signed in', () => {
       ['POST', '/v2/entregadores/me'],
     ]);
     expect(received[1].headers.authorization).toBe(`Bearer ${token}`);
+  });
+});
+
+describe('sign-out with the network off', () => {
+  const transport = getAdapter(mainApiClient.defaults.adapter);
+  let offline = false;
+  // The phone's own transport: no request leaves while it has no network.
+  const phone: AxiosAdapter = (config) =>
+    offline ? Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', config)) : transport(config);
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    createElement(QueryClientProvider, { client: queryClient }, children);
+
+  const goOffline = () => {
+    offline = true;
+    onlineManager.setOnline(false);
+    setNetworkState({ isConnected: false, isInternetReachable: false, type: 'none' });
+  };
+  const goOnline = () => {
+    offline = false;
+    onlineManager.setOnline(true);
+    setNetworkState({ isConnected: true, isInternetReachable: true, type: 'wifi' });
+  };
+  const logouts = () => standIn.requests({ path: '/auth/logout' });
+  async function settle(check: () => Promise<boolean>) {
+    for (let i = 0; i < 50 && !(await check()); i += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+
+  beforeEach(() => {
+    storage.remove(LOGOUT_OUTBOX_KEY);
+    mainApiClient.defaults.adapter = phone;
+    goOnline();
+    startLogoutOutbox();
+  });
+  afterEach(() => {
+    stopLogoutOutbox();
+    resetNetworkState();
+    onlineManager.setOnline(true);
+    mainApiClient.defaults.adapter = undefined;
+  });
+
+  async function signOutOffline(): Promise<string> {
+    const { token } = await signedIn();
+    const { result, unmount } = await renderHook(() => useAuth(), { wrapper });
+    goOffline();
+    await act(() => result.current.signOut());
+    await act(async () => undefined);
+    await unmount();
+    expect(result.current.isLogged).toBe(false);
+    return token;
+  }
+
+  it('keeps the logout and sends it once, with the old bearer, when the network returns', async () => {
+    const token = await signOutOffline();
+    expect(await logouts()).toHaveLength(0);
+    // kept with what its send needs, and nothing more
+    const kept = storage.getString(LOGOUT_OUTBOX_KEY) ?? '';
+    expect(kept).toContain(`Bearer ${token}`);
+    expect(kept).not.toContain(ANA.password);
+    expect(pendingLogouts()).toHaveLength(1);
+
+    goOnline();
+    await settle(async () => pendingLogouts().length === 0);
+    // the network comes and goes again: nothing more is sent
+    goOffline();
+    goOnline();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    const sent = await logouts();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers).toMatchObject({ authorization: `Bearer ${token}`, 'user-id': '101' });
+    expect(pendingLogouts()).toEqual([]);
+    expect(storage.getString(LOGOUT_OUTBOX_KEY)).toBeUndefined();
+    // and the server session is over
+    setupHeaders(token, { id: 101 } as never);
+    expect(((await authMe().catch((e) => e)) as AxiosError).response?.status).toBe(401);
+  });
+
+  it('a refused logout (the session already revoked) leaves the outbox too', async () => {
+    await signOutOffline();
+    await standIn.control('POST', '/couriers/101/revoke');
+
+    goOnline();
+    await settle(async () => pendingLogouts().length === 0);
+
+    const sent = await standIn.requests({ path: '/auth/logout' });
+    expect(sent).toHaveLength(1);
+    expect(pendingLogouts()).toEqual([]);
+  });
+
+  it('online, the logout goes at once and nothing is left behind', async () => {
+    const { token } = await signedIn();
+    const { result, unmount } = await renderHook(() => useAuth(), { wrapper });
+    await act(() => result.current.signOut());
+    await unmount();
+    await settle(async () => pendingLogouts().length === 0);
+    const sent = await logouts();
+    expect(sent.map((r) => r.headers.authorization)).toEqual([`Bearer ${token}`]);
+    expect(pendingLogouts()).toEqual([]);
   });
 });

@@ -5,10 +5,12 @@ import { resetPush, pushState } from '@/platform/push/testing';
 import { useAuthStore } from '@/store/useAuthStore';
 import { usePreviousAvailable } from '@/store/usePreviousAvailable';
 import { useUserStore } from '@/store/useUserStore';
+import { useColorModeStore } from '@/ui/components/theme/colorMode';
 import { flashMessage, hideFlashMessage } from '@/ui/components/Toast';
 
 import { setupBaseUrl, setupDefaultOptions, setupHeaders } from '../apiSetup';
 import { httpClient, mainApiClient } from '../clients';
+import { isSessionFailure } from '../requestFailure';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
@@ -16,11 +18,12 @@ const courier = { id: 7, cpf: '123.456.789-09', nome: 'Ana Lima', status: '1' };
 const L = 'http://127.0.0.1:8787';
 
 let seen: InternalAxiosRequestConfig[] = [];
-function answer(status: number | 'network' | 'timeout', data: unknown = {}): AxiosAdapter {
+function answer(status: number | 'network' | 'timeout' | 'aborted', data: unknown = {}): AxiosAdapter {
   return async (config) => {
     seen.push(config);
     if (status === 'network') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
     if (status === 'timeout') throw new AxiosError('timeout of 6000ms exceeded', 'ECONNABORTED', config);
+    if (status === 'aborted') throw new AxiosError('Request aborted', 'ECONNABORTED', config);
     const response = { status, statusText: '', data, headers: {}, config };
     if (status >= 400)
       throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, null, response);
@@ -48,6 +51,14 @@ beforeEach(() => {
 
 const fetchThrough = (key: string) =>
   queryClient.fetchQuery({ queryKey: [key], queryFn: () => mainApiClient.get('/v2/entregadores/me') }).catch((e) => e);
+
+/** A mutation of the cache, as the status steps are: it outlives a cleared cache. */
+const mutateThrough = (url: string) =>
+  queryClient
+    .getMutationCache()
+    .build(queryClient, { mutationFn: () => mainApiClient.post(url) })
+    .execute(undefined)
+    .catch((e: unknown) => e);
 
 describe('common headers', () => {
   it('signed in: the full set on both clients', () => {
@@ -79,15 +90,39 @@ describe('common headers', () => {
     expect(httpClient.instance.defaults.headers.common.Authorization).toBe('Bearer tok-2');
   });
 
-  it('credentials never go to another origin', async () => {
+  it.each([
+    ['another scheme and host', 'https://elsewhere.test/api/v1/x', false],
+    ['a protocol-relative address', '//elsewhere.test/x', false],
+    ['a protocol-relative address to the same host name', '//127.0.0.1/x', false],
+    ['another port of the same host', 'http://127.0.0.1:9999/prod/api/x', false],
+    ['an upper-case scheme elsewhere', 'HTTPS://elsewhere.test/x', false],
+    ['the own origin, absolute', `${L}/prod/api/v1/liberar`, true],
+    ['a path with a leading slash', '/v2/entregadores/me', true],
+    ['a path without one', 'auth/logout', true],
+    ['a path of backslashes', '\\\\elsewhere.test/x', true],
+  ])('%s (%s): credentials sent %p', async (_label, url, sent) => {
     signIn();
+    expect(mainApiClient.defaults.baseURL).toBe(`${L}/prod/api`);
     mainApiClient.defaults.adapter = answer(200);
-    await mainApiClient.post('https://elsewhere.test/api/v1/x', {});
-    await mainApiClient.post(`${L}/prod/api/v1/liberar`, {});
-    const headers = seen.map((c) => AxiosHeaders.from(c.headers));
-    expect(headers[0].get('Authorization')).toBeUndefined();
-    expect(headers[0].get('user-id')).toBeUndefined();
-    expect(headers[1].get('Authorization')).toBe('Bearer tok-1');
+    await mainApiClient.get(url);
+    const headers = AxiosHeaders.from(seen[0].headers);
+    expect(headers.get('Authorization')).toBe(sent ? 'Bearer tok-1' : undefined);
+    expect(headers.get('user-id')).toBe(sent ? '7' : undefined);
+    // the common set stays whole for the next request
+    expect(mainApiClient.defaults.headers.common.Authorization).toBe('Bearer tok-1');
+  });
+
+  it('the services client keeps its credentials on its own origin too', async () => {
+    signIn();
+    httpClient.instance.defaults.adapter = answer(200, {});
+    await httpClient.sendRequest({ url: '//elsewhere.test/upload', method: 'post', data: {} });
+    await httpClient.sendRequest({ url: '/file-upload', method: 'post', data: {} });
+    expect(seen.map((c) => AxiosHeaders.from(c.headers).get('Authorization'))).toEqual([undefined, 'Bearer tok-1']);
+  });
+
+  it('neither client waits for an XSRF cookie: the API takes a bearer token', () => {
+    expect(mainApiClient.defaults.withXSRFToken).toBe(false);
+    expect(httpClient.instance.defaults.withXSRFToken).toBe(false);
   });
 
   it('services requests always go as multipart', async () => {
@@ -132,7 +167,8 @@ describe('default failure mapping', () => {
     [504, 'Tempo de requisição excedido.'],
     [404, undefined],
     [422, undefined],
-    ['timeout', undefined],
+    ['timeout', 'Tempo de requisição excedido.'],
+    ['aborted', undefined],
   ] as const)('%p → %p', async (status, message) => {
     mainApiClient.defaults.adapter = answer(status);
     await fetchThrough(`@k${status}`);
@@ -171,6 +207,7 @@ describe('session expiry', () => {
     pushState.topics.add(courier.cpf);
     queryClient.setQueryData(['@deliveries'], [{ id: 1 }]);
     usePreviousAvailable.getState().setPreviousAvailable(true);
+    useColorModeStore.getState().setColorMode('dark');
     mainApiClient.defaults.adapter = answer(401);
     await Promise.all(Array.from({ length: 20 }, (_, i) => fetchThrough(`@401-${i}`)));
     const expired = jest.mocked(flashMessage).mock.calls.filter(([text]) => text === 'Sua sessão expirou.');
@@ -179,6 +216,7 @@ describe('session expiry', () => {
     expect(useAuthStore.getState().token).toBeNull();
     expect(usePreviousAvailable.getState().previousAvailable).toBe(false);
     expect(queryClient.getQueryData(['@deliveries'])).toBeUndefined();
+    expect(useColorModeStore.getState().colorMode).toBe('light');
     await Promise.resolve();
     expect(pushState.topics.has(courier.cpf)).toBe(false);
     expect(pushState.deleted).toBe(1);
@@ -197,5 +235,77 @@ describe('session expiry', () => {
     mainApiClient.defaults.adapter = answer(401);
     await fetchThrough('@anon');
     expect(flashMessage).not.toHaveBeenCalled();
+  });
+
+  /** Signed in, one request out (answered `late` when released) while another gets the 401. */
+  async function expireWhileOneIsOut(late: 500 | 'network' | 'timeout') {
+    signIn();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    mainApiClient.defaults.adapter = async (config) => {
+      if (config.url !== '/late') return answer(401)(config);
+      await held;
+      return answer(late)(config);
+    };
+    const lateFailure = mutateThrough('/late');
+    await fetchThrough('@first');
+    return { lateFailure, release };
+  }
+
+  it.each([500, 'network', 'timeout'] as const)(
+    'a %p of the ended session shows nothing after "Sua sessão expirou." and leaves it on screen',
+    async (late) => {
+      const { lateFailure, release } = await expireWhileOneIsOut(late);
+      expect(jest.mocked(flashMessage).mock.calls).toEqual([['Sua sessão expirou.', 'error']]);
+      jest.mocked(hideFlashMessage).mockClear();
+
+      release();
+      const failure = await lateFailure;
+
+      expect(jest.mocked(flashMessage).mock.calls).toEqual([['Sua sessão expirou.', 'error']]);
+      expect(hideFlashMessage).not.toHaveBeenCalled();
+      // and its caller, asking, adds no toast of its own
+      expect(isSessionFailure(failure)).toBe(true);
+    },
+  );
+
+  it('after the next sign-in, a late failure of the old session stays silent; the new one speaks', async () => {
+    const { lateFailure, release } = await expireWhileOneIsOut(500);
+    // the courier signs in again before the old request comes back
+    useUserStore.getState().setUserStore({ entregador: courier, sn_permite_online: 'S' });
+    useAuthStore.getState().setAuthStore({ token: 'tok-2' });
+    setupHeaders('tok-2', courier);
+    jest.mocked(flashMessage).mockClear();
+    release();
+    const old = await lateFailure;
+    expect(flashMessage).not.toHaveBeenCalled();
+    expect(isSessionFailure(old)).toBe(true);
+
+    mainApiClient.defaults.adapter = answer(500);
+    const current = await fetchThrough('@now');
+    expect(jest.mocked(flashMessage).mock.calls).toEqual([['Erro interno no servidor.', 'error']]);
+    expect(isSessionFailure(current)).toBe(false);
+  });
+});
+
+describe('isSessionFailure, for callers that add a toast of their own', () => {
+  it.each([
+    ['a 401 of the session', 'signed in', 401, true],
+    ['a 500 of the current session', 'signed in', 500, false],
+    ['a lost connection of the current session', 'signed in', 'network', false],
+    ['a refused sign-in (nobody signed in)', 'signed out', 401, true],
+    ['a lost connection with nobody signed in', 'signed out', 'network', false],
+  ] as const)('%s → %p', async (_label, state, status, expected) => {
+    if (state === 'signed in') signIn();
+    else setupHeaders(null, null);
+    mainApiClient.defaults.adapter = answer(status);
+    const failure = await mainApiClient.get('/x').catch((e: unknown) => e);
+    expect(isSessionFailure(failure)).toBe(expected);
+  });
+
+  it('a plain failure or a hand-made 401 reads as it always did', () => {
+    expect(isSessionFailure(new Error('push down'))).toBe(false);
+    const response = { status: 401, statusText: '', data: {}, headers: {}, config: undefined as never };
+    expect(isSessionFailure(new AxiosError('no', 'ERR_BAD_REQUEST', undefined, null, response))).toBe(true);
   });
 });

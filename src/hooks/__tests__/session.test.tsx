@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
@@ -16,6 +16,7 @@ import { useUserStore } from '@/store/useUserStore';
 import { flashMessage } from '@/ui/components/Toast';
 import { navigateTo } from '@/application/navigation/helpers';
 
+import { useChangePassword } from '../useAuthRequests';
 import { useAuth } from '../useAuth';
 import { useUser } from '../useUser';
 
@@ -72,6 +73,46 @@ const signInReply = (entregador: object = courier) => ({
   data: { token: 'tok-1', entregador, sn_permite_online: 'S', automatic_checkin_enable: true },
 });
 
+describe('offline', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  // Whatever the courier started must not wait silently for the network.
+  const within = (ms: number, work: Promise<unknown>) =>
+    Promise.race([work, new Promise((resolve) => setTimeout(resolve, ms))]);
+
+  it('"Entrar" says at once that there is no connection, and stops loading', async () => {
+    onlineManager.setOnline(false);
+    replies['auth/login'] = 'network';
+    const { result } = await renderHook(() => useAuth(), { wrapper });
+    await act(() => within(300, result.current.signIn('123.456.789-09', 'segredo1', '')));
+    expect(jest.mocked(flashMessage).mock.calls).toEqual([['Sem conexão com a internet', 'error']]);
+    expect(result.current.isLoadingAuth).toBe(false);
+    expect(result.current.isLogged).toBe(false);
+  });
+
+  it('a later return of the network signs nobody in', async () => {
+    onlineManager.setOnline(false);
+    replies['auth/login'] = 'network';
+    const { result } = await renderHook(() => useAuth(), { wrapper });
+    await act(() => within(300, result.current.signIn('123.456.789-09', 'segredo1', '')));
+    replies['auth/login'] = signInReply();
+    await act(async () => {
+      onlineManager.setOnline(true);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(seen.filter((c) => c.url === 'auth/login')).toHaveLength(1);
+    expect(result.current.isLogged).toBe(false);
+  });
+
+  it('any other mutation fails at once too', async () => {
+    onlineManager.setOnline(false);
+    replies['/v1/entregadores/alterarsenha'] = 'network';
+    const { result } = await renderHook(() => useChangePassword(), { wrapper });
+    await act(() => within(300, result.current.mutateAsync({ oldPassword: 'a', newPassword: 'b' }).catch(() => null)));
+    expect(flashMessage).toHaveBeenCalledWith('Sem conexão com a internet', 'error');
+  });
+});
+
 describe('signIn', () => {
   it('sends the digits of the CPF and stores the session, the greeting and the headers', async () => {
     replies['auth/login'] = signInReply();
@@ -124,8 +165,9 @@ describe('signIn', () => {
     replies['auth/login'] = reply;
     const { result } = await renderHook(() => useAuth(), { wrapper });
     await act(() => result.current.signIn('123.456.789-09', 'errada', ''));
-    if (text) expect(flashMessage).toHaveBeenLastCalledWith(text, 'error');
-    else expect(jest.mocked(flashMessage).mock.calls.filter(([, t]) => t === 'error' && false)).toEqual([]);
+    // The server's text is the one error toast; without it the sign-in adds none.
+    const errorToasts = jest.mocked(flashMessage).mock.calls.filter(([, type]) => type === 'error');
+    expect(errorToasts.map(([shown]) => shown)).toEqual(text ? [text] : []);
     expect(result.current.isLogged).toBe(false);
     expect(jest.mocked(flashMessage).mock.calls.map(([t]) => t)).not.toContain('Sua sessão expirou.');
   });
