@@ -17,3 +17,4 @@ export { calculateProgress, scoreBand, scoreTackerColor, scoreValue, SEGMENT_POI
 export { strikeAdapter, strikeDeliveryText, strikeDurationText, strikeExpiryText, useStrikeAdapter } from './strikes';
 export { type ProfileStoreState, useProfileStore } from '@/store/useProfileStore';
 export { useChat, useProfile } from './useProfile';
+export { failureDescription, serverMessage } from './failure';

@@ -3,8 +3,9 @@ import { registerScreens } from '@/application/navigation';
 import { deliveryScreens } from './delivery';
 import { homeScreens } from './home';
 import { presenceScreens } from './presence';
+import { profileScreens } from './profile';
 import { SignIn } from './SignIn';
 import { webPages } from './webPages';
 
 // Every built screen under its route name; the others show the placeholder.
-registerScreens({ SignIn, ...homeScreens, ...presenceScreens, ...deliveryScreens, ...webPages });
+registerScreens({ SignIn, ...homeScreens, ...presenceScreens, ...deliveryScreens, ...profileScreens, ...webPages });
