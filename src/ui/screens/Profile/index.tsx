@@ -72,7 +72,7 @@ export function Profile() {
             <ProfileOption.Root testID={`profile-option-${row.icon}`} action={() => vm.runAction(row.action)}>
               <ProfileOption.Icon icon={ROW_ICONS[row.icon]} />
               <HStack flex={1} alignItems="center" space={2} bg="transparent.100">
-                <ProfileOption.Content text={row.label} />
+                <ProfileOption.Content testID="profile-option-label" text={row.label} />
                 {row.news ? (
                   <Box testID={`profile-option-${row.icon}-dot`} w={10} h={10} rounded="full" bg="danger.200" />
                 ) : null}

@@ -12,9 +12,9 @@ function ProfileRoot({ action, children, testID }: { action: () => void; childre
   );
 }
 
-function ProfileContent({ text }: { text: string }) {
+function ProfileContent({ text, testID }: { text: string; testID?: string }) {
   return (
-    <Text flex={1} fontSize={16} fontWeight={500} numberOfLines={1}>
+    <Text testID={testID} flex={1} fontSize={16} fontWeight={500} numberOfLines={1}>
       {text}
     </Text>
   );
