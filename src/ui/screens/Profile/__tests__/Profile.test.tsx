@@ -181,10 +181,10 @@ describe('news dots', () => {
   });
 
   it.each([
-    ['financial news', { available: true }, () => (mockNews.newFinancial = true), 'financial'],
-    ['hives on offer', { available: true, hives: [{ id: 1 }] }, () => undefined, 'hives'],
-  ])('%s dot their row', async (_label, given, arrange, icon) => {
-    arrange();
+    ['financial news', { available: true }, true, 'financial'],
+    ['hives on offer', { available: true, hives: [{ id: 1 }] }, false, 'hives'],
+  ])('%s dot their row', async (_label, given, newFinancial, icon) => {
+    mockNews.newFinancial = newFinancial;
     await showProfile(given);
     expect(dotOf(icon)).toBeOnTheScreen();
   });
