@@ -8,6 +8,7 @@ import { deliveryStepRoutes } from './deliveries/steps';
 import { financeRoutes } from './finance';
 import { hiveRoutes } from './hives';
 import { noticeRoutes } from './notices';
+import { profileRoutes } from './profile';
 import { servicesRoutes } from './services';
 import { strikeRoutes } from './strikes';
 import { trainingRoutes } from './trainings';
@@ -21,6 +22,7 @@ export const mainApiRoutes: FastifyPluginAsync[] = [
   deliveryRoutes,
   deliveryStepRoutes,
   noticeRoutes,
+  profileRoutes,
   strikeRoutes,
   financeRoutes,
   campaignRoutes,

@@ -5,3 +5,4 @@ export { usePreviousAvailable } from './usePreviousAvailable';
 export { type PreviousSignIn, usePreviousSignIn } from './usePreviousSignIn';
 export { type UserReply, type UserState, useUserStore } from './useUserStore';
 export { zustandStorage } from './zustandStorage';
+export { type ProfileStoreState, useProfileStore } from './useProfileStore';

@@ -78,6 +78,12 @@ export const SITE_PAGES: readonly Page[] = [
     text: 'Estes são os termos de uso da plataforma para entregadores.',
     other: { path: 'faq', label: 'Perguntas frequentes' },
   },
+  {
+    path: 'guia-entregador',
+    title: 'Guia de ajuda do entregador',
+    text: 'Como funciona o aplicativo, passo a passo.',
+    other: { path: 'faq', label: 'Perguntas frequentes' },
+  },
 ];
 
 const escapeHtml = (text: string) =>

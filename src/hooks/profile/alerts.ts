@@ -1,10 +1,14 @@
 import { AlertVariant } from '@/shared/constants/enums';
+import { toWebUrl } from '@/shared/utils/webUrl';
 
 import type { AlertItem, ServerNotice } from './types';
 
-/** A link without "http://" or "https://" in front is taken as https. */
-export function linkComplement(link: string): string {
-  return link.startsWith('https://') || link.startsWith('http://') ? link : `https://${link}`;
+/**
+ * A notice's link as a web address: http(s) kept as sent (in any case of the scheme), a bare host
+ * and path taken as https, and null for any other scheme or text that is no address.
+ */
+export function linkComplement(link: string | null | undefined): string | null {
+  return toWebUrl(link);
 }
 
 function variantOf(level: unknown): AlertVariant {
@@ -20,14 +24,14 @@ function variantOf(level: unknown): AlertVariant {
 }
 
 function toAlertItem(notice: ServerNotice | null | undefined): AlertItem {
-  const link = typeof notice?.link === 'string' && notice.link !== '' ? notice.link : undefined;
+  const link = typeof notice?.link === 'string' ? linkComplement(notice.link) : null;
   const item: AlertItem = {
     mensagem: notice?.mensagem,
     variant: variantOf(notice?.nivel_box),
-    pressable: link !== undefined,
+    pressable: link !== null,
     title: notice?.titulo,
   };
-  if (link !== undefined) item.link = linkComplement(link);
+  if (link !== null) item.link = link;
   return item;
 }
 

@@ -1,5 +1,20 @@
 export * from './types';
 export { alertsFactory, linkComplement } from './alerts';
-export { fetchPix, fetchPolicies, profileKeys, useGetPolicies, useNotices, usePix, useWarns } from './queries';
-export { type ProfileStoreState, useProfileStore } from './useProfileStore';
-export { useProfile } from './useProfile';
+export {
+  fetchPix,
+  fetchPolicies,
+  profileKeys,
+  updateUserData,
+  type UpdateUserDataBody,
+  useGetPolicies,
+  useGetProfile,
+  useNotices,
+  usePix,
+  useUpdateUserData,
+  useWarns,
+} from './queries';
+export { calculateProgress, scoreBand, scoreTackerColor, scoreValue, SEGMENT_POINTS } from './score';
+export { strikeAdapter, strikeDeliveryText, strikeDurationText, strikeExpiryText, useStrikeAdapter } from './strikes';
+export { type ProfileStoreState, useProfileStore } from '@/store/useProfileStore';
+export { useChat, useProfile } from './useProfile';
+export { failureDescription, serverMessage } from './failure';

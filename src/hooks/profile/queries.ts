@@ -1,9 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { mainApiClient } from '@services/api';
 
 import { alertsFactory } from './alerts';
-import type { PixKeyRecord, PoliciesRecord, ServerNotice } from './types';
+import type { PixKeyRecord, PoliciesRecord, ProfileRecord, ServerNotice } from './types';
 
 export const profileKeys = {
   notices: ['@notices'] as const,
@@ -12,11 +12,12 @@ export const profileKeys = {
   policies: ['@policies'] as const,
   financialPendencies: ['@financialPendencies'] as const,
   dashboard: ['@dashboard'] as const,
+  profile: ['@profile'] as const,
 };
 
 export const NOTICES_STALE_MS = 10000;
 const NO_NOTICES: ServerNotice[] = [];
-const NO_POLICIES: PoliciesRecord = { strikes: [], politicas_ativas: [] };
+const noPolicies = (): PoliciesRecord => ({ strikes: [], politicas_ativas: [] });
 
 async function fetchNotices(path: string): Promise<ServerNotice[]> {
   const { data } = await mainApiClient.get<{ avisos?: ServerNotice[] | null }>(path);
@@ -67,5 +68,29 @@ export async function fetchPolicies(): Promise<PoliciesRecord> {
 
 /** The courier's strikes and the active policies; fetched whenever a reader mounts. */
 export function useGetPolicies() {
-  return useQuery({ queryKey: profileKeys.policies, queryFn: fetchPolicies, initialData: NO_POLICIES });
+  return useQuery({ queryKey: profileKeys.policies, queryFn: fetchPolicies, initialData: noPolicies });
 }
+
+/** The profile summary (deliveries made, average rating); fetched whenever a reader mounts. */
+export function useGetProfile() {
+  return useQuery({
+    queryKey: profileKeys.profile,
+    queryFn: async () =>
+      ((await mainApiClient.get<ProfileRecord>('/v2/entregadores/perfil/index')).data ?? {}) as ProfileRecord,
+    initialData: () => ({}) as ProfileRecord,
+  });
+}
+
+export interface UpdateUserDataBody {
+  email: string;
+  phone: string;
+}
+
+export async function updateUserData(body: UpdateUserDataBody): Promise<string> {
+  // The server's path has no leading slash.
+  const { data } = await mainApiClient.post<{ mensagem?: unknown }>('v2/entregadores/atualizardadosentregador', body);
+  return typeof data?.mensagem === 'string' ? data.mensagem : '';
+}
+
+/** Saves the courier's e-mail and phone; the result is the server's message. */
+export const useUpdateUserData = () => useMutation({ mutationKey: ['@updateUserData'], mutationFn: updateUserData });

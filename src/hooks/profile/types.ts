@@ -26,11 +26,33 @@ export interface PixKeyRecord {
   [key: string]: unknown;
 }
 
+/** A strike as the server sends it; `politica_nome` is added by the app from the active policies. */
 export interface StrikeRecord {
+  id?: number | string;
+  politica_id?: number | string | null;
+  entrega_id?: number | string | null;
+  /** Minutes. */
+  tempo_total?: number | string | null;
+  strike_inicio?: string | null;
+  strike_expira?: string | null;
+  politica_nome?: string;
+  [key: string]: unknown;
+}
+
+export interface ActivePolicy {
+  politica_id?: number | string | null;
+  nome?: string | null;
   [key: string]: unknown;
 }
 
 export interface PoliciesRecord {
   strikes: StrikeRecord[];
-  politicas_ativas: unknown[];
+  politicas_ativas: ActivePolicy[];
+}
+
+/** The whole reply of the profile summary; the app reads `qtdEntregas` and `avaliacao`. */
+export interface ProfileRecord {
+  qtdEntregas?: number | null;
+  avaliacao?: number | string | null;
+  [key: string]: unknown;
 }

@@ -1,10 +1,14 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 
+import { getMediaUrl } from '@services/api';
 import { queryClient } from '@services/queryClient';
 import { navigateTo } from '@/application/navigation/helpers';
+import { photoThumbnailUrl } from '@/shared/utils/photo';
+import { useApiClient } from '@/store/useApiClient';
+import { useProfileStore } from '@/store/useProfileStore';
+import { useUserStore } from '@/store/useUserStore';
 
 import { NOTICES_STALE_MS, profileKeys, useGetPolicies, usePix, useWarns } from './queries';
-import { useProfileStore } from './useProfileStore';
 
 type CacheKey = readonly unknown[];
 
@@ -27,6 +31,9 @@ export function useProfile() {
   const hasNewChatMessage = useProfileStore((s) => s.hasNewChatMessage);
   const setHasNewChatMessage = useProfileStore((s) => s.setHasNewChatMessage);
   const viewedNewStrikes = useProfileStore((s) => s.viewedNewStrikes);
+  const setViewedNewStrikes = useProfileStore((s) => s.setViewedNewStrikes);
+  const clientMode = useApiClient((s) => s.clientMode);
+  const foto = useUserStore((s) => s.user?.foto);
   const { data: policies } = useGetPolicies();
   const { data: pix } = usePix();
   const { refetch: refetchWarns } = useWarns();
@@ -40,6 +47,15 @@ export function useProfile() {
     dashboard?.financeiro?.boletoAberto === true;
 
   const navigateToWarn = useCallback(() => navigateTo('warn'), []);
+  const navigateToFinancial = useCallback(() => navigateTo('financialResume'), []);
+  const navigateToStrikes = useCallback(() => {
+    setViewedNewStrikes(true);
+    navigateTo('policies');
+  }, [setViewedNewStrikes]);
+  const navigateToChatAssistance = useCallback(() => {
+    setHasNewChatMessage(false);
+    navigateTo('assistance');
+  }, [setHasNewChatMessage]);
 
   /** Reloads the warns only once they are older than 10 s; a failed reload rejects. */
   const getWarns = useCallback(async () => {
@@ -48,5 +64,23 @@ export function useProfile() {
     await refetchWarns({ throwOnError: true });
   }, [refetchWarns]);
 
-  return { hasNewChatMessage, setHasNewChatMessage, newFinancial, newStrikes, navigateToWarn, getWarns };
+  return {
+    hasNewChatMessage,
+    setHasNewChatMessage,
+    newFinancial,
+    newStrikes,
+    navigateToWarn,
+    navigateToFinancial,
+    navigateToStrikes,
+    navigateToChatAssistance,
+    getWarns,
+    // Never "tn-undefined": a courier without a photo gets the placeholder's thumbnail.
+    userPhotoUri: photoThumbnailUrl(getMediaUrl(clientMode), foto),
+  };
+}
+
+/** A chat flag of the calling screen alone, false whenever that screen mounts. */
+export function useChat() {
+  const [hasNewChatMessage, handleHasNewChatMessage] = useState(false);
+  return { hasNewChatMessage, handleHasNewChatMessage };
 }

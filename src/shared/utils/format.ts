@@ -95,3 +95,21 @@ export function moneyText(value: MoneyInput): string {
   if (typeof value === 'string' && value.trim() !== '') return value.trim();
   return formatCurrency(value);
 }
+
+/**
+ * A phone in the one format the app sends: "(99) 99999-9999" for a mobile number, "(99) 9999-9999"
+ * for a landline, and the digits masked as far as they go for anything shorter.
+ */
+export function formatPhone(text: string | null | undefined): string {
+  const digits = removeCharacters(text).slice(0, 11);
+  if (digits.length === 10) return `(${digits.slice(0, 2)}) ${digits.slice(2, 6)}-${digits.slice(6)}`;
+  const parts = [
+    [0, 2, '('],
+    [2, 7, ') '],
+    [7, 11, '-'],
+  ] as const;
+  return parts
+    .filter(([start]) => digits.length > start)
+    .map(([start, end, lead]) => lead + digits.slice(start, end))
+    .join('');
+}

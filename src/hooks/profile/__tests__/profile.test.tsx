@@ -3,11 +3,28 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { installFakeMainApi } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
 
-import { alertsFactory, useNotices, useProfile, useProfileStore } from '..';
+import { navigateTo } from '@/application/navigation/helpers';
+import { AmbienceApiEnum } from '@/store/ambience';
+import { useApiClient } from '@/store/useApiClient';
+import { useUserStore } from '@/store/useUserStore';
+
+import {
+  alertsFactory,
+  calculateProgress,
+  scoreBand,
+  scoreTackerColor,
+  strikeAdapter,
+  strikeDeliveryText,
+  strikeDurationText,
+  useNotices,
+  useProfile,
+  useProfileStore,
+} from '..';
 
 import { queryWrapper, resetQueries, tick } from '../../../../test/utils/queryWrapper';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn() }));
 
 const api = installFakeMainApi();
 const WARNS = 'https://api.test/api/v1/entregadores/avisos';
@@ -16,6 +33,7 @@ const warnRequests = () => api.seen.filter((r) => r.url === WARNS);
 beforeEach(() => {
   api.reset();
   resetQueries();
+  jest.mocked(navigateTo).mockClear();
   useProfileStore.setState({ hasNewChatMessage: false, viewedNewStrikes: false });
 });
 
@@ -45,6 +63,24 @@ describe('alertsFactory', () => {
   ])('%s', (_label, link, expected) => {
     const [item] = alertsFactory([{ mensagem: 'Oi', titulo: 'T', link }]);
     expect(item).toEqual({ mensagem: 'Oi', variant: 'info', title: 'T', ...expected });
+  });
+
+  // Only web addresses open, and a scheme written in capitals is still the scheme.
+  it.each([
+    ['HTTPS://site.test/x', 'HTTPS://site.test/x'],
+    ['Http://site.test', 'Http://site.test'],
+    ['www.site.test/promo?a=1', 'https://www.site.test/promo?a=1'],
+    ['site.test:8080/x', 'https://site.test:8080/x'],
+    ['javascript:alert(1)', undefined],
+    ['intent://scan#Intent;end', undefined],
+    ['tel:0800123', undefined],
+    ['file:///etc/passwd', undefined],
+    ['https://banco.test@outro.test', undefined],
+    ['   ', undefined],
+  ])('the link %p opens as %p', (link, expected) => {
+    const [item] = alertsFactory([{ mensagem: 'Oi', link }]);
+    expect([item.link, item.pressable]).toEqual([expected, expected !== undefined]);
+    expect('link' in item).toBe(expected !== undefined);
   });
 
   it.each([[null], [undefined]])('no list (%p) gives none', (list) => {
@@ -130,5 +166,97 @@ describe('news', () => {
     await act(() => result.current.setHasNewChatMessage(true));
     expect(result.current.hasNewChatMessage).toBe(true);
     expect(useProfileStore.getState().viewedNewStrikes).toBe(false);
+  });
+});
+
+describe('profile actions', () => {
+  it('opening the strikes marks them viewed first', async () => {
+    const { result } = await profile();
+    await act(() => result.current.navigateToStrikes());
+    expect(useProfileStore.getState().viewedNewStrikes).toBe(true);
+    expect(navigateTo).toHaveBeenCalledWith('policies');
+  });
+
+  it('opening the support chat clears its news', async () => {
+    useProfileStore.getState().setHasNewChatMessage(true);
+    const { result } = await profile();
+    await act(() => result.current.navigateToChatAssistance());
+    expect(result.current.hasNewChatMessage).toBe(false);
+    expect(navigateTo).toHaveBeenCalledWith('assistance');
+  });
+
+  it.each([
+    ['selfie-7.jpg', 'http://127.0.0.1:8787/prod-media/fotos/tn-selfie-7.jpg'],
+    [undefined, 'http://127.0.0.1:8787/prod-media/fotos/tn-default.jpg'],
+    ['', 'http://127.0.0.1:8787/prod-media/fotos/tn-default.jpg'],
+  ])('the photo %p is at %s', async (foto, uri) => {
+    useApiClient.setState({ clientMode: AmbienceApiEnum.PRODUCTION });
+    useUserStore.setState({ user: { id: 7, cpf: '1', nome: 'Ana', status: '1', foto } });
+    const { result } = await profile();
+    expect(result.current.userPhotoUri).toBe(uri);
+  });
+});
+
+describe('score', () => {
+  it.each([
+    [62, [100, 100, 48, 0], '#B1FF4E', 5],
+    [100, [100, 100, 100, 100], '#17D22A', 7],
+    [0, [0, 0, 0, 0], '#FF4E4E', 1],
+    [14, [56, 0, 0, 0], '#FF4E4E', 1],
+    [15, [60, 0, 0, 0], '#FF7B51', 2],
+    [30, [100, 20, 0, 0], '#FFCD4E', 3],
+    [45, [100, 80, 0, 0], '#FBFF3C', 4],
+    [74, [100, 100, 96, 0], '#B1FF4E', 5],
+    [75, [100, 100, 100, 0], '#5CFF4E', 6],
+    [89, [100, 100, 100, 56], '#5CFF4E', 6],
+    [90, [100, 100, 100, 60], '#17D22A', 7],
+  ])('score %p fills %j in %s, badge band %p', (score, fills, colour, band) => {
+    expect([25, 50, 75, 100].map((top) => calculateProgress(top, score))).toEqual(fills);
+    expect(scoreTackerColor(score)).toBe(colour);
+    expect(scoreBand(score)).toBe(band);
+  });
+
+  it.each([[null], [undefined], [-1]])('score %p has no badge', (score) => {
+    expect(scoreBand(score)).toBeNull();
+  });
+
+  it('a record without a score is drawn in the lowest colour', () => {
+    expect(scoreTackerColor(undefined)).toBe('#FF4E4E');
+  });
+});
+
+describe('strikes', () => {
+  it('each strike takes the name of its own active policy, in the server order', () => {
+    const joined = strikeAdapter(
+      [
+        { id: 1, politica_id: 2 },
+        { id: 2, politica_id: '1' },
+        { id: 3, politica_id: 1 },
+      ],
+      [
+        { politica_id: 1, nome: 'Atraso' },
+        { politica_id: 2, nome: 'Cancelamento' },
+      ],
+    );
+    expect(joined.map((s) => [s.id, s.politica_nome])).toEqual([
+      [1, 'Cancelamento'],
+      [2, undefined],
+      [3, 'Atraso'],
+    ]);
+  });
+
+  it.each([
+    [{ tempo_total: 30, strike_inicio: '10/12/2026 10:00' }, '30 min', ' - Em 10/12/2026 10:00'],
+    [{ tempo_total: 0, strike_inicio: '10/12/2026' }, 'Aplicado', ' - Em 10/12/2026'],
+    [{ strike_inicio: '10/12/2026' }, 'Aplicado', ' - Em 10/12/2026'],
+  ])('%j reads "%s%s"', (strike, label, detail) => {
+    expect(strikeDurationText(strike)).toEqual({ label, detail });
+  });
+
+  it.each([
+    [{ entrega_id: 345 }, { label: 'Entrega', detail: '- #345' }],
+    [{}, null],
+  ])('the delivery line of %j', (strike, line) => {
+    expect(strikeDeliveryText(strike)).toEqual(line);
   });
 });

@@ -2,9 +2,15 @@ import { useState } from 'react';
 import { Image } from 'react-native';
 
 import { getMediaUrl } from '@services/api';
+import { scoreBand, scoreValue } from '@/hooks/profile/score';
 import { getInitialsUserName } from '@/shared/utils/format';
+import { hasOwnPhoto, photoThumbnailUrl } from '@/shared/utils/photo';
 import { useApiClient } from '@/store/useApiClient';
-import { Box, type BoxProps, HStack, Icon, Pressable, Text, accentColor, pick, useMode } from '@/ui/components/kit';
+import { Box, type BoxProps, Pressable, Text, accentColor, pick, useMode } from '@/ui/components/kit';
+
+import { ScoreBadgeDrawing, useScoreBadgeStrategy } from './ScoreBadge';
+
+export { useScoreBadgeStrategy };
 
 export interface AvatarUser {
   foto?: string | null;
@@ -22,6 +28,14 @@ export interface UserAvatarProps extends Omit<BoxProps, 'children'> {
 
 const DIAMETER = { md: 48, xl: 96 } as const;
 const INITIALS_SIZE = { md: 18, xl: 36 } as const;
+const BADGE_SIZE = { md: 40, xl: 52 } as const;
+const DOT_SIZE = 18;
+
+/** The picture's address, or null when the courier has no photo of their own (the initials show). */
+export function useUserAvatarViewModel(user: AvatarUser | null | undefined) {
+  const clientMode = useApiClient((s) => s.clientMode);
+  return { userAvatarUri: hasOwnPhoto(user?.foto) ? photoThumbnailUrl(getMediaUrl(clientMode), user?.foto) : null };
+}
 
 /** The courier's picture in a circle; the initials while it is missing or cannot be loaded. */
 export function UserAvatar({
@@ -34,13 +48,15 @@ export function UserAvatar({
   ...frame
 }: UserAvatarProps) {
   const mode = useMode();
-  const clientMode = useApiClient((s) => s.clientMode);
-  const uri = user?.foto ? `${getMediaUrl(clientMode)}tn-${user.foto}` : null;
+  const { userAvatarUri: uri } = useUserAvatarViewModel(user);
   // Remembers the address that failed, so a new picture gets its own try.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const showPicture = uri !== null && failedUri !== uri;
   const diameter = DIAMETER[size];
-  const score = user?.score;
+  const score = scoreValue(user?.score);
+  const band = scoreBand(score);
+  const badgeSize = BADGE_SIZE[size];
+  const scoreText = score === null ? '' : String(user?.score);
 
   const circle = (
     <Box
@@ -77,29 +93,33 @@ export function UserAvatar({
           position="absolute"
           top={0}
           right={0}
-          w={12}
-          h={12}
+          w={DOT_SIZE}
+          h={DOT_SIZE}
           rounded="full"
+          borderWidth={2}
+          borderColor="white.100"
           bg="danger.200"
         />
       ) : null}
-      {withScore && score !== null && score !== undefined ? (
-        <HStack
+      {withScore && band !== null ? (
+        <Box
           testID={`${testID}-score`}
           position="absolute"
-          bottom={-6}
-          alignSelf="center"
+          bottom={-14}
+          right={-18}
+          w={badgeSize}
+          h={badgeSize}
           alignItems="center"
-          space={1}
-          px={2}
-          rounded="full"
-          bg="black.400"
+          justifyContent="center"
+          style={{ zIndex: 10, elevation: 10 }}
         >
-          <Icon name="star" size={10} color="primary.200" />
-          <Text fontSize={12} fontWeight={600} color="white.100">
-            {String(score)}
+          <Box position="absolute" top={0} left={0}>
+            <ScoreBadgeDrawing band={band} size={badgeSize} />
+          </Box>
+          <Text fontSize={size === 'md' && scoreText.length > 2 ? 10 : 14} fontWeight={800} color="black.0">
+            {scoreText}
           </Text>
-        </HStack>
+        </Box>
       ) : null}
     </>
   );

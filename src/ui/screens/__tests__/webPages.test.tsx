@@ -46,14 +46,23 @@ it.each([
   else expect(screen.queryByTestId('navigation-bar')).not.toBeOnTheScreen();
 });
 
-it('keeps a store chat id holding "/" or "?" inside its own path segment', async () => {
-  await renderPage('chatcompany', { empresa_id: '7/../../admin', entrega_id: '9?x=1' });
-  expect(surfaceProps().source.uri).toBe(`${base}entregador/chat/7%2F..%2F..%2Fadmin/9%3Fx%3D1`);
-});
+it.each([[{ empresa_id: '12', entrega_id: '345' }], [{ empresa_id: 12, entrega_id: '345' }]])(
+  'a store chat takes its ids as digits, in text or number (%j)',
+  async (params) => {
+    await renderPage('chatcompany', params);
+    expect(surfaceProps().source.uri).toBe(`${base}entregador/chat/12/345`);
+  },
+);
 
 it.each([
   ['chatcompany', { empresa_id: 12 }],
   ['chatcompany', { empresa_id: '..', entrega_id: 3 }],
+  ['chatcompany', { empresa_id: '7/../../admin', entrega_id: '9?x=1' }],
+  ['chatcompany', { empresa_id: Number.NaN, entrega_id: 3 }],
+  ['chatcompany', { empresa_id: 'NaN', entrega_id: 3 }],
+  ['chatcompany', { empresa_id: 12.5, entrega_id: 3 }],
+  ['chatcompany', { empresa_id: -4, entrega_id: 3 }],
+  ['chatcompany', { empresa_id: '12abc', entrega_id: 3 }],
   ['webViewChatForgotPassword', {}],
 ])('"%s" with %j shows a message instead of a page', async (name, params) => {
   await renderPage(name, params);

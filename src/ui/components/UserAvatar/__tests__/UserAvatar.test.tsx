@@ -60,3 +60,26 @@ it('is a button only with onPress', async () => {
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('perfil')).toBeOnTheScreen();
 });
+
+describe('score badge', () => {
+  it.each([
+    [62, 'md', 5, 14],
+    [100, 'md', 7, 10],
+    [100, 'xl', 7, 14],
+    [0, 'md', 1, 14],
+  ] as const)('score %p at size %s draws band %p with the number at %p', async (score, size, band, fontSize) => {
+    await render(<UserAvatar user={{ ...ana, score }} size={size} withScore />);
+    const badge = within(screen.getByTestId('user-avatar-score'));
+    expect(badge.getByTestId(`score-badge-band-${band}`)).toBeOnTheScreen();
+    expect(badge.getByText(String(score))).toHaveStyle({ fontSize });
+  });
+
+  it.each([
+    ['no photo at all', { nome: 'Ana', foto: undefined }],
+    ['the placeholder selfie', { nome: 'Ana', foto: 'default.jpg' }],
+  ])('with %s loads no picture (never "tn-undefined")', async (_label, user) => {
+    await render(<UserAvatar user={user} />);
+    expect(screen.queryByTestId('user-avatar-picture')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('user-avatar-initials')).toHaveTextContent('A');
+  });
+});

@@ -1,0 +1,151 @@
+import { Controller } from 'react-hook-form';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { startCase } from '@/shared/utils/format';
+import { Button } from '@/ui/components/Button';
+import { Box, Divider, HStack, Icon, Pressable, ScrollView, Text, VStack } from '@/ui/components/kit';
+import { NavigationBar } from '@/ui/components/NavigationBar';
+import { TextField } from '@/ui/components/TextField';
+
+import { useManageProfileViewModel } from './viewModel/useManageProfileViewModel';
+
+const fieldFadeIn = FadeIn.duration(1000);
+const saveFadeIn = FadeIn.duration(500);
+const saveFadeOut = FadeOut.duration(500);
+
+const titleCase = (text: string | null | undefined) => startCase((text ?? '').toLocaleLowerCase('pt-BR'));
+
+function ClosedField({
+  label,
+  value,
+  onEdit,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onEdit: () => void;
+  testID: string;
+}) {
+  return (
+    <HStack alignItems="center" space={3} py={2}>
+      <VStack flex={1}>
+        <Text fontSize={14} fontWeight={500}>
+          {label}
+        </Text>
+        <Text testID={`${testID}-value`} fontSize={14} numberOfLines={1} ellipsizeMode="tail">
+          {value}
+        </Text>
+      </VStack>
+      <Pressable
+        testID={`${testID}-edit`}
+        role="button"
+        aria-label={`Editar ${label}`}
+        borderWidth={1}
+        borderColor="gray.400"
+        rounded="md"
+        p={2}
+        onPress={onEdit}
+      >
+        <Icon name="pen" size={14} />
+      </Pressable>
+    </HStack>
+  );
+}
+
+/** The courier's name and address, and the two contact fields the courier may change. */
+export function ManageProfile() {
+  const vm = useManageProfileViewModel();
+  const user = vm.user;
+  const address = [user?.rua, user?.numero, user?.bairro, user?.cidade]
+    .filter((part) => part !== undefined && part !== null && String(part) !== '')
+    .map((part) => titleCase(String(part)))
+    .join(', ');
+
+  return (
+    <VStack testID="screen-manageProfile" flex={1}>
+      <NavigationBar iconBack routeName="Minha conta" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 16, gap: 12 }}>
+        <VStack space={1}>
+          <Text testID="manage-profile-name" fontSize={20} fontWeight={500}>
+            {titleCase(user?.nome)}
+          </Text>
+          <Text testID="manage-profile-address" fontSize={14}>
+            {address}
+          </Text>
+        </VStack>
+        <Divider />
+        {vm.state.toggleEmail ? (
+          <Animated.View entering={fieldFadeIn}>
+            <Controller
+              control={vm.control}
+              name="email"
+              render={({ field }) => (
+                <TextField
+                  ref={vm.emailRef}
+                  testID="manage-profile-email"
+                  label="E-mail"
+                  placeholder={`Ex.: ${user?.email ?? ''}`}
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoFocus
+                  returnKeyType="next"
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onFocus={() => vm.clearErrors('email')}
+                  onPressIn={() => vm.clearErrors('email')}
+                  onBlur={vm.toggleEmail}
+                  onSubmitEditing={vm.toggleEmail}
+                  errorsMessages={vm.errors.email?.message ? [vm.errors.email.message] : undefined}
+                />
+              )}
+            />
+          </Animated.View>
+        ) : (
+          <ClosedField testID="manage-profile-email" label="E-mail" value={vm.emailField} onEdit={vm.toggleEmail} />
+        )}
+        {vm.state.togglePhone ? (
+          <Animated.View entering={fieldFadeIn}>
+            <Controller
+              control={vm.control}
+              name="phone"
+              render={({ field }) => (
+                <TextField
+                  ref={vm.phoneRef}
+                  testID="manage-profile-phone"
+                  label="Telefone"
+                  placeholder="(99) 99999-9999"
+                  type="cel-phone"
+                  keyboardType="phone-pad"
+                  autoFocus
+                  returnKeyType="next"
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onFocus={() => vm.clearErrors('phone')}
+                  onPressIn={() => vm.clearErrors('phone')}
+                  onBlur={vm.togglePhone}
+                  onSubmitEditing={vm.togglePhone}
+                  errorsMessages={vm.errors.phone?.message ? [vm.errors.phone.message] : undefined}
+                />
+              )}
+            />
+          </Animated.View>
+        ) : (
+          <ClosedField testID="manage-profile-phone" label="Whatsapp" value={vm.phoneField} onEdit={vm.togglePhone} />
+        )}
+        <Divider />
+      </ScrollView>
+      <Box p={4}>
+        {vm.showSave ? (
+          <Animated.View entering={saveFadeIn} exiting={saveFadeOut}>
+            <Button
+              testID="manage-profile-save"
+              label="Salvar alterações"
+              isLoading={vm.isLoading}
+              onPress={vm.submit}
+            />
+          </Animated.View>
+        ) : null}
+      </Box>
+    </VStack>
+  );
+}

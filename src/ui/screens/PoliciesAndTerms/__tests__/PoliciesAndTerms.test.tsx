@@ -1,0 +1,18 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { navigateTo } from '@/application/navigation/helpers';
+
+import { PoliciesAndTerms } from '..';
+
+jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn() }));
+jest.mock('@/application/navigation', () => ({ navigationGoBack: jest.fn() }));
+
+it.each([
+  ['Políticas de privacidade', 'privacyPolicy'],
+  ['Termos e condições', 'termsAndConditions'],
+])('"%s" opens "%s"', async (label, route) => {
+  await render(<PoliciesAndTerms />);
+  expect(screen.getByText('Políticas e Termos')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByText(label));
+  expect(navigateTo).toHaveBeenCalledWith(route);
+});

@@ -1,0 +1,69 @@
+/**
+ * @jest-environment ./test/integration/support/environment.js
+ */
+import { isAxiosError } from 'axios';
+
+import { mainApiClient } from '@services/api';
+import { setupBaseUrl, setupDefaultOptions, setupHeaders } from '@services/api/apiSetup';
+import { authMe, signIn } from '@services/auth';
+import { queryClient } from '@services/queryClient';
+import { failureDescription, fetchPolicies, strikeAdapter, updateUserData } from '@/hooks/profile';
+import { appManifest } from '@/shared/config';
+import { AmbienceApiEnum } from '@/store/ambience';
+
+import { startStandIn, type StandIn } from './support/standIn';
+
+jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn?.stop());
+
+beforeEach(async () => {
+  await standIn.control('POST', '/reset', {});
+  queryClient.clear();
+  setupDefaultOptions();
+  setupBaseUrl({
+    clientMode: AmbienceApiEnum.CUSTOM,
+    urlLocal: `${standIn.origin}/prod/api`,
+    urlServices: `${standIn.origin}/prod-services/api`,
+  });
+  const reply = await signIn({
+    cpf: '52998224725',
+    password: 'Entrega@101',
+    fcmToken: 'fcm-device-1',
+    tipo: 'M',
+    versao_app: appManifest.version,
+  });
+  setupHeaders(reply.token, reply.entregador);
+});
+
+it('the account update reaches its path and the profile refresh brings the new values', async () => {
+  const mensagem = await updateUserData({ email: 'ana.nova@exemplo.com.br', phone: '(11) 91234-5678' });
+  expect(mensagem).toBe('Dados atualizados com sucesso.');
+  const me = await authMe();
+  expect([me.entregador?.email, me.entregador?.telefone]).toEqual(['ana.nova@exemplo.com.br', '(11) 91234-5678']);
+});
+
+it('a refused update carries the server’s own text', async () => {
+  const failure = await updateUserData({ email: 'sem-arroba', phone: '(11) 91234-5678' }).catch((e: unknown) => e);
+  expect(isAxiosError(failure)).toBe(true);
+  expect(failureDescription(failure)).toBe('O e-mail informado é inválido.');
+});
+
+it('a wrong old password is refused with the server’s message', async () => {
+  const failure = await mainApiClient
+    .post('/v1/entregadores/alterarsenha', { oldPassword: 'Errada@1', newPassword: 'Zebra9x@27' })
+    .catch((e: unknown) => e);
+  expect(failureDescription(failure)).toBe('A senha atual está incorreta.');
+});
+
+it('the strikes arrive with the name of their policy', async () => {
+  const { strikes, politicas_ativas } = await fetchPolicies();
+  expect(strikeAdapter(strikes, politicas_ativas).map((s) => [s.id, s.politica_nome])).toEqual([
+    [5001, 'Atraso na coleta'],
+  ]);
+});
