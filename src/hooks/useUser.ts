@@ -2,13 +2,12 @@ import { useIsMutating, useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { authMe as requestAuthMe } from '@services/auth';
-import { queryClient } from '@services/queryClient';
 import { navigateTo } from '@/application/navigation/helpers';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useUserStore } from '@/store/useUserStore';
 
 import { useAuth } from './useAuth';
-import { useVehicles, VEHICLES_KEY } from './useVehicles';
+import { loadVehicles, useVehicles } from './useVehicles';
 
 const AUTH_ME_KEY = ['@user'] as const;
 
@@ -53,10 +52,9 @@ export function useUser() {
     }
   }, [authMeMutation, signOut]);
 
-  const getVehicles = useCallback(
-    () => queryClient.refetchQueries({ queryKey: VEHICLES_KEY }, { throwOnError: true }),
-    [],
-  );
+  // Fetched whether or not a screen observes the list (the one observer here is disabled, and a
+  // refetch of observers alone would send nothing).
+  const getVehicles = useCallback(() => loadVehicles(), []);
 
   return {
     user,
