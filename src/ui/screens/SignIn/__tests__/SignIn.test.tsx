@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { queryClient } from '@services/queryClient';
 import { getCurrentRoute, navigationGoBack, navigationRef, registerScreens } from '@/application/navigation';
@@ -108,6 +108,25 @@ describe('the form', () => {
     await fireEvent.press(screen.getByText('Entrar'));
     await waitFor(() => expect(mockSignIn).toHaveBeenCalledWith('123.456.789-09', 'segredo1', 'test-device-token'));
     expect(JSON.stringify(reported)).not.toContain('segredo1');
+  });
+
+  it('a password longer than the rule is kept whole and told at once, not cut', async () => {
+    const long = 'Abcdefgh1Abcdefgh1Abcdefgh1Ab'; // 29 characters
+    await openApp();
+    await typeIn('sign-in-cpf', '12345678909');
+    await userEvent.setup().type(screen.getByTestId('sign-in-password'), long);
+    expect(screen.getByTestId('sign-in-password')).toHaveProp('value', long);
+    expect(screen.getByText('A senha deve ter no máximo 25 caracteres')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Entrar'));
+    await settle();
+    expect(mockSignIn).not.toHaveBeenCalled();
+    expect(screen.getByText('A senha deve ter no máximo 25 caracteres')).toBeOnTheScreen();
+
+    // Back within the rule the message goes, and the sign-in goes out.
+    await typeIn('sign-in-password', long.slice(0, 25));
+    expect(screen.queryByText('A senha deve ter no máximo 25 caracteres')).not.toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Entrar'));
+    await waitFor(() => expect(mockSignIn).toHaveBeenCalledWith('123.456.789-09', long.slice(0, 25), expect.anything()));
   });
 
   it('a push token that cannot be read is left out of the sign-in', async () => {

@@ -10,6 +10,7 @@ import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
 import { getInitialURL, openURL } from '@/platform/linking';
 import { useNetworkState } from '@/platform/network';
 import { appConfig } from '@/shared/config';
+import { isPasswordTooLong, PASSWORD_MAX_LENGTH_MESSAGE } from '@/shared/utils/passwordRules';
 import { reportBug } from '@/shared/utils/report';
 import { AmbienceApiEnum, useApiClient, usePreviousSignIn } from '@/store';
 import { flashMessage } from '@/ui/components/Toast';
@@ -55,7 +56,7 @@ export function useSignInViewModel() {
   const { refetch: refetchFcmToken } = queryGetFcmToken();
 
   const resolver = useYupValidationResolver(signInSchema);
-  const { control, handleSubmit, formState, clearErrors, setValue } = useForm<SignInForm>({
+  const { control, handleSubmit, formState, clearErrors, setValue, setError } = useForm<SignInForm>({
     resolver,
     defaultValues: emptyForm,
     mode: 'onBlur',
@@ -84,6 +85,15 @@ export function useSignInViewModel() {
   const onSubmit = useCallback(
     (values: SignInForm) => signIn(values.cpf, values.password, fcmTokenFailed.current ? undefined : values.fcmToken),
     [signIn],
+  );
+
+  // The field takes a pasted password whole: one too long is told at once, never cut.
+  const onPasswordTyped = useCallback(
+    (text: string) => {
+      if (isPasswordTooLong(text)) setError('password', { type: 'max', message: PASSWORD_MAX_LENGTH_MESSAGE });
+      else if (formState.errors.password?.type === 'max') clearErrors('password');
+    },
+    [clearErrors, formState.errors.password?.type, setError],
   );
 
   const switchAccount = useCallback(() => {
@@ -147,6 +157,7 @@ export function useSignInViewModel() {
     clearErrors,
     handleSubmit,
     onSubmit,
+    onPasswordTyped,
     isLoading: isLoadingAuth,
     previousSignIn: hasPreviousSignIn ? previousSignIn : null,
     switchAccount,
