@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 
 import { customUrlProblem, joinUrl } from '@services/api/environments';
 import { queryGetFcmToken } from '@services/push';
-import { APP_SCHEME_PREFIX, navigateTo } from '@/application/navigation';
+import { navigateTo, NEW_PASSWORD_ROUTE, readAppLink } from '@/application/navigation';
 import { useAuth } from '@/hooks/useAuth';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
@@ -16,7 +16,6 @@ import { AmbienceApiEnum, useApiClient, usePreviousSignIn } from '@/store';
 import { flashMessage } from '@/ui/components/Toast';
 
 import { countLogoTap, takeLaunchLinkCheck } from './appRun';
-import { NEW_PASSWORD_ROUTE, readNewPasswordLink } from './launchLink';
 import { type SignInForm, signInSchema } from './signInSchema';
 
 const path = 'src/ui/screens/SignIn/viewModel/useSignInViewModel';
@@ -38,7 +37,7 @@ const failureText = (error: unknown) => (error instanceof Error ? error.message 
 function openLaunchLink(): void {
   getInitialURL()
     .then((url) => {
-      const params = readNewPasswordLink(url, [APP_SCHEME_PREFIX, appConfig.hosts.webSite]);
+      const params = readAppLink(url);
       if (params) navigateTo(NEW_PASSWORD_ROUTE, params.token ? { token: params.token } : undefined);
     })
     .catch((error: unknown) => {

@@ -1,10 +1,18 @@
-import { readNewPasswordLink } from '../viewModel/launchLink';
+import { readNewPasswordLink } from '../launchLink';
 
 const site = 'https://site.example.test/app';
 const prefixes = ['ziruvorivudi://app', site];
 
 it.each([
   ['ziruvorivudi://app/ForgotPasswordNewPassword?token=abc.123', { token: 'abc.123' }],
+  // The path form of the declared pattern "ForgotPasswordNewPassword/:token".
+  ['ziruvorivudi://app/ForgotPasswordNewPassword/abc.123', { token: 'abc.123' }],
+  ['ziruvorivudi://app/ForgotPasswordNewPassword/abc.123/', { token: 'abc.123' }],
+  [`${site}/ForgotPasswordNewPassword/tok%2Den`, { token: 'tok-en' }],
+  ['ziruvorivudi://app/ForgotPasswordNewPassword/from-path?token=from-query', { token: 'from-path' }],
+  ['ziruvorivudi://app/ForgotPasswordNewPassword/a%3Cb%3E', {}],
+  ['ziruvorivudi://app/ForgotPasswordNewPassword/%E0%A4%A', {}],
+  ['ziruvorivudi://app/ForgotPasswordNewPassword/abc/extra', {}],
   ['ZIRUVORIVUDI://app?token=abc', { token: 'abc' }],
   [`${site}/ForgotPasswordNewPassword/`, {}],
   // A token of unexpected shape is not handed on; the screen still opens.
