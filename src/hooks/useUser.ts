@@ -30,6 +30,7 @@ export function compartmentOf(user: { sn_bag?: string; sn_bau?: string } | null)
 export function useUser() {
   const user = useUserStore((s) => s.user);
   const isOnlineAllowed = useUserStore((s) => s.isOnlineAllowed);
+  const needsRefresh = useUserStore((s) => s.needsRefresh);
   const { signOut } = useAuth();
   const authMeMutation = useMutation({ mutationKey: AUTH_ME_KEY, mutationFn: requestAuthMe });
   const isLoadingMe = useIsMutating({ mutationKey: AUTH_ME_KEY }) > 0;
@@ -59,6 +60,8 @@ export function useUser() {
   return {
     user,
     isOnlineAllowed,
+    /** The saved record lacks fields the home reads: wait for `authMe` before drawing from it. */
+    needsRefresh,
     vehicle: vehicleOf(user),
     isBagOrBau: compartmentOf(user),
     isLoadingMe,
