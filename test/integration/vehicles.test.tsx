@@ -5,16 +5,16 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { setupBaseUrl, setupDefaultOptions, setupHeaders } from '@services/api/apiSetup';
+import { setupHeaders } from '@services/api/apiSetup';
 import { signIn } from '@services/auth';
 import { queryClient } from '@services/queryClient';
 import { useUser } from '@/hooks/useUser';
 import { VEHICLES_KEY, type VehicleList } from '@/hooks/useVehicles';
 import { appManifest } from '@/shared/config';
-import { AmbienceApiEnum } from '@/store/ambience';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useUserStore } from '@/store/useUserStore';
 
+import { pointClientsAt } from './support/appClients';
 import { startStandIn, type StandIn } from './support/standIn';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
@@ -23,7 +23,11 @@ let standIn: StandIn;
 beforeAll(async () => {
   standIn = await startStandIn();
 });
-afterAll(() => standIn?.stop());
+afterAll(async () => {
+  // Finished mutations keep garbage-collection timers that would hold Jest open.
+  queryClient.clear();
+  await standIn?.stop();
+});
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
@@ -32,12 +36,7 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 beforeEach(async () => {
   await standIn.control('POST', '/reset', {});
   queryClient.clear();
-  setupDefaultOptions();
-  setupBaseUrl({
-    clientMode: AmbienceApiEnum.CUSTOM,
-    urlLocal: `${standIn.origin}/prod/api`,
-    urlServices: `${standIn.origin}/prod-services/api`,
-  });
+  pointClientsAt(standIn.origin);
   const reply = await signIn({
     cpf: '52998224725',
     password: 'Entrega@101',
