@@ -1,6 +1,8 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { appConfig } from '@/shared/config';
+import { useAuthStore } from '@/store/useAuthStore';
+import { useUserStore } from '@/store/useUserStore';
 
 import { NEW_PASSWORD_ROUTE, type NewPasswordLinkParams, readLaunchPath, readNewPasswordLink } from './launchLink';
 import type { RootParamList } from './types';
@@ -13,6 +15,8 @@ export const LINK_PREFIXES: readonly string[] = [APP_SCHEME_PREFIX, appConfig.ho
 /** The app's links for this URL (see `readNewPasswordLink`), with the app's own prefixes. */
 export const readAppLink = (url: string | null | undefined): NewPasswordLinkParams | null =>
   readNewPasswordLink(url, LINK_PREFIXES);
+
+const isSignedIn = () => Boolean(useUserStore.getState().user) && Boolean(useAuthStore.getState().token);
 
 /** The signed-out stack a reset link opens: the sign-in screen with the new-password screen on top. */
 function newPasswordState(params: NewPasswordLinkParams) {
@@ -29,7 +33,8 @@ function newPasswordState(params: NewPasswordLinkParams) {
  */
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [...LINK_PREFIXES],
-  filter: (url) => readAppLink(url) !== null,
+  // The new-password screen is in the signed-out table only: a signed-in courier's link opens nothing.
+  filter: (url) => !isSignedIn() && readAppLink(url) !== null,
   getInitialURL: () => null,
   getStateFromPath: (path) => {
     const params = readLaunchPath(path);

@@ -1,4 +1,8 @@
+import { useAuthStore } from '@/store/useAuthStore';
+import { useUserStore } from '@/store/useUserStore';
+
 import { readNewPasswordLink } from '../launchLink';
+import { linking } from '../linking';
 
 const site = 'https://site.example.test/app';
 const prefixes = ['ziruvorivudi://app', site];
@@ -34,4 +38,34 @@ it.each([
 
 it('an empty prefix from a build without a web site matches nothing', () => {
   expect(readNewPasswordLink('https://any.example.test/?token=abc', ['ziruvorivudi://app', ''])).toBeNull();
+});
+
+describe("the navigation container's link rule", () => {
+  afterEach(() => {
+    useUserStore.getState().clear();
+    useAuthStore.getState().clearAuthStore();
+  });
+
+  it.each([
+    ['ForgotPasswordNewPassword/abc.123', { token: 'abc.123' }],
+    ['/ForgotPasswordNewPassword?token=abc.123', { token: 'abc.123' }],
+    ['ForgotPasswordNewPassword', undefined],
+  ])('the path %p opens the new-password screen over the sign-in screen with %p', (path, params) => {
+    expect(linking.getStateFromPath?.(path, linking.config)).toEqual({
+      routes: [{ name: 'SignIn' }, { name: 'ForgotPasswordNewPassword', ...(params ? { params } : {}) }],
+    });
+  });
+
+  it.each(['', '/', 'Home', 'Delivery?deliveryId=5', 'SignIn#token=abc'])('the path %p opens no route', (path) => {
+    expect(linking.getStateFromPath?.(path, linking.config)).toBeUndefined();
+  });
+
+  it('takes a reset link only while signed out', () => {
+    const link = 'ziruvorivudi://app/ForgotPasswordNewPassword/abc';
+    expect(linking.filter?.(link)).toBe(true);
+    expect(linking.filter?.('ziruvorivudi://app/Home')).toBe(false);
+    useUserStore.getState().setUserStore({ entregador: { id: 7, cpf: '1', nome: 'Ana', status: '1' } });
+    useAuthStore.getState().setAuthStore({ token: 't' });
+    expect(linking.filter?.(link)).toBe(false);
+  });
 });
