@@ -23,6 +23,39 @@ describe('stored session, launch links and the password field in the browser', (
     assert.equal(received.headers['user-id'], String(ana.id));
   });
 
+  it('a saved record too old to decide from waits for the profile refresh before drawing the home', async () => {
+    const { page } = phone;
+    await page.goto(SIM_URL, { waitUntil: 'load', timeout: 20000 });
+    await waitForScreen(page, 'SignIn');
+    await signInThroughForm(page, { cpf: ana.cpf, password: ana.senha });
+    await waitForRoute(page, 'Home');
+    await page.getByText(`ID ${ana.id}`).waitFor({ timeout: SHORT_TIMEOUT });
+
+    // An older build's save: the record without its status and document fields.
+    await page.evaluate(() => {
+      const key = Object.keys(localStorage).find((k) => k.endsWith('@user'));
+      const saved = JSON.parse(localStorage.getItem(key));
+      const { id, cpf, nome } = saved.state.user;
+      saved.state.user = { id, cpf, nome };
+      localStorage.setItem(key, JSON.stringify(saved));
+    });
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route('**/v2/entregadores/me', async (route) => {
+      await held;
+      await route.continue();
+    });
+
+    await page.reload({ waitUntil: 'load', timeout: 20000 });
+    await page.getByText('Atualizando seus dados...').waitFor({ timeout: SHORT_TIMEOUT });
+    assert.equal(await page.getByText('Envie seus documentos').count(), 0, 'a panel was drawn from the old record');
+    assert.equal(await page.getByText(`ID ${ana.id}`).count(), 0, 'the header was drawn from the old record');
+
+    release();
+    await page.getByText(`ID ${ana.id}`).waitFor({ timeout: SHORT_TIMEOUT });
+    assert.equal(await page.getByText('Atualizando seus dados...').count(), 0);
+  });
+
   it('a reset link in path form opens the new-password screen with its token', async () => {
     const { page } = phone;
     await page.goto(`${SIM_URL}/ForgotPasswordNewPassword/tok-123.abc`, { waitUntil: 'load', timeout: 20000 });
