@@ -6,15 +6,19 @@ import { courier, signInThroughForm, waitForRoute } from './support/roads.mjs';
 
 const ana = courier(101);
 
+async function openHomeAsAna(page) {
+  await page.goto(SIM_URL, { waitUntil: 'load', timeout: 20000 });
+  await waitForScreen(page, 'SignIn');
+  await signInThroughForm(page, { cpf: ana.cpf, password: ana.senha });
+  await waitForRoute(page, 'Home');
+}
+
 describe('stored session, launch links and the password field in the browser', () => {
   const phone = freshPhoneEachTest();
 
   it('the home of an active courier loads the vehicle list once on mount', async () => {
     const { page } = phone;
-    await page.goto(SIM_URL, { waitUntil: 'load', timeout: 20000 });
-    await waitForScreen(page, 'SignIn');
-    await signInThroughForm(page, { cpf: ana.cpf, password: ana.senha });
-    await waitForRoute(page, 'Home');
+    await openHomeAsAna(page);
     await eventually(
       async () => (await sim.requests({ method: 'GET', path: '/v2/entregadores/transportes' })).length === 1,
       { what: 'the vehicle list request', timeout: 8000 },
@@ -25,10 +29,7 @@ describe('stored session, launch links and the password field in the browser', (
 
   it('a saved record too old to decide from waits for the profile refresh before drawing the home', async () => {
     const { page } = phone;
-    await page.goto(SIM_URL, { waitUntil: 'load', timeout: 20000 });
-    await waitForScreen(page, 'SignIn');
-    await signInThroughForm(page, { cpf: ana.cpf, password: ana.senha });
-    await waitForRoute(page, 'Home');
+    await openHomeAsAna(page);
     await page.getByText(`ID ${ana.id}`).waitFor({ timeout: SHORT_TIMEOUT });
 
     // An older build's save: the record without its status and document fields.
