@@ -1,8 +1,6 @@
 /** Two projects: the app on the React Native preset, the stand-in and other Node code on node. */
 const app = {
   displayName: 'app',
-  // A clean clone transforms everything on its first run: give the first test of a file room.
-  testTimeout: 30000,
   preset: 'jest-expo',
   resolver: 'react-native-reanimated/jest/resolver.js',
   roots: ['<rootDir>/src', '<rootDir>/services', '<rootDir>/test'],
@@ -22,7 +20,6 @@ const app = {
 
 const node = {
   displayName: 'node',
-  testTimeout: 30000,
   testEnvironment: 'node',
   roots: ['<rootDir>/sim'],
   transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
@@ -33,4 +30,9 @@ const node = {
   },
 };
 
-module.exports = { projects: [app, node] };
+module.exports = {
+  // Read only at the top level (a project's own value is ignored). A clean clone transforms
+  // everything on its first run: give the first test of a file room.
+  testTimeout: 30000,
+  projects: [app, node],
+};

@@ -2,13 +2,12 @@ import { useIsMutating, useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { authMe as requestAuthMe } from '@services/auth';
-import { queryClient } from '@services/queryClient';
 import { navigateTo } from '@/application/navigation/helpers';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useUserStore } from '@/store/useUserStore';
 
 import { useAuth } from './useAuth';
-import { useVehicles, VEHICLES_KEY } from './useVehicles';
+import { loadVehicles, useVehicles } from './useVehicles';
 
 const AUTH_ME_KEY = ['@user'] as const;
 
@@ -31,6 +30,7 @@ export function compartmentOf(user: { sn_bag?: string; sn_bau?: string } | null)
 export function useUser() {
   const user = useUserStore((s) => s.user);
   const isOnlineAllowed = useUserStore((s) => s.isOnlineAllowed);
+  const needsRefresh = useUserStore((s) => s.needsRefresh);
   const { signOut } = useAuth();
   const authMeMutation = useMutation({ mutationKey: AUTH_ME_KEY, mutationFn: requestAuthMe });
   const isLoadingMe = useIsMutating({ mutationKey: AUTH_ME_KEY }) > 0;
@@ -53,14 +53,15 @@ export function useUser() {
     }
   }, [authMeMutation, signOut]);
 
-  const getVehicles = useCallback(
-    () => queryClient.refetchQueries({ queryKey: VEHICLES_KEY }, { throwOnError: true }),
-    [],
-  );
+  // Fetched whether or not a screen observes the list (the one observer here is disabled, and a
+  // refetch of observers alone would send nothing).
+  const getVehicles = useCallback(() => loadVehicles(), []);
 
   return {
     user,
     isOnlineAllowed,
+    /** The saved record lacks fields the home reads: wait for `authMe` before drawing from it. */
+    needsRefresh,
     vehicle: vehicleOf(user),
     isBagOrBau: compartmentOf(user),
     isLoadingMe,

@@ -1,6 +1,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { mainApiClient } from '@services/api';
+import { queryClient } from '@services/queryClient';
 
 export type VehicleType = 'B' | 'M' | 'C';
 export type Compartment = 'bag' | 'bau' | null;
@@ -27,15 +28,24 @@ export async function fetchVehicles(): Promise<VehicleList> {
   return data;
 }
 
+const vehiclesQuery = {
+  queryKey: VEHICLES_KEY,
+  queryFn: fetchVehicles,
+  initialData: emptyList,
+  // The placeholder list is never taken for a fresh reply.
+  initialDataUpdatedAt: 0,
+};
+
 export function useVehicles(enabled = true) {
-  return useQuery({
-    queryKey: VEHICLES_KEY,
-    queryFn: fetchVehicles,
-    enabled,
-    initialData: emptyList,
-    // The placeholder list is never taken for a fresh reply.
-    initialDataUpdatedAt: 0,
-  });
+  return useQuery({ ...vehiclesQuery, enabled });
+}
+
+/**
+ * Loads the list into "@vehicles" now, observed or not; rejects with the failure once the
+ * cache's failure handling has acted on it, and the entry keeps its previous data.
+ */
+export function loadVehicles(): Promise<VehicleList> {
+  return queryClient.fetchQuery({ ...vehiclesQuery, staleTime: 0 });
 }
 
 export function useAddVehicle() {

@@ -8,6 +8,13 @@ import { zustandStorage } from './zustandStorage';
 
 const VERSION = 1;
 
+export interface PersistedStoreOptions<Fields> {
+  /** Called when the saved data was unreadable and gave way to the defaults. */
+  onDiscarded?: () => void;
+  /** State that is not saved, worked out from the fields just read back (or the defaults). */
+  readBack?: (fields: Fields) => object;
+}
+
 /**
  * A store saved as JSON under `key` after every change and read back synchronously when created.
  * Only `fields` are saved. Saved data that is not valid JSON or not of the schema's shape gives
@@ -18,6 +25,7 @@ export function createPersistedStore<Fields extends object, Actions extends obje
   defaults: Fields,
   schema: AnySchema,
   actions: StateCreator<Fields & Actions, [], [], Actions>,
+  options: PersistedStoreOptions<Fields> = {},
 ): UseBoundStore<Mutate<StoreApi<Fields & Actions>, [['zustand/persist', Fields]]>> {
   const fieldNames = Object.keys(defaults) as (keyof Fields)[];
 
@@ -43,6 +51,7 @@ export function createPersistedStore<Fields extends object, Actions extends obje
           path: 'src/store',
           problematicParams: name,
         });
+        options.onDiscarded?.();
         return null;
       }
     },
@@ -77,7 +86,10 @@ export function createPersistedStore<Fields extends object, Actions extends obje
           for (const field of fieldNames) out[field] = (state as Fields)[field];
           return out;
         },
-        merge: (persisted, current) => ({ ...current, ...(persisted as Partial<Fields>) }),
+        merge: (persisted, current) => {
+          const merged = { ...current, ...(persisted as Partial<Fields>) };
+          return { ...merged, ...(options.readBack?.(merged) ?? {}) };
+        },
       },
     ),
   );

@@ -3,6 +3,7 @@ import * as yup from 'yup';
 import { formatDateToLocaleString } from '@/shared/utils/date';
 
 import { createPersistedStore } from './createPersistedStore';
+import { joinSession, sessionHalfDiscarded } from './sessionPair';
 
 export interface AuthSession {
   token: string | null;
@@ -30,18 +31,29 @@ const schema = yup
 
 const defaults: AuthSession = { token: null, authRequestDate: '', automatic_checkin_enable: false };
 
-export const useAuthStore = createPersistedStore<AuthSession, AuthActions>('@auth', defaults, schema, (set, get) => ({
-  setAuthStore: (reply) => {
-    const { token, automatic_checkin_enable } = get();
-    set({
-      token: reply?.token ? reply.token : token,
-      authRequestDate: formatDateToLocaleString(new Date()),
-      // Follows the server each time it says, so the check-in can be switched off again.
-      automatic_checkin_enable:
-        typeof reply?.automatic_checkin_enable === 'boolean'
-          ? reply.automatic_checkin_enable
-          : automatic_checkin_enable,
-    });
-  },
-  clearAuthStore: () => set(defaults),
-}));
+export const useAuthStore = createPersistedStore<AuthSession, AuthActions>(
+  '@auth',
+  defaults,
+  schema,
+  (set, get) => ({
+    setAuthStore: (reply) => {
+      const { token, automatic_checkin_enable } = get();
+      set({
+        token: reply?.token ? reply.token : token,
+        authRequestDate: formatDateToLocaleString(new Date()),
+        // Follows the server each time it says, so the check-in can be switched off again.
+        automatic_checkin_enable:
+          typeof reply?.automatic_checkin_enable === 'boolean'
+            ? reply.automatic_checkin_enable
+            : automatic_checkin_enable,
+      });
+    },
+    clearAuthStore: () => set(defaults),
+  }),
+  { onDiscarded: sessionHalfDiscarded },
+);
+
+joinSession('@auth', {
+  hasData: () => Boolean(useAuthStore.getState().token),
+  clear: () => useAuthStore.getState().clearAuthStore(),
+});

@@ -3,18 +3,18 @@
  */
 import { act, renderHook } from '@testing-library/react-native';
 
-import { setupBaseUrl, setupDefaultOptions, setupHeaders } from '@services/api/apiSetup';
+import { setupHeaders } from '@services/api/apiSetup';
 import { signIn } from '@services/auth';
 import { getDelivery, getOneDelivery } from '@services/deliveries';
 import { queryClient } from '@services/queryClient';
 import { deliveryKeys, type DeliveryRecord, useCancelDelivery, useReleaseUserQRCode } from '@/hooks/deliveries';
 import { fakeLocation, position } from '@/platform/location/testing';
 import { appManifest } from '@/shared/config';
-import { AmbienceApiEnum } from '@/store/ambience';
 import { flashMessage } from '@/ui/components/Toast';
 import { useUpdateDeliveryStatus } from '@/ui/screens/Delivery/viewModel/useUpdateDeliveryStatus';
 
 import { queryWrapper, tick } from '../utils/queryWrapper';
+import { pointClientsAt } from './support/appClients';
 import { startStandIn, type StandIn } from './support/standIn';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
@@ -53,12 +53,7 @@ beforeEach(async () => {
   toast.mockClear();
   fakeLocation.reset();
   queryClient.clear();
-  setupDefaultOptions();
-  setupBaseUrl({
-    clientMode: AmbienceApiEnum.CUSTOM,
-    urlLocal: `${standIn.origin}/prod/api`,
-    urlServices: `${standIn.origin}/prod-services/api`,
-  });
+  pointClientsAt(standIn.origin);
   const session = await signIn({ ...ANA, fcmToken: 'fcm-device-1', tipo: 'M', versao_app: appManifest.version });
   setupHeaders(session.token, session.entregador);
 });

@@ -7,7 +7,7 @@ import { AxiosError, type AxiosAdapter, getAdapter, isAxiosError } from 'axios';
 import { createElement, type ReactNode } from 'react';
 
 import { mainApiClient } from '@services/api';
-import { setupBaseUrl, setupDefaultOptions, setupHeaders } from '@services/api/apiSetup';
+import { setupHeaders } from '@services/api/apiSetup';
 import { authMe, signIn, type SignInResponse } from '@services/auth';
 import { LOGOUT_OUTBOX_KEY, pendingLogouts, startLogoutOutbox, stopLogoutOutbox } from '@services/auth/logoutOutbox';
 import { queryClient } from '@services/queryClient';
@@ -18,11 +18,11 @@ import { resetNetworkState, setNetworkState } from '@/platform/network/testing';
 import { pushState, resetPush } from '@/platform/push/testing';
 import { storage } from '@/platform/storage';
 import { appManifest } from '@/shared/config';
-import { AmbienceApiEnum } from '@/store/ambience';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useUserStore } from '@/store/useUserStore';
 import { flashMessage } from '@/ui/components/Toast';
 
+import { pointClientsAt } from './support/appClients';
 import { startStandIn, type StandIn } from './support/standIn';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
@@ -43,12 +43,7 @@ beforeEach(async () => {
   queryClient.clear();
   useUserStore.getState().clear();
   useAuthStore.getState().clearAuthStore();
-  setupDefaultOptions();
-  setupBaseUrl({
-    clientMode: AmbienceApiEnum.CUSTOM,
-    urlLocal: `${standIn.origin}/prod/api`,
-    urlServices: `${standIn.origin}/prod-services/api`,
-  });
+  pointClientsAt(standIn.origin);
   setupHeaders(null, null);
 });
 

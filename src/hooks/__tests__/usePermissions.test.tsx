@@ -3,9 +3,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { queryClient } from '@services/queryClient';
-import { webNativeModules } from '@/platform/nativeModules/nativeModules.web';
+import { overlayModule, webNativeModules } from '@/platform/nativeModules/nativeModules.web';
 import { PERMISSIONS } from '@/platform/permissions';
-import { fakePermissions, releaseRequests } from '@/platform/permissions/testing';
+import { fakePermissions, permissions as fakePermissionsPort, releaseRequests } from '@/platform/permissions/testing';
 import { checkStoreVersion } from '@/platform/storeVersion';
 import { reported } from '@/platform/reporting/testing';
 import { useUserStore } from '@/store/useUserStore';
@@ -119,14 +119,35 @@ describe('the permissions flow', () => {
   it('checks each permission and then the overlay, one after the other', async () => {
     grantAll();
     const { result } = await mountPermissions();
-    fakePermissions.checks = [];
-    await startFlow(result.current);
-    expect(fakePermissions.checks).toEqual([
-      ACCESS_FINE_LOCATION,
-      ACCESS_COARSE_LOCATION,
-      ACTIVITY_RECOGNITION,
-      POST_NOTIFICATIONS,
-    ]);
+    // Each check notes when it starts and when it answers, a tick later.
+    const log: string[] = [];
+    const timed =
+      <A extends unknown[], R>(name: (...args: A) => string, run: (...args: A) => Promise<R>) =>
+      async (...args: A): Promise<R> => {
+        log.push(`start ${name(...args)}`);
+        const answer = await run(...args);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        log.push(`end ${name(...args)}`);
+        return answer;
+      };
+    const realCheck = fakePermissionsPort.check.bind(fakePermissionsPort);
+    const realOverlay = overlayModule.canDrawOverlays.bind(overlayModule);
+    const checkSpy = jest.spyOn(fakePermissionsPort, 'check').mockImplementation(timed((p) => p, realCheck));
+    const overlaySpy = jest
+      .spyOn(overlayModule, 'canDrawOverlays')
+      .mockImplementation(timed(() => 'overlay', realOverlay));
+    try {
+      await startFlow(result.current);
+      await waitFor(() => expect(log).toContain('end overlay'));
+    } finally {
+      checkSpy.mockRestore();
+      overlaySpy.mockRestore();
+    }
+    expect(log).toEqual(
+      [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION, ACTIVITY_RECOGNITION, POST_NOTIFICATIONS, 'overlay'].flatMap(
+        (name) => [`start ${name}`, `end ${name}`],
+      ),
+    );
   });
 
   it.each([
@@ -197,11 +218,25 @@ describe('the permissions flow', () => {
   });
 
   it('after its removal the flow neither listens nor calls back', async () => {
+    grantAll();
+    fakePermissions.results[ACCESS_FINE_LOCATION] = 'denied';
     const { result } = await mountPermissions();
     const flow = await startFlow(result.current);
+    expect(flow.onMissing).toHaveBeenCalledTimes(1);
     flow.remove();
     flow.onMissing.mockClear();
+    const checksBefore = fakePermissions.checks.length;
+    const lookupsBefore = storeLookup.mock.calls.length;
+    storeLookup.mockResolvedValue({ version: '6.3.0', needsUpdate: true });
+
+    await appState.moveTo('active');
+    await flush();
     expect(appState.listeners.size).toBe(0);
+    expect(flow.onMissing).not.toHaveBeenCalled();
+    expect(flow.onNeedsUpdate).not.toHaveBeenCalled();
+    expect(flow.onNotAllowed).not.toHaveBeenCalled();
+    expect(fakePermissions.checks).toHaveLength(checksBefore);
+    expect(storeLookup.mock.calls).toHaveLength(lookupsBefore);
   });
 });
 

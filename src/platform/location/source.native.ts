@@ -2,6 +2,7 @@ import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
+import { powerSave } from '../powerSave';
 import { createEmitter } from './emitter';
 import type { Geofence, GeofenceEvent, LocationSource, Position, ProviderState } from './types';
 
@@ -101,11 +102,9 @@ export const locationSource: LocationSource = {
   },
   getProviderState: readProvider,
   onProviderChange: (listener) => provider.on(listener),
-  // The battery saver is not exposed by the location module; the app's own module answers it.
-  async isPowerSaveMode() {
-    return false;
-  },
-  onPowerSaveChange: () => () => undefined,
+  // The location module does not expose the battery saver: its own port answers it.
+  isPowerSaveMode: () => powerSave.isPowerSaveMode(),
+  onPowerSaveChange: (listener) => powerSave.onPowerSaveChange(listener),
   async setGeofences(list: Geofence[]) {
     if (list.length === 0) {
       if (await TaskManager.isTaskRegisteredAsync(GEOFENCE_TASK)) await Location.stopGeofencingAsync(GEOFENCE_TASK);

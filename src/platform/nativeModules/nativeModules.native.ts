@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
 
+import { optionalModule } from '../native/optionalModule';
 import type {
   AppIconType,
   BackgroundWorkManagerPort,
@@ -24,30 +25,41 @@ async function call<T>(moduleName: string, method: string, fallback: T, ...args:
   return (await fn(...args)) as T;
 }
 
-// Without the native timer the JS one still covers the common case of a short trip to the background.
-let fallbackTimer: ReturnType<typeof setTimeout> | null = null;
+interface BackgroundTimerLib {
+  setTimeout(callback: () => void, ms: number): number;
+  clearTimeout(id: number): void;
+}
+
+// The background timer keeps counting while the app is in the background.
+const backgroundTimer = optionalModule<BackgroundTimerLib>(() => {
+  // Its JS side needs its native half at load.
+  if (!(NativeModules as Record<string, unknown>).RNBackgroundTimer) throw new Error('no background timer');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see optionalModule
+  return (require('react-native-background-timer') as { default: BackgroundTimerLib }).default;
+});
+
+// Without it a JS timer still covers the common case of a short trip to the background.
+let pending: { cancel: () => void } | null = null;
 
 export const backgroundWorkManager: BackgroundWorkManagerPort = {
   startTimeout(ms, callback) {
-    const start = nativeMethod('BackgroundWorkManager', 'startTimeout');
-    if (start) {
-      start(ms, callback);
-      return;
-    }
-    if (fallbackTimer) clearTimeout(fallbackTimer);
-    fallbackTimer = setTimeout(() => {
-      fallbackTimer = null;
+    pending?.cancel();
+    const lib = backgroundTimer();
+    const run = () => {
+      pending = null;
       callback();
-    }, ms);
+    };
+    if (lib) {
+      const id = lib.setTimeout(run, ms);
+      pending = { cancel: () => lib.clearTimeout(id) };
+    } else {
+      const timer = setTimeout(run, ms);
+      pending = { cancel: () => clearTimeout(timer) };
+    }
   },
   cancelTimeout() {
-    const cancel = nativeMethod('BackgroundWorkManager', 'cancelTimeout');
-    if (cancel) {
-      cancel();
-      return;
-    }
-    if (fallbackTimer) clearTimeout(fallbackTimer);
-    fallbackTimer = null;
+    pending?.cancel();
+    pending = null;
   },
 };
 
@@ -70,10 +82,18 @@ export const miuiUtils: MiuiPort = {
   },
 };
 
+// The launcher icon: the default one, or the "Seasonal" alternate declared in the build.
+const appIcons = optionalModule(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see optionalModule
+  () => require('expo-alternate-app-icons') as typeof import('expo-alternate-app-icons'),
+);
+const SEASONAL: AppIconType = 'Seasonal';
+
 export const iconChanger: IconChangerPort = {
-  getAppIconType: async () =>
-    (await call<string>('IconChanger', 'getAppIconType', 'Default')) === 'Seasonal' ? 'Seasonal' : 'Default',
+  getAppIconType: async () => (appIcons()?.getAppIconName() === SEASONAL ? 'Seasonal' : 'Default'),
   changeIconType: async (name: AppIconType) => {
-    await call('IconChanger', 'changeIconType', undefined, name);
+    const lib = appIcons();
+    if (!lib?.supportsAlternateIcons) return;
+    await lib.setAlternateAppIcon(name === SEASONAL ? SEASONAL : null);
   },
 };

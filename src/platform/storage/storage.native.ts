@@ -2,22 +2,19 @@ import * as Crypto from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 import { createMMKV } from 'react-native-mmkv';
 
+import { ENCRYPTION_TYPE, loadEncryptionKey } from './encryptionKey';
 import { type KeyValueStorage, STORAGE_ID } from './types';
 
 // The session token and the CPF-bearing records live here, so the storage is encrypted with
 // a random key that only the platform keystore holds.
 const KEY_NAME = 'zuvo_storage_key';
 
-function encryptionKey(): string {
-  const saved = SecureStore.getItem(KEY_NAME);
-  if (saved) return saved;
-  const bytes = Crypto.getRandomBytes(16);
-  const key = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-  SecureStore.setItem(KEY_NAME, key);
-  return key;
-}
+const encryptionKey = loadEncryptionKey(
+  { read: () => SecureStore.getItem(KEY_NAME), write: (key) => SecureStore.setItem(KEY_NAME, key) },
+  (count) => Crypto.getRandomBytes(count),
+);
 
-const mmkv = createMMKV({ id: STORAGE_ID, encryptionKey: encryptionKey() });
+const mmkv = createMMKV({ id: STORAGE_ID, encryptionKey, encryptionType: ENCRYPTION_TYPE });
 
 export const storage: KeyValueStorage = {
   getString: (key) => mmkv.getString(key),

@@ -113,3 +113,98 @@ it('storage that throws on read gives the defaults', () => {
   expect(coldStart('usePreviousAvailable', 'usePreviousAvailable').getState().previousAvailable).toBe(false);
   spy.mockRestore();
 });
+
+describe('the saved courier record', () => {
+  const complete = {
+    ...courier,
+    foto: 'ana.jpg',
+    arquivo_cnh: null,
+    arquivo_identidade: 'rg.jpg',
+    arquivo_identidade_tras: 'rg-tras.jpg',
+  };
+  const { status: _status, ...withoutStatus } = complete;
+  const { arquivo_identidade_tras: _back, ...withoutBack } = complete;
+
+  beforeEach(() => storage.clearAll());
+
+  it.each([
+    ['a complete record', complete, false],
+    ['a record without status', withoutStatus, true],
+    ['a status that is not a status code', { ...complete, status: 1 }, true],
+    ['a record without one document field', withoutBack, true],
+    ['a photo that is not text', { ...complete, foto: 5 }, true],
+    ['only an id', { id: 7 }, true],
+  ])('%s is kept for the session, needing a refresh: %p', (_label, user, needsRefresh) => {
+    storage.set('@user', saved({ user, isOnlineAllowed: true }));
+    const store = coldStart('useUserStore', 'useUserStore');
+    expect(store.getState().user).toEqual(user);
+    expect(store.getState().needsRefresh).toBe(needsRefresh);
+  });
+
+  it('a server reply ends the wait, and is never itself taken as stale', () => {
+    storage.set('@user', saved({ user: { id: 7 }, isOnlineAllowed: true }));
+    const store = coldStart('useUserStore', 'useUserStore') as unknown as {
+      getState: () => { needsRefresh: boolean; setUserStore: (reply: object) => void };
+    };
+    store.getState().setUserStore({ entregador: { id: 7, status: '1' }, sn_permite_online: 'S' });
+    expect(store.getState().needsRefresh).toBe(false);
+  });
+});
+
+describe('the two halves of the session', () => {
+  const session = { user: courier, isOnlineAllowed: true };
+  const auth = { token: 'abc', authRequestDate: '01/02/2026 - 10:11:12', automatic_checkin_enable: true };
+
+  /** Both session stores loaded in one cold start, in the given order. */
+  function coldStartSession(order: ('user' | 'auth')[]) {
+    const stores = {} as Record<'user' | 'auth', { getState: () => Record<string, unknown> }>;
+    jest.isolateModules(() => {
+      for (const which of order) {
+        stores[which] =
+          which === 'user'
+            ? (require('../useUserStore') as StoreModule).useUserStore
+            : (require('../useAuthStore') as StoreModule).useAuthStore;
+      }
+    });
+    return stores;
+  }
+
+  const savedState = (key: string) => {
+    const raw = storage.getString(key);
+    return raw === undefined ? undefined : JSON.parse(raw).state;
+  };
+
+  beforeEach(() => storage.clearAll());
+
+  it.each([
+    ['a corrupt "@user"', '{broken', saved(auth), ['user', 'auth']],
+    ['a corrupt "@user" (loaded last)', '{broken', saved(auth), ['auth', 'user']],
+    ['a corrupt "@auth"', saved(session), saved({ token: 5 }), ['user', 'auth']],
+    ['a corrupt "@auth" (loaded last)', saved(session), '[]', ['auth', 'user']],
+    ['a record without a token', saved(session), saved({ ...auth, token: null }), ['user', 'auth']],
+    ['a token without a record', saved({ user: null, isOnlineAllowed: false }), saved(auth), ['auth', 'user']],
+  ] as const)('%s leaves neither half behind', (_label, userRaw, authRaw, order) => {
+    storage.set('@user', userRaw);
+    storage.set('@auth', authRaw);
+    const { user, auth: authStore } = coldStartSession([...order]);
+    expect(user.getState().user).toBeNull();
+    expect(authStore.getState().token).toBeNull();
+    expect(savedState('@user')?.user ?? null).toBeNull();
+    expect(savedState('@auth')?.token ?? null).toBeNull();
+  });
+
+  it('a corrupt half clears the other before its store is even loaded', () => {
+    storage.set('@user', '{broken');
+    storage.set('@auth', saved(auth));
+    coldStart('useUserStore', 'useUserStore');
+    expect(storage.getString('@auth')).toBeUndefined();
+  });
+
+  it('a whole session is kept', () => {
+    storage.set('@user', saved(session));
+    storage.set('@auth', saved(auth));
+    const { user, auth: authStore } = coldStartSession(['user', 'auth']);
+    expect(user.getState().user).toEqual(courier);
+    expect(authStore.getState().token).toBe('abc');
+  });
+});

@@ -18,6 +18,7 @@ import { space } from '@/ui/components/theme/fonts';
 
 import { DocumentUploadStandIn } from './components/DocumentUploadStandIn';
 import { ExitConfirmationSheet } from './components/ExitConfirmationSheet';
+import { RefreshingCourier } from './components/RefreshingCourier';
 import { SearchingOffers } from './components/SearchingOffers';
 import { useMainViewModel } from './viewModel/useMainViewModel';
 
@@ -31,6 +32,15 @@ export function Main() {
   const exitSheet = (
     <ExitConfirmationSheet disclosure={vm.exitConfirmationBottomSheet} onConfirm={vm.onPressExitConfirmPrimary} />
   );
+
+  if (vm.userNeedsRefresh) {
+    return (
+      <VStack testID="screen-Home" flex={1}>
+        <RefreshingCourier onRefresh={() => void vm.onRefreshMainData()} />
+        {exitSheet}
+      </VStack>
+    );
+  }
 
   if (vm.redirectUserToDocumentUpload) {
     return (

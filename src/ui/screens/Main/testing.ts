@@ -11,6 +11,8 @@ import { useUser } from '@/hooks/useUser';
 
 export interface HomeState {
   user: Record<string, unknown> | null;
+  /** The saved record is too old to draw from. */
+  userNeedsRefresh: boolean;
   available: boolean;
   unavailable: boolean;
   canRequestActiveUser: boolean;
@@ -69,6 +71,7 @@ let state: HomeState;
 export function givenHome(change: Partial<HomeState> = {}): HomeState {
   state = {
     user: documentedCourier,
+    userNeedsRefresh: false,
     available: false,
     unavailable: true,
     canRequestActiveUser: true,
@@ -83,6 +86,7 @@ export function givenHome(change: Partial<HomeState> = {}): HomeState {
     () =>
       ({
         user: s.user,
+        needsRefresh: s.userNeedsRefresh,
         isOnlineAllowed: s.isOnlineAllowed,
         authMe: homeOps.authMe,
         getVehicles: homeOps.getVehicles,

@@ -4,7 +4,6 @@ import { Controller } from 'react-hook-form';
 
 import { appManifest } from '@/shared/config';
 import { getFirstName, getInitialsUserName } from '@/shared/utils/format';
-import { PASSWORD_MAX_LENGTH } from '@/shared/utils/passwordRules';
 import type { PreviousSignIn } from '@/store';
 import { useKeyboardInset } from '@/ui/components/BottomSheet/useKeyboardInset';
 import { Button } from '@/ui/components/Button';
@@ -114,10 +113,12 @@ export function SignIn() {
               autoCorrect={false}
               autoComplete="password"
               textContentType="password"
-              maxLength={PASSWORD_MAX_LENGTH}
               returnKeyType="go"
               value={field.value}
-              onChangeText={field.onChange}
+              onChangeText={(text: string) => {
+                field.onChange(text);
+                vm.onPasswordTyped(text);
+              }}
               onBlur={field.onBlur}
               onFocus={() => vm.clearErrors('password')}
               onSubmitEditing={submit}

@@ -184,6 +184,26 @@ it('a profile refresh whose record no longer counts as documented switches to th
   expect(navigateTo).toHaveBeenCalledWith('DocumentUploadIntroView');
 });
 
+it.each([
+  ['an active courier', { ...withStatus('1'), ...offline }],
+  ['a courier whose saved record shows no documents', { user: { id: 7, status: '1' }, ...offline }],
+])('a saved record too old to decide from (%s): the home waits for the refresh, drawing no panel', async (_, state) => {
+  const home = givenHome({ ...state, userNeedsRefresh: true });
+  await render(<Main />);
+  await act(async () => undefined);
+  expect(shownBlocks()).toEqual([]);
+  expect(screen.getByText('Atualizando seus dados...')).toBeOnTheScreen();
+  expect(homeOps.authMe).toHaveBeenCalledTimes(1);
+
+  // Pulling asks again; the reply then decides what is drawn.
+  await act(async () => screen.getByTestId('home-refreshing-courier').props.refreshControl.props.onRefresh());
+  expect(homeOps.authMe).toHaveBeenCalledTimes(2);
+  givenHome({ ...home, ...withStatus('1'), userNeedsRefresh: false });
+  await screen.rerender(<Main />);
+  expect(screen.queryByText('Atualizando seus dados...')).not.toBeOnTheScreen();
+  expect(screen.getByTestId('header')).toBeOnTheScreen();
+});
+
 it('pulling the column refreshes and lets the indicator spring back at once', async () => {
   await showHome({ ...withStatus('1'), ...offline });
   homeOps.authMe.mockClear();

@@ -27,7 +27,7 @@ const path = 'ui/screens/Main/viewModel/useMainViewModel';
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function useMainViewModel() {
-  const { user, authMe, getVehicles } = useUser();
+  const { user, needsRefresh: userNeedsRefresh, authMe, getVehicles } = useUser();
   const { available, unavailable } = useGeolocation();
   const { canRequestActiveUser } = usePermissions();
   const { deliveries, inDelivery, getDeliveries } = useDeliveries();
@@ -151,6 +151,7 @@ export function useMainViewModel() {
 
   return {
     user,
+    userNeedsRefresh,
     onRefreshMainData,
     available,
     unavailable,

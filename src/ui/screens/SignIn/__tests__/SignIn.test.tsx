@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { queryClient } from '@services/queryClient';
-import { getCurrentRoute, navigationGoBack, navigationRef, registerScreens } from '@/application/navigation';
+import { getCurrentRoute, linking, navigationGoBack, navigationRef, registerScreens } from '@/application/navigation';
 import { AuthRoutes } from '@/application/navigation/AuthRoutes';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
 import { resetNetworkState, setNetworkState } from '@/platform/network/testing';
@@ -38,7 +39,8 @@ const returning = {
 function Harness() {
   return (
     <QueryClientProvider client={queryClient}>
-      <NavigationContainer ref={navigationRef}>
+      {/* The app's own link configuration, as the root mounts it. */}
+      <NavigationContainer ref={navigationRef} linking={linking}>
         <AuthRoutes />
       </NavigationContainer>
     </QueryClientProvider>
@@ -53,6 +55,13 @@ async function openApp() {
 }
 
 const settle = () => act(async () => undefined);
+
+/** A link the system hands to the running app, as the container's own subscription hears it. */
+function emitLink(url: string) {
+  const calls = jest.mocked(Linking.addEventListener).mock.calls.filter(([type]) => type === 'url');
+  const [, listener] = calls[calls.length - 1] as unknown as [string, (event: { url: string }) => void];
+  listener({ url });
+}
 
 async function typeIn(testID: string, text: string) {
   await fireEvent.changeText(screen.getByTestId(testID), text);
@@ -108,6 +117,25 @@ describe('the form', () => {
     await fireEvent.press(screen.getByText('Entrar'));
     await waitFor(() => expect(mockSignIn).toHaveBeenCalledWith('123.456.789-09', 'segredo1', 'test-device-token'));
     expect(JSON.stringify(reported)).not.toContain('segredo1');
+  });
+
+  it('a password longer than the rule is kept whole and told at once, not cut', async () => {
+    const long = 'Abcdefgh1Abcdefgh1Abcdefgh1Ab'; // 29 characters
+    await openApp();
+    await typeIn('sign-in-cpf', '12345678909');
+    await userEvent.setup().type(screen.getByTestId('sign-in-password'), long);
+    expect(screen.getByTestId('sign-in-password')).toHaveProp('value', long);
+    expect(screen.getByText('A senha deve ter no máximo 25 caracteres')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Entrar'));
+    await settle();
+    expect(mockSignIn).not.toHaveBeenCalled();
+    expect(screen.getByText('A senha deve ter no máximo 25 caracteres')).toBeOnTheScreen();
+
+    // Back within the rule the message goes, and the sign-in goes out.
+    await typeIn('sign-in-password', long.slice(0, 25));
+    expect(screen.queryByText('A senha deve ter no máximo 25 caracteres')).not.toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Entrar'));
+    await waitFor(() => expect(mockSignIn).toHaveBeenCalledWith('123.456.789-09', long.slice(0, 25), expect.anything()));
   });
 
   it('a push token that cannot be read is left out of the sign-in', async () => {
@@ -272,6 +300,8 @@ describe('the launch link', () => {
   it.each([
     ['the scheme with a token', 'ziruvorivudi://app/ForgotPasswordNewPassword?token=abc123', { token: 'abc123' }],
     ['the scheme with only a token', 'ziruvorivudi://app?token=abc123', { token: 'abc123' }],
+    ['the path form', 'ziruvorivudi://app/ForgotPasswordNewPassword/abc123', { token: 'abc123' }],
+    ['the site prefix path form', `${site}/ForgotPasswordNewPassword/abc123`, { token: 'abc123' }],
     ['the site prefix path without query', `${site}/ForgotPasswordNewPassword`, undefined],
   ])('%s opens the new-password screen', async (_label, url, params) => {
     resetLinking(url);
@@ -305,6 +335,28 @@ describe('the launch link', () => {
     await settle();
     expect(getCurrentRoute()?.name).toBe('SignIn');
     expect(linkingState.initialURLReads).toBe(1);
+  });
+
+  it.each([
+    ['the path form', 'ziruvorivudi://app/ForgotPasswordNewPassword/def456', { token: 'def456' }],
+    ['the token query form', 'ziruvorivudi://app/ForgotPasswordNewPassword?token=def456', { token: 'def456' }],
+  ])('a reset link opened while the app runs (%s) reaches the screen with its token', async (_label, url, params) => {
+    await openApp();
+    await act(async () => emitLink(url));
+    expect(await screen.findByTestId('screen-ForgotPasswordNewPassword')).toBeOnTheScreen();
+    expect(getCurrentRoute()).toEqual({ name: 'ForgotPasswordNewPassword', params });
+  });
+
+  it.each([
+    ['the bare scheme', 'ziruvorivudi://app'],
+    ['another route of the app', 'ziruvorivudi://app/Home'],
+    ['another host', 'https://elsewhere.example.test/ForgotPasswordNewPassword/abc123'],
+    ['a look-alike scheme host', 'ziruvorivudi://app.other/ForgotPasswordNewPassword/abc123'],
+  ])('a link opened while the app runs to %s changes nothing', async (_label, url) => {
+    await openApp();
+    await act(async () => emitLink(url));
+    await settle();
+    expect(getCurrentRoute()?.name).toBe('SignIn');
   });
 
   it('a failure to read it shows the error toast', async () => {

@@ -1,6 +1,12 @@
 import * as yup from 'yup';
 
-import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH, normalizePassword } from '@/shared/utils/passwordRules';
+import {
+  normalizePassword,
+  PASSWORD_MAX_LENGTH,
+  PASSWORD_MAX_LENGTH_MESSAGE,
+  PASSWORD_MIN_LENGTH,
+  PASSWORD_MIN_LENGTH_MESSAGE,
+} from '@/shared/utils/passwordRules';
 
 export const CPF_MASKED_LENGTH = 14;
 
@@ -16,8 +22,8 @@ export const signInSchema = yup.object({
     .string()
     .default('')
     .transform((value: unknown) => (typeof value === 'string' ? normalizePassword(value) : value))
-    .max(PASSWORD_MAX_LENGTH, `A senha deve ter no máximo ${PASSWORD_MAX_LENGTH} caracteres`)
-    .min(PASSWORD_MIN_LENGTH, `A senha deve ter pelo menos ${PASSWORD_MIN_LENGTH} caracteres`)
+    .max(PASSWORD_MAX_LENGTH, PASSWORD_MAX_LENGTH_MESSAGE)
+    .min(PASSWORD_MIN_LENGTH, PASSWORD_MIN_LENGTH_MESSAGE)
     .required('Senha é obrigatória'),
   fcmToken: yup.string().default(''),
 });

@@ -3,19 +3,19 @@ import { useForm } from 'react-hook-form';
 
 import { customUrlProblem, joinUrl } from '@services/api/environments';
 import { queryGetFcmToken } from '@services/push';
-import { APP_SCHEME_PREFIX, navigateTo } from '@/application/navigation';
+import { navigateTo, NEW_PASSWORD_ROUTE, readAppLink } from '@/application/navigation';
 import { useAuth } from '@/hooks/useAuth';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
 import { getInitialURL, openURL } from '@/platform/linking';
 import { useNetworkState } from '@/platform/network';
 import { appConfig } from '@/shared/config';
+import { isPasswordTooLong, PASSWORD_MAX_LENGTH_MESSAGE } from '@/shared/utils/passwordRules';
 import { reportBug } from '@/shared/utils/report';
 import { AmbienceApiEnum, useApiClient, usePreviousSignIn } from '@/store';
 import { flashMessage } from '@/ui/components/Toast';
 
 import { countLogoTap, takeLaunchLinkCheck } from './appRun';
-import { NEW_PASSWORD_ROUTE, readNewPasswordLink } from './launchLink';
 import { type SignInForm, signInSchema } from './signInSchema';
 
 const path = 'src/ui/screens/SignIn/viewModel/useSignInViewModel';
@@ -37,7 +37,7 @@ const failureText = (error: unknown) => (error instanceof Error ? error.message 
 function openLaunchLink(): void {
   getInitialURL()
     .then((url) => {
-      const params = readNewPasswordLink(url, [APP_SCHEME_PREFIX, appConfig.hosts.webSite]);
+      const params = readAppLink(url);
       if (params) navigateTo(NEW_PASSWORD_ROUTE, params.token ? { token: params.token } : undefined);
     })
     .catch((error: unknown) => {
@@ -55,7 +55,7 @@ export function useSignInViewModel() {
   const { refetch: refetchFcmToken } = queryGetFcmToken();
 
   const resolver = useYupValidationResolver(signInSchema);
-  const { control, handleSubmit, formState, clearErrors, setValue } = useForm<SignInForm>({
+  const { control, handleSubmit, formState, clearErrors, setValue, setError } = useForm<SignInForm>({
     resolver,
     defaultValues: emptyForm,
     mode: 'onBlur',
@@ -84,6 +84,15 @@ export function useSignInViewModel() {
   const onSubmit = useCallback(
     (values: SignInForm) => signIn(values.cpf, values.password, fcmTokenFailed.current ? undefined : values.fcmToken),
     [signIn],
+  );
+
+  // The field takes a pasted password whole: one too long is told at once, never cut.
+  const onPasswordTyped = useCallback(
+    (text: string) => {
+      if (isPasswordTooLong(text)) setError('password', { type: 'max', message: PASSWORD_MAX_LENGTH_MESSAGE });
+      else if (formState.errors.password?.type === 'max') clearErrors('password');
+    },
+    [clearErrors, formState.errors.password?.type, setError],
   );
 
   const switchAccount = useCallback(() => {
@@ -147,6 +156,7 @@ export function useSignInViewModel() {
     clearErrors,
     handleSubmit,
     onSubmit,
+    onPasswordTyped,
     isLoading: isLoadingAuth,
     previousSignIn: hasPreviousSignIn ? previousSignIn : null,
     switchAccount,

@@ -1,0 +1,2 @@
+export type { PowerSavePort } from './types';
+export { powerSave } from './powerSave';

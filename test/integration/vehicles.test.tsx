@@ -1,0 +1,83 @@
+/**
+ * @jest-environment ./test/integration/support/environment.js
+ */
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { setupHeaders } from '@services/api/apiSetup';
+import { signIn } from '@services/auth';
+import { queryClient } from '@services/queryClient';
+import { useUser } from '@/hooks/useUser';
+import { VEHICLES_KEY, type VehicleList } from '@/hooks/useVehicles';
+import { appManifest } from '@/shared/config';
+import { useAuthStore } from '@/store/useAuthStore';
+import { useUserStore } from '@/store/useUserStore';
+
+import { pointClientsAt } from './support/appClients';
+import { startStandIn, type StandIn } from './support/standIn';
+
+jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(async () => {
+  // Finished mutations keep garbage-collection timers that would hold Jest open.
+  queryClient.clear();
+  await standIn?.stop();
+});
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+);
+
+beforeEach(async () => {
+  await standIn.control('POST', '/reset', {});
+  queryClient.clear();
+  pointClientsAt(standIn.origin);
+  const reply = await signIn({
+    cpf: '52998224725',
+    password: 'Entrega@101',
+    tipo: 'M',
+    versao_app: appManifest.version,
+  });
+  useUserStore.getState().setUserStore(reply);
+  useAuthStore.getState().setAuthStore(reply);
+  setupHeaders(reply.token, reply.entregador);
+  await standIn.control('DELETE', '/requests');
+});
+
+const vehicleRequests = () => standIn.requests({ path: '/v2/entregadores/transportes', method: 'GET' });
+
+it('getVehicles loads the list of an active courier although no screen observes it', async () => {
+  const { result } = await renderHook(() => useUser(), { wrapper });
+  expect(await vehicleRequests()).toHaveLength(0);
+
+  await act(async () => {
+    await result.current.getVehicles();
+  });
+
+  const received = await vehicleRequests();
+  expect(received).toHaveLength(1);
+  expect(received[0].headers['user-id']).toBe('101');
+  const entry = queryClient.getQueryData<VehicleList>(VEHICLES_KEY);
+  expect(entry?.veiculos.map((v) => v.id)).toEqual([301, 302, 303]);
+});
+
+it('getVehicles rejects on a failed load and the entry keeps its previous data', async () => {
+  const { result } = await renderHook(() => useUser(), { wrapper });
+  await act(async () => {
+    await result.current.getVehicles();
+  });
+  await standIn.control('POST', '/next-reply', { method: 'GET', path: '/v2/entregadores/transportes', status: 500 });
+
+  let failure: unknown;
+  await act(async () => {
+    failure = await result.current.getVehicles().catch((error: unknown) => error);
+  });
+
+  expect((failure as { response?: { status?: number } }).response?.status).toBe(500);
+  expect(queryClient.getQueryData<VehicleList>(VEHICLES_KEY)?.veiculos).toHaveLength(3);
+});
