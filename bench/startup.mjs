@@ -7,6 +7,7 @@ import path from 'node:path';
 import { launchBrowser, newPhone } from '../e2e/support/browser.mjs';
 import { freePort, portFromEnv, startStandIn } from '../scripts/lib/standIn.mjs';
 import { repoRoot } from '../scripts/lib/webBuild.mjs';
+import { controlOf } from './lib/control.mjs';
 import { APP_DIR, BARE_DIR, ensureBenchBuilds, gzipSizes, kb, printFigures, sum } from './lib/builds.mjs';
 import { fmt, median } from './lib/stats.mjs';
 
@@ -69,21 +70,9 @@ async function bareHeap(browser, url) {
   }
 }
 
-function controlOf(origin) {
-  return async (method, route, body) => {
-    const response = await fetch(`${origin}/_sim${route}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-      signal: AbortSignal.timeout(TIMEOUT),
-    });
-    if (!response.ok) throw new Error(`${method} /_sim${route} → ${response.status} ${await response.text()}`);
-  };
-}
-
 /** Signs in, opens a delivery in progress from the home screen, and reads the heap there. */
 async function deliveryHeap(browser, origin) {
-  const control = controlOf(origin);
+  const control = controlOf(origin, TIMEOUT);
   await control('POST', '/reset');
   await control('POST', `/couriers/${ana.id}/deliveries`, { deliveryId: DELIVERY, status: '28' });
   const context = await newPhone(browser, { permissions: ['geolocation', 'notifications'] });
