@@ -18,6 +18,9 @@ const config: ExpoConfig = {
     softwareKeyboardLayoutMode: 'resize',
   },
   web: { bundler: 'metro', output: 'single' },
+  // Code shared by lazily loaded screens is grouped by the screens that need it and fetched with
+  // them, instead of one common chunk loaded at start.
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     'expo-secure-store',
     'expo-font',

@@ -1,15 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { LogBox, StatusBar } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { ThemeProvider } from 'styled-components/native';
 
 import { queryClient, wireQueryClientToPlatform } from '@services/queryClient';
+import { GestureRoot } from '@/platform/gestures';
 import { startReporting } from '@/shared/utils/report';
 import { FlashMessageHost } from '@/ui/components/Toast';
 import { KitProvider } from '@/ui/components/kit/KitProvider';
 import { NetworkConnectionLostCard } from '@/ui/components/NetworkConnectionLostCard';
 import { styledTheme } from '@/ui/components/theme/styledTheme';
+import { StyledThemeProvider } from '@/ui/components/theme/StyledThemeProvider';
 import '@/ui/screens';
 
 import { AmbienceTag } from '@/ui/components/AmbienceTag';
@@ -33,8 +33,8 @@ export default function App() {
       {/* Edge to edge: the bar is drawn over the app with a transparent background. */}
       <StatusBar barStyle="dark-content" />
       <QueryClientProvider client={queryClient}>
-        <ThemeProvider theme={styledTheme}>
-          <GestureHandlerRootView style={{ flex: 1 }}>
+        <StyledThemeProvider theme={styledTheme}>
+          <GestureRoot style={{ flex: 1 }}>
             <KitProvider>
               <NavigationContainer ref={navigationRef} linking={linking} fallback={<LoadingScreen />}>
                 <ApplicationProvider>
@@ -45,9 +45,9 @@ export default function App() {
                 </ApplicationProvider>
               </NavigationContainer>
             </KitProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
           <FlashMessageHost />
-        </ThemeProvider>
+        </StyledThemeProvider>
       </QueryClientProvider>
     </>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { decodeQrFrame, frameSize } from './decodeFrame';
+import { frameSize, qrFrameDecoder } from './decodeFrame';
 import { QR_CODE_TYPE, type QrScannerViewProps } from './types';
 
 const FRAME_INTERVAL_MS = 200;
@@ -76,8 +76,12 @@ export function QrScannerView({
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
     if (!context) return undefined;
+    // Fetched while the camera opens; frames before it arrives are skipped.
+    qrFrameDecoder();
     const timer = setInterval(() => {
+      const decodeQrFrame = qrFrameDecoder();
       const video = videoRef.current;
+      if (!decodeQrFrame) return;
       if (!video || video.readyState < HAS_FRAME || !video.videoWidth || !video.videoHeight) return;
       const { width, height } = frameSize(video.videoWidth, video.videoHeight, MAX_FRAME_SIDE);
       if (canvas.width !== width) canvas.width = width;

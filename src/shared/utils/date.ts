@@ -1,19 +1,18 @@
-import {
-  addMilliseconds as addMillisecondsToDate,
-  addMinutes as addMinutesToDate,
-  differenceInDays,
-  differenceInMilliseconds as millisecondsBetween,
-  endOfDay,
-  format,
-  formatRelative,
-  isValid,
-  parse,
-  parseISO,
-  startOfDay,
-} from 'date-fns';
+// One module per function: the package's index would bring all of date-fns into the bundle.
+import { addMilliseconds as addMillisecondsToDate } from 'date-fns/addMilliseconds';
+import { addMinutes as addMinutesToDate } from 'date-fns/addMinutes';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { differenceInMilliseconds as millisecondsBetween } from 'date-fns/differenceInMilliseconds';
+import { endOfDay } from 'date-fns/endOfDay';
+import { format } from 'date-fns/format';
+import { formatRelative } from 'date-fns/formatRelative';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfDay } from 'date-fns/startOfDay';
 // The one locale the app needs; the package's locale index would pull every language into the bundle.
 import { ptBR } from 'date-fns/locale/pt-BR';
-import { fromZonedTime } from 'date-fns-tz';
+import { fromZonedTime } from 'date-fns-tz/fromZonedTime';
 
 /** A date object, an epoch in milliseconds or a date text as the server sends it. */
 export type DateInput = Date | string | number | null | undefined;

@@ -1,6 +1,8 @@
-import { CancelDelivery } from './CancelDelivery';
-import { Delivery } from './Delivery';
-import { PaymentComposition } from './PaymentComposition';
-import { QrCodeSelfRelease } from './QrCodeSelfRelease';
+import { lazyScreen } from '@/application/navigation/lazyScreen';
 
-export const deliveryScreens = { Delivery, CancelDelivery, QrCodeSelfRelease, paymentComposition: PaymentComposition };
+export const deliveryScreens = {
+  Delivery: lazyScreen(() => import('./Delivery'), 'Delivery'),
+  CancelDelivery: lazyScreen(() => import('./CancelDelivery'), 'CancelDelivery'),
+  QrCodeSelfRelease: lazyScreen(() => import('./QrCodeSelfRelease'), 'QrCodeSelfRelease'),
+  paymentComposition: lazyScreen(() => import('./PaymentComposition'), 'PaymentComposition'),
+};

@@ -1,21 +1,13 @@
-import { CompositionDetail } from './CompositionDetail';
-import { FinancialEarnings } from './FinancialEarnings';
-import { FinancialPendencies } from './FinancialPendencies';
-import { FinancialResume } from './FinancialResume';
-import { InformativePix } from './InformativePix';
-import { PixKey } from './PixKey';
-import { ReceiptData } from './ReceiptData';
-import { Receipts } from './Receipts';
-import { UpdatePixKey } from './UpdatePixKey';
+import { lazyScreen } from '@/application/navigation/lazyScreen';
 
 export const financeScreens = {
-  financialResume: FinancialResume,
-  financialEarnings: FinancialEarnings,
-  financialPendencies: FinancialPendencies,
-  PixKey,
-  InformativePix,
-  registerPix: UpdatePixKey,
-  receipts: Receipts,
-  ReceiptData,
-  CompositionDetail,
+  financialResume: lazyScreen(() => import('./FinancialResume'), 'FinancialResume'),
+  financialEarnings: lazyScreen(() => import('./FinancialEarnings'), 'FinancialEarnings'),
+  financialPendencies: lazyScreen(() => import('./FinancialPendencies'), 'FinancialPendencies'),
+  PixKey: lazyScreen(() => import('./PixKey'), 'PixKey'),
+  InformativePix: lazyScreen(() => import('./InformativePix'), 'InformativePix'),
+  registerPix: lazyScreen(() => import('./UpdatePixKey'), 'UpdatePixKey'),
+  receipts: lazyScreen(() => import('./Receipts'), 'Receipts'),
+  ReceiptData: lazyScreen(() => import('./ReceiptData'), 'ReceiptData'),
+  CompositionDetail: lazyScreen(() => import('./CompositionDetail'), 'CompositionDetail'),
 };

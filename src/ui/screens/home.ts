@@ -1,3 +1,3 @@
-import { Main } from './Main';
+import { lazyScreen } from '@/application/navigation/lazyScreen';
 
-export const homeScreens = { Home: Main };
+export const homeScreens = { Home: lazyScreen(() => import('./Main'), 'Main') };

@@ -1,3 +1,19 @@
+/*
+ * Every built screen under its route name; the others show the placeholder.
+ *
+ * Screens load lazily, so that the start-up bundle holds only the sign-in path. To add screens,
+ * write an area file beside this one and spread it below:
+ *
+ *   // src/ui/screens/finance.ts
+ *   import { lazyScreen } from '@/application/navigation/lazyScreen';
+ *   export const financeScreens = {
+ *     financialResume: lazyScreen(() => import('./FinancialResume'), 'FinancialResume'),
+ *   };
+ *
+ * The route name is the key; `lazyScreen` takes a literal `import()` of the screen's folder and the
+ * name of the component it exports. Never import a screen's folder statically from an area file
+ * (or from shared code): that pulls it back into the start-up bundle.
+ */
 import { registerScreens } from '@/application/navigation';
 
 import { deliveryScreens } from './delivery';
@@ -8,7 +24,7 @@ import { profileScreens } from './profile';
 import { SignIn } from './SignIn';
 import { webPages } from './webPages';
 
-// Every built screen under its route name; the others show the placeholder.
+// The first screen when signed out stays in the start-up bundle.
 registerScreens({
   SignIn,
   ...homeScreens,

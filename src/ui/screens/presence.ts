@@ -1,4 +1,6 @@
-import { FakeGps } from './FakeGps';
-import { OnlineScreen } from './OnlineScreen';
+import { lazyScreen } from '@/application/navigation/lazyScreen';
 
-export const presenceScreens = { OnlineScreen, FakeGps };
+export const presenceScreens = {
+  OnlineScreen: lazyScreen(() => import('./OnlineScreen'), 'OnlineScreen'),
+  FakeGps: lazyScreen(() => import('./FakeGps'), 'FakeGps'),
+};

@@ -1,16 +1,11 @@
-import { Alerts } from './Alerts';
-import { ChangePassword } from './ChangePassword';
-import { ManageProfile } from './ManageProfile';
-import { Policies } from './Policies';
-import { PoliciesAndTerms } from './PoliciesAndTerms';
-import { Profile } from './Profile';
+import { lazyScreen } from '@/application/navigation/lazyScreen';
 
 // The profile's web pages ("assistance", "chatcompany", the terms) are in webPages.ts.
 export const profileScreens = {
-  Profile,
-  warn: Alerts,
-  policies: Policies,
-  policiesAndTerms: PoliciesAndTerms,
-  manageProfile: ManageProfile,
-  changePassword: ChangePassword,
+  Profile: lazyScreen(() => import('./Profile'), 'Profile'),
+  warn: lazyScreen(() => import('./Alerts'), 'Alerts'),
+  policies: lazyScreen(() => import('./Policies'), 'Policies'),
+  policiesAndTerms: lazyScreen(() => import('./PoliciesAndTerms'), 'PoliciesAndTerms'),
+  manageProfile: lazyScreen(() => import('./ManageProfile'), 'ManageProfile'),
+  changePassword: lazyScreen(() => import('./ChangePassword'), 'ChangePassword'),
 };

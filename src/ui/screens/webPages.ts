@@ -1,18 +1,13 @@
 import type { ComponentType } from 'react';
 
-import { ChatAssistance } from './ChatAssistance';
-import { ChatCompany } from './ChatCompany';
-import { ChatForgotPassword } from './ChatForgotPassword';
-import { PrivacyPolicy } from './PrivacyPolicy';
-import { TermsAndConditions } from './TermsAndConditions';
-import { TrainingEad } from './TrainingEad';
+import { lazyScreen } from '@/application/navigation/lazyScreen';
 
 /** The screens that show a page of the site, by route name. */
 export const webPages: Record<string, ComponentType<never>> = {
-  trainingEad: TrainingEad,
-  webViewChatForgotPassword: ChatForgotPassword,
-  assistance: ChatAssistance,
-  termsAndConditions: TermsAndConditions,
-  privacyPolicy: PrivacyPolicy,
-  chatcompany: ChatCompany,
+  trainingEad: lazyScreen(() => import('./TrainingEad'), 'TrainingEad'),
+  webViewChatForgotPassword: lazyScreen(() => import('./ChatForgotPassword'), 'ChatForgotPassword'),
+  assistance: lazyScreen(() => import('./ChatAssistance'), 'ChatAssistance'),
+  termsAndConditions: lazyScreen(() => import('./TermsAndConditions'), 'TermsAndConditions'),
+  privacyPolicy: lazyScreen(() => import('./PrivacyPolicy'), 'PrivacyPolicy'),
+  chatcompany: lazyScreen(() => import('./ChatCompany'), 'ChatCompany'),
 };

@@ -1,7 +1,7 @@
 import QRCode from 'qrcode';
 
 import { barcodeTypeName } from '../barcodeType';
-import { decodeQrFrame, frameSize } from '../decodeFrame';
+import { frameSize, loadQrFrameDecoder, type QrFrameDecoder } from '../decodeFrame';
 
 const MODULE_PX = 4;
 const QUIET_MODULES = 4;
@@ -25,6 +25,10 @@ function frameOf(text: string, inverted = false) {
 }
 
 describe('the web decoder', () => {
+  let decodeQrFrame: QrFrameDecoder;
+  beforeAll(async () => {
+    decodeQrFrame = await loadQrFrameDecoder();
+  });
   const url = 'https://api.test/api/v1/entregadores/entregas/12/liberar?t=ab12';
 
   it.each([

@@ -1,5 +1,6 @@
-import { useWindowDimensions } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { lazy, Suspense } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import type { Carousel as CarouselView } from 'react-native-reanimated-carousel';
 
 import { HStack, VStack } from '@/ui/components/kit';
 
@@ -11,6 +12,12 @@ export const CAMPAIGN_AUTOPLAY_MS = 3000;
 export const CAMPAIGN_MOVE_MS = 1500;
 const move = { type: 'timing', duration: CAMPAIGN_MOVE_MS } as const;
 
+// The carousel brings the gesture and animation libraries: fetched only when there are banners.
+// `lazy` loses the item type of the generic component; it is the same component.
+const Carousel = lazy(() =>
+  import('react-native-reanimated-carousel').then((m) => ({ default: m.Carousel })),
+) as unknown as typeof CarouselView;
+
 /** The platform's picture banners, one page at a time, turning by themselves when there are several. */
 export function CarouselCampaign() {
   const { width, height } = useWindowDimensions();
@@ -20,21 +27,23 @@ export function CarouselCampaign() {
   const several = campaigns.length > 1;
   return (
     <VStack testID="carousel-campaign" bg="transparent.100" mb={4}>
-      <Carousel
-        testID="carousel-campaign-pages"
-        data={campaigns}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => <CarouselItem item={item} press={() => void campaignAction(item.link)} />}
-        defaultIndex={0}
-        loop={several}
-        autoplay={several}
-        autoplayInterval={CAMPAIGN_AUTOPLAY_MS}
-        animation={move}
-        itemSize={width}
-        style={{ width, height: height / 5 }}
-        onSnapToItem={setActiveIndex}
-        onProgressChange={handleSetActiveIndex}
-      />
+      <Suspense fallback={<View style={{ width, height: height / 5 }} />}>
+        <Carousel
+          testID="carousel-campaign-pages"
+          data={campaigns}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={({ item }) => <CarouselItem item={item} press={() => void campaignAction(item.link)} />}
+          defaultIndex={0}
+          loop={several}
+          autoplay={several}
+          autoplayInterval={CAMPAIGN_AUTOPLAY_MS}
+          animation={move}
+          itemSize={width}
+          style={{ width, height: height / 5 }}
+          onSnapToItem={setActiveIndex}
+          onProgressChange={handleSetActiveIndex}
+        />
+      </Suspense>
       {several ? (
         <HStack testID="campaign-dots" bg="transparent.100" justifyContent="center" space={1}>
           {campaigns.map((campaign, index) => (

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { Controller } from 'react-hook-form';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { Button } from '@/ui/components/Button';
+import { FadeIn } from '@/ui/components/FadeIn';
 import { Text, VStack } from '@/ui/components/kit';
 import { TextField } from '@/ui/components/TextField';
 
@@ -10,7 +10,7 @@ import { Stars } from './components/Stars';
 import type { RatingValues } from './viewModel/ratingSchema';
 import { useRatingDeliveryViewModel } from './viewModel/useRatingDeliveryViewModel';
 
-const commentFadeIn = FadeIn.duration(600);
+const COMMENT_FADE_IN_MS = 600;
 // Five lines of the field's text plus its padding.
 const COMMENT_HEIGHT = 5 * 18 + 24;
 
@@ -54,7 +54,7 @@ export function RatingDelivery({ onSubmit, isLoading = false, required = true }:
       />
 
       {vm.isTouchedEvaluate ? (
-        <Animated.View testID="rating-comment" entering={commentFadeIn}>
+        <FadeIn testID="rating-comment" duration={COMMENT_FADE_IN_MS}>
           <VStack bg="transparent.100" space={2}>
             <Text color={vm.badEvaluated ? 'danger.200' : undefined} testID="rating-comment-label">
               {vm.badEvaluated ? 'Deixe um comentário sobre sua avaliação' : 'Deixe sua opinião'}
@@ -82,7 +82,7 @@ export function RatingDelivery({ onSubmit, isLoading = false, required = true }:
               )}
             />
           </VStack>
-        </Animated.View>
+        </FadeIn>
       ) : null}
 
       <Button

@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { forwardRef, type Ref, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,

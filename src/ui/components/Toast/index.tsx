@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
-import { styled } from 'styled-components/native';
 
 import { fontFamilyFor } from '@/ui/components/theme/fonts';
-import { type StyledTheme, styledTheme } from '@/ui/components/theme/styledTheme';
+import type { StyledTheme } from '@/ui/components/theme/styledTheme';
+import { useStyledTheme } from '@/ui/components/theme/StyledThemeProvider';
 
 export type FlashMessageType = 'success' | 'error' | 'info';
 export type FlashMessagePosition = 'top' | 'bottom';
@@ -57,10 +57,6 @@ export function flashMessage(
 }
 
 type ThemeColors = StyledTheme['colors'];
-type ThemeProps = { theme?: Partial<StyledTheme> };
-
-// The host may be drawn outside the theme provider (tests, early errors): fall back to the theme itself.
-const colorsOf = ({ theme }: ThemeProps): ThemeColors => theme?.colors ?? styledTheme.colors;
 
 const cardColors: Record<FlashMessageType, { border: keyof ThemeColors; background: keyof ThemeColors }> = {
   success: { border: 'success', background: 'success_light' },
@@ -68,26 +64,22 @@ const cardColors: Record<FlashMessageType, { border: keyof ThemeColors; backgrou
   info: { border: 'info', background: 'info_light' },
 };
 
-const Card = styled.TouchableOpacity<{ $type: FlashMessageType }>`
-  min-height: 60px;
-  width: 90%;
-  padding: 6px;
-  justify-content: center;
-  border-radius: 6px;
-  border-left-width: 6px;
-  border-left-color: ${(p) => colorsOf(p)[cardColors[p.$type].border]};
-  background-color: ${(p) => colorsOf(p)[cardColors[p.$type].background]};
-`;
-
-const Message = styled.Text`
-  font-family: ${fontFamilyFor(500)};
-  font-size: 16px;
-  color: ${(p) => colorsOf(p).dark400};
-`;
+const styles = StyleSheet.create({
+  card: {
+    minHeight: 60,
+    width: '90%',
+    padding: 6,
+    justifyContent: 'center',
+    borderRadius: 6,
+    borderLeftWidth: 6,
+  },
+  message: { fontFamily: fontFamilyFor(500), fontSize: 16 },
+});
 
 type CardParams = ToastConfigParams<unknown> & { type: FlashMessageType };
 
 function FlashMessageCard({ type, text2, isVisible, onPress }: CardParams): ReactNode {
+  const { colors } = useStyledTheme();
   if (!text2) return null;
   // The host keeps the last card drawn while it slides away: hidden from touch and screen readers then.
   return (
@@ -95,9 +87,21 @@ function FlashMessageCard({ type, text2, isVisible, onPress }: CardParams): Reac
       style={{ width: '100%', alignItems: 'center', pointerEvents: isVisible ? 'box-none' : 'none' }}
       aria-hidden={!isVisible}
     >
-      <Card testID={`toast-${type}`} $type={type} activeOpacity={0.9} onPress={onPress} accessibilityRole="alert">
-        <Message>{text2}</Message>
-      </Card>
+      <TouchableOpacity
+        testID={`toast-${type}`}
+        style={[
+          styles.card,
+          {
+            borderLeftColor: colors[cardColors[type].border],
+            backgroundColor: colors[cardColors[type].background],
+          },
+        ]}
+        activeOpacity={0.9}
+        onPress={onPress}
+        accessibilityRole="alert"
+      >
+        <Text style={[styles.message, { color: colors.dark400 }]}>{text2}</Text>
+      </TouchableOpacity>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-// Flat theme of the styled-components layer; names are kept as the screens read them.
+// The flat theme of the app's own theme provider; names are kept as the screens read them.
 export const styledTheme = {
   colors: {
     primary: '#FFCC00',

@@ -1,10 +1,9 @@
-import Animated, { FadeIn } from 'react-native-reanimated';
-
 import { navigateTo } from '@/application/navigation';
 import { Button } from '@/ui/components/Button';
+import { FadeIn } from '@/ui/components/FadeIn';
 import { HStack, Icon, Spinner, Text } from '@/ui/components/kit';
 
-const fadeIn = FadeIn.duration(200);
+const FADE_IN_MS = 200;
 
 export interface VehiclePromptProps {
   cannotVehicles: boolean;
@@ -15,7 +14,7 @@ export interface VehiclePromptProps {
 export function VehiclePrompt({ cannotVehicles, isFetchingVehicles }: VehiclePromptProps) {
   if (cannotVehicles) {
     return (
-      <Animated.View testID="vehicle-prompt" entering={fadeIn}>
+      <FadeIn testID="vehicle-prompt" duration={FADE_IN_MS}>
         <HStack
           space={2}
           p={4}
@@ -32,14 +31,14 @@ export function VehiclePrompt({ cannotVehicles, isFetchingVehicles }: VehiclePro
           </Text>
         </HStack>
         <Button m={6} variant="outline" label="Cadastrar veículo" onPress={() => navigateTo('myVehicles')} />
-      </Animated.View>
+      </FadeIn>
     );
   }
   if (isFetchingVehicles) {
     return (
-      <Animated.View entering={fadeIn}>
+      <FadeIn duration={FADE_IN_MS}>
         <Spinner testID="vehicle-prompt-loading" />
-      </Animated.View>
+      </FadeIn>
     );
   }
   return null;

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ThemeProvider } from 'styled-components/native';
-
 import { styledTheme } from '@/ui/components/theme/styledTheme';
+import { StyledThemeProvider } from '@/ui/components/theme/StyledThemeProvider';
 
 import { FlashMessageHost, flashMessage, type FlashMessageType, hideFlashMessage } from '..';
 
 async function renderHost() {
   await render(
-    <ThemeProvider theme={styledTheme}>
+    <StyledThemeProvider theme={styledTheme}>
       <FlashMessageHost />
-    </ThemeProvider>,
+    </StyledThemeProvider>,
   );
 }
 
