@@ -20,6 +20,7 @@ export function DeliveryButtons(props: DeliveryButtonsProps) {
     alert,
     items,
     press,
+    drawnFor,
     callReportDialog,
     cancelRef,
     receiverRef,
@@ -70,7 +71,7 @@ export function DeliveryButtons(props: DeliveryButtonsProps) {
                   variant={item.variant}
                   isDisabled={item.isDisabled}
                   isLoading={item.isLoading}
-                  onPress={() => press(item.action)}
+                  onPress={() => press(item.action, drawnFor)}
                 />
               ),
             )}

@@ -2,6 +2,7 @@ import { notifyManager } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 import { useCallback, useRef, useState } from 'react';
 
+import { isSessionFailure, replyWasLost, transportFailureMessage } from '@services/api/requestFailure';
 import { IncompleteReplyError } from '@services/deliveries';
 import { getCurrentPosition } from '@services/location';
 import {
@@ -13,6 +14,7 @@ import {
 import {
   checkCancelledDelivery,
   type DeliveryRecord,
+  refetchDeliveryEntries,
   replyText,
   useCheckInDestiny,
   useCheckInOrigin,
@@ -40,7 +42,11 @@ const NOT_AT_CUSTOMER_DEPARTURE = 'Não foi possível verificar se você está n
 const FAR_FROM_ORIGIN = 'Distante da origem.';
 const FAR_FROM_DESTINATION = 'Distante do destino.';
 
-export type DeliveryStepFailure = 'location' | 'refused' | 'busy';
+/**
+ * `refused`: the server said no (or sent no delivery); `lost`: no reply came (no connection, time-out),
+ * so the step may have been applied; `session`: the session ended, and its own message stands.
+ */
+export type DeliveryStepFailure = 'location' | 'refused' | 'busy' | 'lost' | 'session';
 
 /** How a step that the caller waits for failed: `message` is what the courier was told ('' for nothing). */
 export class DeliveryStepError extends Error {
@@ -85,11 +91,22 @@ async function takeFix(): Promise<Fix> {
   }
 }
 
-/** Tells the courier and ends the step as refused. */
+/**
+ * Tells the courier and ends the step. The step's own text is for a server refusal; a request that
+ * got no reply keeps the transport's text, and an ended session shows only its own message.
+ */
 function refuse(message: string, error?: unknown): never {
+  if (isSessionFailure(error)) throw new DeliveryStepError('session', '', replyBody(error));
+  const transport = replyWasLost(error) ? transportFailureMessage(error) : null;
+  if (transport) {
+    flashMessage(transport, 'error');
+    throw new DeliveryStepError('lost', transport);
+  }
   flashMessage(message, 'error');
   throw new DeliveryStepError('refused', message, replyBody(error));
 }
+
+const lostReply = (error: unknown) => error instanceof DeliveryStepError && error.reason === 'lost';
 
 type Key = number | string;
 // Steps nobody waits for: their outcome shows through the caches, the dialogs and the toasts.
@@ -165,7 +182,12 @@ export function useUpdateDeliveryStatus() {
       return current.step === step ? current.promise : Promise.reject(new DeliveryStepError('busy', ''));
     }
     if (busy) setBusyCount((count) => count + 1);
-    const promise = task();
+    // A step whose reply was lost may have been applied: the courier retries only once the
+    // delivery was read again, so an applied step is not sent twice.
+    const promise = task().catch(async (error: unknown) => {
+      if (lostReply(error)) await refetchDeliveryEntries(deliveryId);
+      throw error;
+    });
     running.current.set(key, { step, promise });
     const release = () => setBusyCount((count) => Math.max(0, count - 1));
     const done = (wroteCache: boolean) => {

@@ -126,6 +126,30 @@ describe('who received and the name', () => {
     },
   );
 
+  it.each(['   ', '  Jo  '])('a name of fewer than 3 characters once trimmed (%j) is refused', async (name) => {
+    const { props } = await openForm();
+    await chooseAndName('Cliente', name);
+    expect(screen.getByText('Mínimo de 3 dígitos')).toBeTruthy();
+    expect(buttonOf(2)).toBeDisabled();
+    await fireEvent(screen.getByTestId('receiver-name-input'), 'submitEditing');
+    expect(props.onSubmit).not.toHaveBeenCalled();
+  });
+
+  it.each([false, true])(
+    'sends the name without the blanks around it (with a code: %s)',
+    async (hasConfirmationCode) => {
+      const onSubmit = jest.fn(() => Promise.resolve());
+      await openForm({ onSubmit, hasConfirmationCode });
+      await chooseAndName('Cliente', '  Maria Souza ');
+      await fireEvent.press(buttonOf(2));
+      if (hasConfirmationCode) {
+        await typeCode('1234');
+        await fireEvent.press(buttonOf(3));
+      }
+      expect(onSubmit).toHaveBeenCalledWith(expect.objectContaining({ receiverDeliveryName: 'Maria Souza' }));
+    },
+  );
+
   it("shows the owner's spinner on the name sheet while loading", async () => {
     const { rerender, props } = await openForm();
     await chooseAndName('Cliente', 'Maria');
