@@ -1,13 +1,13 @@
 export * from './types';
 export { type DeliveriesState, checkCancelledDelivery, refetchDeliveries, useDeliveries } from './useDeliveries';
 export { deliveryKeys } from './keys';
+export { isDeliveryRecord, useGetDeliveries, useGetDelivery, useGetPendingEvaluations } from './queries';
 export {
-  isDeliveryRecord,
+  dropFromDeliveriesList,
   refetchDeliveryEntries,
-  useGetDeliveries,
-  useGetDelivery,
-  useGetPendingEvaluations,
-} from './queries';
+  removeDeliveryFromList,
+  updateDeliveriesInQueryClient,
+} from './cache';
 export * from './mutations';
-export { replyMessage, replyText } from './replyFailure';
+export { replyBody, replyMessage, replyText } from '@services/api/replies';
 export { useGetLightningDeliveries, useLightningDeliveries } from './useLightningDeliveries';

@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { getDelivery, getOneDelivery, getPendingEvaluations } from '@services/deliveries';
-import { queryClient } from '@services/queryClient';
 
 import { deliveryKeys } from './keys';
 import type { DeliveryRecord } from './types';
@@ -43,22 +42,4 @@ export function useGetPendingEvaluations() {
 export function isDeliveryRecord(value: Partial<DeliveryRecord> | null | undefined): value is DeliveryRecord {
   const id: unknown = value?.id;
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-}
-
-/**
- * What the server holds now for a delivery, in its own entry and in "@deliveries": after a step
- * whose reply was lost, the step may have been applied. Never rejects; the default mapping tells.
- */
-export async function refetchDeliveryEntries(deliveryId: number | string): Promise<void> {
-  await Promise.all([
-    queryClient
-      .fetchQuery({
-        queryKey: deliveryKeys.one(deliveryId),
-        queryFn: () => getOneDelivery(deliveryId),
-        staleTime: 0,
-        gcTime: 0,
-      })
-      .catch(() => undefined),
-    queryClient.refetchQueries({ queryKey: deliveryKeys.list }).catch(() => undefined),
-  ]);
 }

@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { navigateTo } from '@/application/navigation';
-import { replyMessage, useCancelDelivery } from '@/hooks/deliveries';
+import { dropFromDeliveriesList, replyMessage, useCancelDelivery } from '@/hooks/deliveries';
 import { DeliveryStatus } from '@/shared/constants/enums';
 import { flashMessage } from '@/ui/components/Toast';
-import { dropFromDeliveriesList } from '@/ui/screens/Delivery/viewModel/deliveryCache';
 
 export const CANCEL_REASONS = [
   'Problemas com o veículo',

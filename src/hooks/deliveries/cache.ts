@@ -1,5 +1,10 @@
+import { getOneDelivery } from '@services/deliveries';
 import { queryClient } from '@services/queryClient';
-import { deliveryKeys, type DeliveryRecord } from '@/hooks/deliveries';
+
+import { deliveryKeys } from './keys';
+import type { DeliveryRecord } from './types';
+
+/** The writers of the two delivery entries, beside their keys: every screen writes them the same way. */
 
 const listOf = () => queryClient.getQueryData<DeliveryRecord[]>(deliveryKeys.list) ?? [];
 const sameId = (a: DeliveryRecord, b: DeliveryRecord) => String(a.id) === String(b.id);
@@ -28,4 +33,22 @@ export function dropFromDeliveriesList(deliveryId: number | string): number {
 export function removeDeliveryFromList(delivery: DeliveryRecord): void {
   queryClient.setQueryData(deliveryKeys.one(delivery.id), delivery);
   dropFromDeliveriesList(delivery.id);
+}
+
+/**
+ * What the server holds now for a delivery, in its own entry and in "@deliveries": after a step
+ * whose reply was lost, the step may have been applied. Never rejects; the default mapping tells.
+ */
+export async function refetchDeliveryEntries(deliveryId: number | string): Promise<void> {
+  await Promise.all([
+    queryClient
+      .fetchQuery({
+        queryKey: deliveryKeys.one(deliveryId),
+        queryFn: () => getOneDelivery(deliveryId),
+        staleTime: 0,
+        gcTime: 0,
+      })
+      .catch(() => undefined),
+    queryClient.refetchQueries({ queryKey: deliveryKeys.list }).catch(() => undefined),
+  ]);
 }
