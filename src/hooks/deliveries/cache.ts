@@ -9,17 +9,23 @@ import type { DeliveryRecord } from './types';
 const listOf = () => queryClient.getQueryData<DeliveryRecord[]>(deliveryKeys.list) ?? [];
 const sameId = (a: DeliveryRecord, b: DeliveryRecord) => String(a.id) === String(b.id);
 
-/**
- * Writes a delivery the server returned into its own entry and into its place in "@deliveries".
- * The list keeps its order and never gains a delivery it did not hold.
- */
-export function updateDeliveriesInQueryClient(delivery: DeliveryRecord): void {
-  const list = listOf();
+/** Writes a delivery the server returned into its own entry, the one its screen draws from. */
+export function writeDeliveryEntry(delivery: DeliveryRecord): void {
   queryClient.setQueryData(deliveryKeys.one(delivery.id), delivery);
+}
+
+/** Puts a delivery in its place in "@deliveries": the list keeps its order and never gains one it did not hold. */
+export function replaceInDeliveriesList(delivery: DeliveryRecord): void {
   queryClient.setQueryData<DeliveryRecord[]>(
     deliveryKeys.list,
-    list.map((item) => (sameId(item, delivery) ? delivery : item)),
+    listOf().map((item) => (sameId(item, delivery) ? delivery : item)),
   );
+}
+
+/** Writes a delivery the server returned into its own entry and into its place in "@deliveries". */
+export function updateDeliveriesInQueryClient(delivery: DeliveryRecord): void {
+  writeDeliveryEntry(delivery);
+  replaceInDeliveriesList(delivery);
 }
 
 /** Drops every element with that id from "@deliveries" (an absent list counts as empty); how many stay. */
@@ -31,8 +37,16 @@ export function dropFromDeliveriesList(deliveryId: number | string): number {
 
 /** Keeps the delivery in its own entry (the screen still shows it) and drops it from "@deliveries". */
 export function removeDeliveryFromList(delivery: DeliveryRecord): void {
-  queryClient.setQueryData(deliveryKeys.one(delivery.id), delivery);
+  writeDeliveryEntry(delivery);
   dropFromDeliveriesList(delivery.id);
+}
+
+/**
+ * Resolves once the frame after this moment has been painted: a write that only covered screens
+ * read (the list under the delivery screen) waits for it, so the change on screen paints first.
+ */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 /**

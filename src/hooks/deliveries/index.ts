@@ -3,10 +3,13 @@ export { type DeliveriesState, checkCancelledDelivery, refetchDeliveries, useDel
 export { deliveryKeys } from './keys';
 export { isDeliveryRecord, useGetDeliveries, useGetDelivery, useGetPendingEvaluations } from './queries';
 export {
+  afterNextFrame,
   dropFromDeliveriesList,
   refetchDeliveryEntries,
   removeDeliveryFromList,
+  replaceInDeliveriesList,
   updateDeliveriesInQueryClient,
+  writeDeliveryEntry,
 } from './cache';
 export * from './mutations';
 export { replyBody, replyMessage, replyText } from '@services/api/replies';

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { AlertCard } from '@/ui/components/AlertCard';
 import { Button } from '@/ui/components/Button';
 import { VStack } from '@/ui/components/kit';
@@ -13,6 +15,13 @@ import { UserDiffLocation } from '../dialogs/UserDiffLocation';
 import { type DeliveryButtonsProps, useDeliveryButtons } from './useDeliveryButtons';
 
 export type { DeliveryButtonsProps };
+
+// A dialog redraws only when what it is given changes, not with every redraw of the buttons.
+const CancelDialog = memo(RequestCancelDelivery);
+const ReceiverDialog = memo(ReceiverDelivery);
+const ReleaseDialog = memo(SelfReleaseDelivery);
+const ReportDialog = memo(ReportProblem);
+const DiffLocationDialog = memo(UserDiffLocation);
 
 /** The per-status actions at the bottom of the delivery screen, with the dialogs they open. */
 export function DeliveryButtons(props: DeliveryButtonsProps) {
@@ -76,23 +85,23 @@ export function DeliveryButtons(props: DeliveryButtonsProps) {
               ),
             )}
       </VStack>
-      <RequestCancelDelivery ref={cancelRef} deliveryId={props.deliveryId} />
-      <ReceiverDelivery
+      <CancelDialog ref={cancelRef} deliveryId={props.deliveryId} />
+      <ReceiverDialog
         ref={receiverRef}
         onSubmit={receiver.onSubmit}
         hasConfirmationCode={receiver.hasConfirmationCode}
         isFinishAction={receiver.isFinishAction}
         loading={receiver.loading}
       />
-      <SelfReleaseDelivery
+      <ReleaseDialog
         ref={releaseRef}
         deliveryId={props.deliveryId}
         deliveryStatus={props.deliveryStatus}
         isLoadingReleaseUserCode={release.isLoadingReleaseUserCode}
         submitReleaseCode={release.submitReleaseCode}
       />
-      <ReportProblem ref={reportRef} onSubmit={report.onSubmit} loading={report.loading} />
-      <UserDiffLocation ref={diffLocationRef} deliveryCoords={props.deliveryCoords} isDestiny={isDestiny} />
+      <ReportDialog ref={reportRef} onSubmit={report.onSubmit} loading={report.loading} />
+      <DiffLocationDialog ref={diffLocationRef} deliveryCoords={props.deliveryCoords} isDestiny={isDestiny} />
     </>
   );
 }

@@ -22,14 +22,16 @@ import {
   isGeoLocationError,
 } from '@/application/geolocation/GeoLocationError';
 import {
+  afterNextFrame,
   checkCancelledDelivery,
   type DeliveryRecord,
+  dropFromDeliveriesList,
   refetchDeliveryEntries,
-  removeDeliveryFromList,
+  replaceInDeliveriesList,
   replyBody,
   replyText,
   runMutation,
-  updateDeliveriesInQueryClient,
+  writeDeliveryEntry,
 } from '@/hooks/deliveries';
 import { DeliveryStatus } from '@/shared/constants/enums';
 import { flashMessage } from '@/ui/components/Toast';
@@ -138,7 +140,8 @@ interface Step<A> {
   refusal: (error: unknown, args: A) => Refusal;
   /** Runs before the caches change. */
   beforeWrite?: (delivery: DeliveryRecord, args: A) => void;
-  write: (delivery: DeliveryRecord) => void;
+  /** What the step does to the delivery's place in "@deliveries"; its own entry always takes it. */
+  list: 'replace' | 'drop';
 }
 
 const bodyMessage = (error: unknown) => replyText(error, 'message');
@@ -170,7 +173,7 @@ const STEPS = {
     beforeWrite: (delivery, a) => {
       if (delivery.status === DeliveryStatus.ARRIVED_ORIGIN) a.callSelfReleaseDialog();
     },
-    write: updateDeliveriesInQueryClient,
+    list: 'replace',
   } satisfies Step<CheckInOriginArgs>,
   checkOutOrigin: {
     deliveryId: (a) => a.deliveryId,
@@ -178,7 +181,7 @@ const STEPS = {
     send: ({ deliveryId }, fix) => runMutation(checkOutOrigin, { deliveryId, ...fix }),
     delivery: entregaOf,
     refusal: (error) => bodyMessage(error) || NOT_AT_CUSTOMER_DEPARTURE,
-    write: updateDeliveriesInQueryClient,
+    list: 'replace',
   } satisfies Step<{ deliveryId: Key }>,
   checkInDestiny: {
     deliveryId: (a) => a.deliveryId,
@@ -186,7 +189,7 @@ const STEPS = {
     send: ({ deliveryId }, fix) => runMutation(checkInDestiny, { deliveryId, ...fix }),
     delivery: entregaOf,
     refusal: farAway(FAR_FROM_DESTINATION, (error) => bodyMessage(error) || NOT_AT_CUSTOMER),
-    write: updateDeliveriesInQueryClient,
+    list: 'replace',
   } satisfies Step<CheckInDestinyArgs>,
   checkInWayPoint: {
     deliveryId: (a) => a.deliveryId,
@@ -194,7 +197,7 @@ const STEPS = {
     send: ({ waypointId }, fix) => runMutation(checkInWayPoint, { wayPointId: waypointId, ...fix }),
     delivery: stopEntregaOf,
     refusal: bodyError,
-    write: updateDeliveriesInQueryClient,
+    list: 'replace',
   } satisfies Step<StopPointArgs>,
   wayPointCheckout: {
     deliveryId: (a) => a.deliveryId,
@@ -210,7 +213,7 @@ const STEPS = {
       }),
     delivery: stopEntregaOf,
     refusal: (error) => bodyError(error) || `${STOP_CHECKOUT_FAILURE}${String(error)}`,
-    write: updateDeliveriesInQueryClient,
+    list: 'replace',
   } satisfies Step<StopPointCheckoutArgs>,
   wayPointReport: {
     deliveryId: (a) => a.deliveryId,
@@ -225,7 +228,7 @@ const STEPS = {
       }),
     delivery: entregaOf,
     refusal: (error) => bodyMessage(error) || NOT_AT_CUSTOMER,
-    write: updateDeliveriesInQueryClient,
+    list: 'replace',
   } satisfies Step<ReportProblemArgs>,
   releaseUserCode: {
     deliveryId: (a) => a.delivery_id,
@@ -233,7 +236,7 @@ const STEPS = {
     send: (args) => runMutation(releaseUserCode, args),
     delivery: (reply) => required(reply as DeliveryRecord | undefined),
     refusal: (error) => bodyDataError(error) || 'Erro ao ler o código, tente novamente!',
-    write: updateDeliveriesInQueryClient,
+    list: 'replace',
   } satisfies Step<SelfReleaseArgs>,
   checkOutDestiny: {
     deliveryId: (a) => a.deliveryId,
@@ -242,7 +245,7 @@ const STEPS = {
       runMutation(checkOutDestiny, { deliveryId, ...fix, finalizationCode, receiverDelivery, receiverDeliveryName }),
     delivery: entregaOf,
     refusal: (error) => bodyMessage(error) || 'Não foi possível fazer checkout no destino',
-    write: updateDeliveriesInQueryClient,
+    list: 'replace',
   } satisfies Step<CheckoutDestinyArgs>,
   finishDelivery: {
     deliveryId: (a) => a.deliveryId,
@@ -255,7 +258,7 @@ const STEPS = {
       return delivery && delivery.id !== undefined && delivery.id !== null ? delivery : null;
     },
     refusal: (error) => bodyMessage(error) || 'Não foi possível finalizar a entrega',
-    write: removeDeliveryFromList,
+    list: 'drop',
   } satisfies Step<FinishDeliveryArgs>,
 };
 
@@ -321,18 +324,22 @@ export function useUpdateDeliveryStatus() {
   const running = useRef(new Map<string, { step: StepName; promise: Promise<DeliveryRecord | null> }>());
   const toldCancelled = useRef(new Set<string>());
 
-  // A delivery the store cancelled leaves the list and the courier is told once; the screen, which
-  // watches its entry for "60", is the one that takes the courier Home.
-  const settle = useCallback((delivery: DeliveryRecord, write: (d: DeliveryRecord) => void) => {
+  /**
+   * Writes the delivery's own entry now and gives the write of "@deliveries", which only screens
+   * under this one read. A delivery the store cancelled leaves the list and the courier is told once;
+   * the screen, which watches its entry for "60", is the one that takes the courier Home.
+   */
+  const settle = useCallback((delivery: DeliveryRecord, list: 'replace' | 'drop') => {
+    writeDeliveryEntry(delivery);
     if (delivery.status !== DeliveryStatus.CANCELED_COMPANY) {
-      write(delivery);
-      return;
+      return list === 'replace' ? () => replaceInDeliveriesList(delivery) : () => dropFromDeliveriesList(delivery.id);
     }
-    removeDeliveryFromList(delivery);
     const id = String(delivery.id);
-    if (toldCancelled.current.has(id)) return;
-    toldCancelled.current.add(id);
-    checkCancelledDelivery(delivery);
+    if (!toldCancelled.current.has(id)) {
+      toldCancelled.current.add(id);
+      checkCancelledDelivery(delivery);
+    }
+    return () => dropFromDeliveriesList(delivery.id);
   }, []);
 
   const run = useCallback(
@@ -346,7 +353,18 @@ export function useUpdateDeliveryStatus() {
       const busy = step.positioned ? 1 : 0;
       setState((s) => ({ busy: s.busy + busy, pending: [...s.pending, name] }));
 
-      let wroteCache = false;
+      let released = false;
+      const release = () => {
+        if (released) return;
+        released = true;
+        setState((s) => {
+          const at = s.pending.indexOf(name);
+          return {
+            busy: Math.max(0, s.busy - busy),
+            pending: at < 0 ? s.pending : [...s.pending.slice(0, at), ...s.pending.slice(at + 1)],
+          };
+        });
+      };
       const task = async (): Promise<DeliveryRecord | null> => {
         const fix = step.positioned ? await takeFix() : (null as unknown as Fix);
         let delivery: DeliveryRecord | null;
@@ -357,8 +375,11 @@ export function useUpdateDeliveryStatus() {
         }
         if (delivery) {
           step.beforeWrite?.(delivery, args);
-          settle(delivery, step.write);
-          wroteCache = true;
+          const writeList = settle(delivery, step.list);
+          // In the same flush as the entry's own update: one render shows the new status, not busy.
+          notifyManager.schedule(release);
+          await afterNextFrame();
+          writeList();
         }
         return delivery;
       };
@@ -370,19 +391,9 @@ export function useUpdateDeliveryStatus() {
       });
       running.current.set(key, { step: name, promise });
 
-      const release = () =>
-        setState((s) => {
-          const at = s.pending.indexOf(name);
-          return {
-            busy: Math.max(0, s.busy - busy),
-            pending: at < 0 ? s.pending : [...s.pending.slice(0, at), ...s.pending.slice(at + 1)],
-          };
-        });
       const done = () => {
         running.current.delete(key);
-        // After a write, in the same flush as the cache's own updates: the old status never shows enabled again.
-        if (wroteCache) notifyManager.schedule(release);
-        else release();
+        release();
       };
       promise.then(done, done);
       return promise;

@@ -205,6 +205,31 @@ describe('each step posts its body and writes the returned delivery into both en
   });
 });
 
+describe('the order of the writes', () => {
+  it('the entry and the end of busy land together; the list under the screen waits for the next frame', async () => {
+    api.reply('POST', '/v1/entregadores/entregas/12/entregando', stepReply('28'));
+    const frames: FrameRequestCallback[] = [];
+    const raf = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    const result = await engine();
+    let step: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      step = result.current.released({ deliveryId: 12 });
+      await tick();
+      await tick();
+    });
+    expect(queryClient.getQueryData(deliveryKeys.one(12))).toEqual(returned('28'));
+    expect(loadingFlags(result.current)).toEqual(Array(9).fill(false));
+    expect(queryClient.getQueryData(deliveryKeys.list)).toEqual([inList(11), inList(12), inList(13)]);
+
+    raf.mockRestore();
+    await act(async () => {
+      frames.forEach((frame) => frame(0));
+      await step;
+    });
+    expect(queryClient.getQueryData(deliveryKeys.list)).toEqual([inList(11), returned('28'), inList(13)]);
+  });
+});
+
 describe('arrival at the store', () => {
   it('status "25" opens the release sheet before the caches change', async () => {
     api.reply('POST', '/v1/entregadores/entregas/12/chegouorigem', stepReply('25'));
