@@ -374,10 +374,14 @@ export function useUpdateDeliveryStatus() {
           return fail(error, step.refusal(error, args));
         }
         if (delivery) {
-          step.beforeWrite?.(delivery, args);
-          const writeList = settle(delivery, step.list);
-          // In the same flush as the entry's own update: one render shows the new status, not busy.
-          notifyManager.schedule(release);
+          const found = delivery;
+          step.beforeWrite?.(found, args);
+          let writeList = nothing;
+          // One flush for the entry's update and the end of busy: one render shows the new status, not busy.
+          notifyManager.batch(() => {
+            writeList = settle(found, step.list);
+            notifyManager.schedule(release);
+          });
           await afterNextFrame();
           writeList();
         }

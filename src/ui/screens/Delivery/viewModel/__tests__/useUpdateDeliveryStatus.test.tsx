@@ -230,6 +230,34 @@ describe('the order of the writes', () => {
   });
 });
 
+it('the new status and the end of busy show in the same render', async () => {
+  queryClient.setQueryData(deliveryKeys.one(12), inList(12));
+  let answer: (reply: FakeReply) => void = () => undefined;
+  api.reply('POST', '/v1/entregadores/entregas/12/entregando', {
+    pending: new Promise<FakeReply>((resolve) => (answer = resolve)),
+  });
+  const seen: string[] = [];
+  const hook = await renderHook(
+    () => {
+      const status = useGetDelivery(12).data?.status;
+      const e = useUpdateDeliveryStatus();
+      seen.push(`${status}|${e.loadingCheckoutOrigin ? 'busy' : 'idle'}`);
+      return e;
+    },
+    { wrapper: queryWrapper },
+  );
+  let step: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    step = hook.result.current.released({ deliveryId: 12 });
+    await tick();
+  });
+  await act(async () => {
+    answer(stepReply('28'));
+    await step;
+  });
+  expect(seen.filter((frame, i) => frame !== seen[i - 1])).toEqual(['20|idle', '20|busy', '28|idle']);
+});
+
 describe('arrival at the store', () => {
   it('status "25" opens the release sheet before the caches change', async () => {
     api.reply('POST', '/v1/entregadores/entregas/12/chegouorigem', stepReply('25'));
