@@ -15,6 +15,17 @@ const TIMEOUT = 20000;
 const DELIVERY = 9201;
 const STORE = { latitude: -23.5614, longitude: -46.6559, accuracy: 10 };
 
+/**
+ * The mean without the fastest and slowest tenth: a frame boundary splits each figure into two modes,
+ * and a median then jumps from one to the other between runs.
+ */
+function trimmedMean(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const cut = Math.floor(sorted.length / 10);
+  const kept = sorted.slice(cut, sorted.length - cut);
+  return kept.reduce((sum, v) => sum + v, 0) / kept.length;
+}
+
 const ana = JSON.parse(readFileSync(path.join(repoRoot, 'sim', 'fixtures', 'entregadores.json'), 'utf8')).find(
   (c) => c.id === 101,
 );
@@ -143,9 +154,9 @@ async function main() {
     }
 
     const of = (key) => stepTimes.map((p) => p[key]);
-    const ratio = median(of('step')) / median(bareTimes);
+    const ratio = trimmedMean(of('step')) / trimmedMean(bareTimes);
     const range = (values) =>
-      `${fmt(median(values))}  (mín ${fmt(Math.min(...values))}, máx ${fmt(Math.max(...values))})`;
+      `${fmt(median(values))}  (média aparada ${fmt(trimmedMean(values))}, mín ${fmt(Math.min(...values))}, máx ${fmt(Math.max(...values))})`;
     console.log(`\nPasso de entrega "Sair para o destino" (mediana de ${runs}, stand-in em 127.0.0.1):`);
     console.log(`  toque → novo status pintado  ${range(of('step'))}`);
     console.log(`    toque → envio              ${fmt(median(of('beforeSend')))}`);

@@ -6,13 +6,13 @@ import type { ScreenProps } from '@/application/navigation/types';
 import { type DeliveryRecord, isDeliveryRecord } from '@/hooks/deliveries';
 import { AlertVariant, DeliveryStatus } from '@/shared/constants/enums';
 import { AlertCard } from '@/ui/components/AlertCard';
-import { BottomSheet } from '@/ui/components/BottomSheet';
 import { Divider, ScrollView, Spinner, Text, VStack } from '@/ui/components/kit';
 import { PhonesList } from '@/ui/components/PhonesList';
 
 import { DeliveryButtons } from './buttons';
 import { DeliveryNavigationBar, DeliveryNavigationHeader } from './components';
 import { DeliveryConcluded } from './concluded';
+import { DialogSheet } from './dialogs/DialogSheet';
 import { Stopwatch } from './stopwatch';
 import { type RedirectToMapArgs, type WaypointItem, WaypointIcon } from './waypoints';
 import { WaypointCollapsable } from './WaypointCollapsable';
@@ -187,9 +187,9 @@ function DeliveryInProgress({ delivery, getDelivery, isFetchingDelivery }: InPro
         />
       ) : null}
       <DeliveryButtons {...vm.buttons} />
-      <BottomSheet testID="store-phones-sheet" isOpen={vm.chooser.isOpen} onClose={vm.chooser.close}>
+      <DialogSheet testID="store-phones-sheet" isOpen={vm.chooser.isOpen} onClose={vm.chooser.close}>
         <PhonesList numbers={vm.chooser.numbers} onClose={vm.chooser.close} redirectToCall={vm.chooser.call} />
-      </BottomSheet>
+      </DialogSheet>
     </VStack>
   );
 }
