@@ -35,9 +35,11 @@ export function useDeliveryScreenViewModel(delivery: DeliveryRecord, getDelivery
   const informativeInputs = useMemo(() => informativeInputsOf(delivery, openWaypoint), [delivery, openWaypoint]);
   const informative = useDeliveryInformative(informativeInputs);
 
-  // The cache keeps an unchanged list the same object across writes, so this runs when the list changes.
-  const phones = delivery.origem?.telefones;
-  const storePhones = useMemo(() => phoneNumbersOf(phones), [phones]);
+  // Every reply brings new arrays: the header and the chooser keep theirs while the texts stay the same.
+  const phonesKey = JSON.stringify(delivery.origem?.telefones ?? []);
+  const storePhones = useMemo(() => phoneNumbersOf(JSON.parse(phonesKey) as string[]), [phonesKey]);
+  const badgesKey = JSON.stringify(delivery.badges ?? null);
+  const badges = useMemo(() => JSON.parse(badgesKey) as string[] | null, [badgesKey]);
 
   const onMap = useStableCallback(redirectToMap);
   const onRefresh = useCallback(() => void getDelivery(), [getDelivery]);
@@ -76,7 +78,7 @@ export function useDeliveryScreenViewModel(delivery: DeliveryRecord, getDelivery
       navigateToPaymentComposition: openPaymentComposition,
     },
     header: {
-      badges: delivery.badges,
+      badges: badges ?? undefined,
       deliveryId: delivery.id,
       companyName: companyLineOf(delivery),
       cancelNumber: delivery.cod_sol_cancelamento,
