@@ -70,6 +70,8 @@ const failures: [string, unknown][] = [
   ['refused', new DeliveryStepError('refused', 'Código inválido.')],
   ['location', new DeliveryStepError('location', 'Permissão de localização negada.')],
   ['busy', new DeliveryStepError('busy', '')],
+  ['lost', new DeliveryStepError('lost', 'Sem conexão com a internet')],
+  ['session', new DeliveryStepError('session', '')],
   ['a plain error', new Error('boom')],
 ];
 
@@ -249,7 +251,7 @@ describe('with a finishing code', () => {
     },
   );
 
-  it.each(failures.filter(([kind]) => kind === 'location' || kind === 'busy'))(
+  it.each(failures.filter(([kind]) => ['location', 'busy', 'lost', 'session'].includes(kind)))(
     'a code failing as %s keeps the code and the sheet, ready to send the same values again',
     async (_, failure) => {
       const { ref, onSubmit } = await submitCode(failure);
