@@ -43,6 +43,8 @@ const config: ExpoConfig = {
       stagingMedia: env('ZUVO_STAGING_MEDIA_HOST', `${local}/staging-media`),
       homologApi: env('ZUVO_HOMOLOG_API_HOST', `${local}/homolog`),
       webSite: env('ZUVO_WEB_SITE', `${local}/site`),
+      // The public map service whose "/maps/search/" page finds an address.
+      mapSearch: env('ZUVO_MAP_SEARCH_HOST', `${local}/map-search`),
     },
     reportingUrl: env('ZUVO_REPORTING_URL', `${local}/_sim/reports`),
     pushGatewayUrl: env('ZUVO_PUSH_GATEWAY_URL', `${local.replace(/^http/, 'ws')}/_push`),

@@ -201,6 +201,35 @@ describe('carrying a delivery', () => {
     ]);
   });
 
+  it('a double tap on "Sair para o destino" sends the departure only, never the next step', async () => {
+    const atStore = { latitude: PLAIN.latitude, longitude: PLAIN.longitude, accuracy: 10 };
+    await control('POST', `/couriers/${ana.id}/deliveries`, { deliveryId: PLAIN.id, status: '28' });
+    await context.setGeolocation(atStore);
+    await openDeliveryFromHome(PLAIN.id);
+    for (const gap of [30, 150, 400]) {
+      await control('DELETE', '/requests');
+      const leave = stepButton('sair-para-o-destino');
+      await leave.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+      const box = await leave.boundingBox();
+      // Two taps on the same spot: the second one lands where the next status' button is painted.
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(gap);
+      await page.mouse.click(x, y);
+      await stepButton('cheguei-ao-destino').waitFor({ timeout: STEP_TIMEOUT });
+      await page.waitForTimeout(800);
+      const calls = (await stepRequests()).map((c) => c.call);
+      assert.deepEqual(calls, [`POST /v1/entregadores/entregas/${PLAIN.id}/entregando`], `taps ${gap} ms apart`);
+
+      // Back to the store's release for the next pair of taps.
+      await control('POST', `/couriers/${ana.id}/deliveries`, { deliveryId: PLAIN.id, status: '28' });
+      await byTestId('delivery-back').click({ timeout: SHORT_TIMEOUT });
+      await byTestId('delivery-screen').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+      await byTestId(`delivery-card-${PLAIN.id}-details`).click({ timeout: SHORT_TIMEOUT });
+    }
+  });
+
   it('shows the store on a map when the arrival is refused as too far away', async () => {
     await control('POST', `/couriers/${ana.id}/deliveries`, { deliveryId: ROUTED.id });
     await context.setGeolocation(FAR_AWAY);

@@ -1,9 +1,6 @@
 /** Small readers of the main API's replies and guards of what goes into a path or a body. */
 
-type Json = Record<string, unknown>;
-
-export const asRecord = (value: unknown): Json | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : undefined;
+export { asRecord } from '@services/api/replies';
 
 /** A reply without a part the caller needs fails like a request without an HTTP reply. */
 export class IncompleteReplyError extends Error {

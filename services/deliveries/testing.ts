@@ -2,8 +2,8 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 
 import { mainApiClient } from '@services/api';
 
-/** A reply of the fake main API: a status with a body, no answer at all, or one that waits. */
-export type FakeReply = { status: number; data?: unknown } | 'network' | { pending: Promise<FakeReply> };
+/** A reply of the fake main API: a status with a body, no connection, a client time-out, or one that waits. */
+export type FakeReply = { status: number; data?: unknown } | 'network' | 'timeout' | { pending: Promise<FakeReply> };
 
 export interface SeenRequest {
   method: string;
@@ -22,6 +22,7 @@ export function installFakeMainApi(baseURL = 'https://api.test/api') {
 
   const answer = async (config: InternalAxiosRequestConfig, reply: FakeReply): Promise<never | object> => {
     if (reply === 'network') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+    if (reply === 'timeout') throw new AxiosError('timeout of 6000ms exceeded', 'ECONNABORTED', config);
     if ('pending' in reply) return answer(config, await reply.pending);
     const response = { status: reply.status, statusText: '', data: reply.data, headers: {}, config };
     if (reply.status >= 400) throw new AxiosError('failed', 'ERR_BAD_RESPONSE', config, null, response);

@@ -34,6 +34,7 @@ export const RESERVED_SEGMENTS = new Set([
   'prod-media',
   'staging-media',
   'site',
+  'map-search',
   '_sim',
   '_store',
   '_push',

@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
+import { mapSearchRoutes } from '../routes/deliveries/mapSearch';
 import { MEDIA_PREFIXES, mediaRoutes } from '../routes/media';
 import { storeRoutes } from '../routes/store';
 import { controlRoutes } from './control';
@@ -67,6 +68,7 @@ export function buildServer({
   app.register(registerEnvironments);
   app.register(registerWebPages);
   app.register(storeRoutes, { prefix: '/_store' });
+  app.register(mapSearchRoutes, { prefix: '/map-search' });
   for (const prefix of MEDIA_PREFIXES) app.register(mediaRoutes, { prefix });
   registerStatic(app, staticDir);
 

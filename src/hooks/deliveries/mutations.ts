@@ -1,4 +1,4 @@
-import { useMutation } from '@tanstack/react-query';
+import { MutationObserver, useMutation } from '@tanstack/react-query';
 
 import {
   acceptDelivery,
@@ -43,6 +43,20 @@ export const useNotificationReached = () => useMutation({ mutationFn: notificati
 export const useRejectNotification = () => useMutation({ mutationFn: rejectNotification });
 export const useAcceptLightningDelivery = () => useMutation({ mutationFn: acceptLightningDelivery });
 export const useEvaluateDelivery = () => useMutation({ mutationFn: evaluateDelivery });
+
+/**
+ * Runs one request as a mutation of the app's cache (its default failure handling included) without
+ * a hook: nothing re-renders for its state, the caller keeps its own.
+ */
+export async function runMutation<A, R>(mutationFn: (args: A) => Promise<R>, args: A): Promise<R> {
+  const observer = new MutationObserver<R, unknown, A>(queryClient, { mutationFn });
+  try {
+    return await observer.mutate(args);
+  } finally {
+    // Lets the cache forget the finished mutation.
+    observer.reset();
+  }
+}
 
 export const RATING_FAILURE = 'Não foi possível avaliar esta entrega.';
 

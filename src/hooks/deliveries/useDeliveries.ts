@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { replyMessage } from '@services/api/replies';
 import { queryClient } from '@services/queryClient';
 import { usePermissions } from '@/hooks/usePermissions';
 import { DeliveryStatus } from '@/shared/constants/enums';
@@ -7,7 +8,6 @@ import { flashMessage } from '@/ui/components/Toast';
 
 import { deliveryKeys } from './keys';
 import { useGetDeliveries } from './queries';
-import { replyMessage } from './replyFailure';
 import type { DeliveryRecord } from './types';
 
 export interface DeliveriesState {

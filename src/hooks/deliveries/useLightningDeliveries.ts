@@ -2,12 +2,12 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { getLightningDeliveries as requestLightningDeliveries } from '@services/deliveries';
+import { replyMessage } from '@services/api/replies';
 import { queryClient } from '@services/queryClient';
 import { usePermissions } from '@/hooks/usePermissions';
 import { flashMessage } from '@/ui/components/Toast';
 
 import { deliveryKeys } from './keys';
-import { replyMessage } from './replyFailure';
 import type { LightningDeliveryRecord } from './types';
 
 const NONE: LightningDeliveryRecord[] = [];

@@ -9,6 +9,7 @@ export interface Hosts {
   stagingMedia: string;
   homologApi: string;
   webSite: string;
+  mapSearch: string;
 }
 
 interface Extra {
@@ -30,6 +31,7 @@ const blank: Hosts = {
   stagingMedia: '',
   homologApi: '',
   webSite: '',
+  mapSearch: '',
 };
 
 // Hosts and the manifest values come from the build, never from literals in code.

@@ -145,3 +145,16 @@ describe('DELETE /_sim/couriers/:id/deliveries', () => {
     expect((await sim.request('DELETE', '/_sim/couriers/999/deliveries')).status).toBe(404);
   });
 });
+
+describe('GET /map-search/maps/search/', () => {
+  it('answers a small page naming the address searched, escaped', async () => {
+    const reply = await sim.request('GET', `/map-search/maps/search/?api=1&query=${encodeURIComponent('Rua <A>, 5')}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toContain('text/html');
+    expect(reply.text).toContain('Rua &lt;A&gt;, 5');
+  });
+
+  it.each(['?api=1', '?query=Rua', '?api=2&query=Rua'])('refuses a search without its parameters (%s)', async (q) => {
+    expect((await sim.request('GET', `/map-search/maps/search/${q}`)).status).toBe(400);
+  });
+});

@@ -1,84 +1,31 @@
-import { type ReactNode, memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { type ReactNode, memo, useCallback } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { navigationGoBack } from '@/application/navigation/helpers';
 import type { ScreenProps } from '@/application/navigation/types';
 import { type DeliveryRecord, isDeliveryRecord } from '@/hooks/deliveries';
-import { useUser } from '@/hooks/useUser';
 import { AlertVariant, DeliveryStatus } from '@/shared/constants/enums';
-import { toDate } from '@/shared/utils/date';
 import { AlertCard } from '@/ui/components/AlertCard';
-import { BottomSheet } from '@/ui/components/BottomSheet';
 import { Divider, ScrollView, Spinner, Text, VStack } from '@/ui/components/kit';
 import { PhonesList } from '@/ui/components/PhonesList';
 
-import { DeliveryButtons, type DeliveryButtonsProps } from './buttons';
+import { DeliveryButtons } from './buttons';
 import { DeliveryNavigationBar, DeliveryNavigationHeader } from './components';
 import { DeliveryConcluded } from './concluded';
-import type { DeliveryCoords } from './dialogs/handles';
-import { Stopwatch, type StopwatchProps } from './stopwatch';
-import { informativeInputsOf, useDeliveryInformative } from './texts';
-import {
-  type RedirectToMapArgs,
-  type WaypointItem,
-  WaypointIcon,
-  hasReturn,
-  hasConfirmationCode,
-  hasStopPoints,
-  isDelivered,
-  isRouting,
-  isSet,
-  useWaypointsListViewModel,
-  userCanFinish,
-} from './waypoints';
+import { DialogSheet } from './dialogs/DialogSheet';
+import { Stopwatch } from './stopwatch';
+import { type RedirectToMapArgs, type WaypointItem, WaypointIcon } from './waypoints';
 import { WaypointCollapsable } from './WaypointCollapsable';
-import { phoneNumbersOf, useDeliveryNavigationBarViewModel } from './viewModel/useDeliveryNavigationBarViewModel';
 import { useDeliveryDetailViewModel } from './viewModel/useDeliveryDetailViewModel';
+import { useDeliveryScreenViewModel } from './viewModel/useDeliveryScreenViewModel';
 
 const LIST_GAP = 16;
 const LIST_BOTTOM = 24;
-const OVER_TIME = 'Você excedeu o tempo limite';
 const noop = () => undefined;
 
 function deliveryIdOf(params: unknown): number | string {
   const id = (params as { deliveryId?: unknown } | undefined)?.deliveryId;
   return typeof id === 'number' || typeof id === 'string' ? id : '';
-}
-
-// A callback that always runs the latest `fn` but keeps one identity, so memoised rows stay put.
-function useStableCallback<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
-  const latest = useRef(fn);
-  useLayoutEffect(() => {
-    latest.current = fn;
-  });
-  return useCallback((...args: A) => latest.current(...args), []);
-}
-
-/** The arrival countdown shown for the delivery, at most one; none when nothing is counted. */
-export function arrivalCountdownOf(
-  delivery: DeliveryRecord,
-): (Omit<StopwatchProps, 'onTimerOverCallback'> & { key: string }) | null {
-  if (delivery.status === DeliveryStatus.GOING_ORIGIN && delivery.origem?.tempo_inicial) {
-    return {
-      key: `origin-${delivery.aceite ?? ''}-${delivery.origem.tempo_inicial}`,
-      acceptTime: delivery.aceite,
-      initialTime: delivery.origem.tempo_inicial,
-      exceededTime: delivery.origem.tempo_excedido,
-      elapsedTimeText: 'Tempo de chegada à origem:',
-      exceededTimeText: OVER_TIME,
-    };
-  }
-  if (delivery.status === DeliveryStatus.GOING_DESTINATION && isSet(delivery.destino?.checkout)) {
-    return {
-      key: `destiny-${delivery.destino?.checkout ?? ''}-${delivery.destino?.tempo_inicial ?? ''}`,
-      acceptTime: delivery.destino?.checkout,
-      initialTime: delivery.destino?.tempo_inicial,
-      exceededTime: delivery.destino?.tempo_excedido,
-      elapsedTimeText: 'Tempo de chegada ao destino:',
-      exceededTimeText: OVER_TIME,
-    };
-  }
-  return null;
 }
 
 const present = (text: string | null | undefined): text is string => typeof text === 'string' && text.trim() !== '';
@@ -176,135 +123,54 @@ interface InProgressProps {
 }
 
 function DeliveryInProgress({ delivery, getDelivery, isFetchingDelivery }: InProgressProps) {
-  const { user } = useUser();
-  const { waypoints, indexVisible, openWaypoint, handleVisible, redirectToMap } = useWaypointsListViewModel(delivery);
-  const {
-    redirectToCall,
-    redirectToCallWithCompany,
-    openChatCompany,
-    navigateToPaymentComposition,
-    multipleNumbersSelector,
-  } = useDeliveryNavigationBarViewModel();
-
-  // One return rule for the texts and the buttons: flagged by the server, or a destination at the store.
-  const informativeInputs = useMemo(() => informativeInputsOf(delivery, openWaypoint), [delivery, openWaypoint]);
-  const {
-    titleInformative,
-    descriptionInformative,
-    informativeVisible,
-    visibleOptimizedInfo,
-    handleOptimizedInfoVisible,
-  } = useDeliveryInformative(informativeInputs);
-
-  // The cache keeps an unchanged list the same object across writes, so this runs when the list changes.
-  const phones = delivery.origem?.telefones;
-  const storePhones = useMemo(() => phoneNumbersOf(phones), [phones]);
-
-  const onMap = useStableCallback(redirectToMap);
-  const onRefresh = useCallback(() => void getDelivery(), [getDelivery]);
-
-  const { onOpen: openChooser, onClose: closeChooser, isOpen: isChooserOpen } = multipleNumbersSelector;
-  const callAction = useCallback(
-    () => redirectToCallWithCompany({ phoneNumbers: storePhones, openSelectorForMultipleNumbers: openChooser }),
-    [redirectToCallWithCompany, storePhones, openChooser],
-  );
-  const companyId = delivery.origem?.empresa_id;
-  const chatAction = useCallback(
-    () => openChatCompany({ empresa_id: companyId, entrega_id: delivery.id }),
-    [openChatCompany, companyId, delivery.id],
-  );
-  const openPaymentComposition = useStableCallback(() => navigateToPaymentComposition({ delivery, isHive: false }));
-  const callFromChooser = useCallback(
-    (number: string) => {
-      redirectToCall(number);
-      closeChooser();
-    },
-    [redirectToCall, closeChooser],
-  );
-
-  const { latitude: originLat, longitude: originLong } = delivery.origem ?? {};
-  const { latitude: destinyLat, longitude: destinyLong } = delivery.destino ?? {};
-  const deliveryCoords = useMemo<DeliveryCoords>(
-    () => ({ origin: { lat: originLat, long: originLong }, destiny: { lat: destinyLat, long: destinyLong } }),
-    [originLat, originLong, destinyLat, destinyLong],
-  );
-
-  const buttons: DeliveryButtonsProps = {
-    deliveryStatus: delivery.status,
-    deliveryId: delivery.id,
-    openWaypoint,
-    haveStopPoints: hasStopPoints(delivery),
-    checkIn: toDate(delivery.chegada),
-    companyId,
-    deliveryDelivered: isDelivered(delivery),
-    hasConfirmationCode: hasConfirmationCode(delivery),
-    userId: user?.id,
-    userCanFinish: userCanFinish(delivery),
-    hasReturn: hasReturn(delivery),
-    isRouting: isRouting(delivery),
-    deliveryCoords,
-    companyName: delivery.nome_empresa,
-    deliveryDestinationDescription: delivery.destino?.descricao,
-  };
-
-  const countdown = arrivalCountdownOf(delivery);
+  const vm = useDeliveryScreenViewModel(delivery, getDelivery);
+  const { rows, informative, countdown } = vm;
 
   return (
     <VStack testID="delivery-screen" flex={1}>
-      <DeliveryNavigationBar
-        navigateGoBack={navigationGoBack}
-        deliveryTotalValue={delivery.total ?? ''}
-        navigateToPaymentComposition={openPaymentComposition}
-      />
+      <DeliveryNavigationBar {...vm.bar} />
       <ScrollView
         testID="delivery-list"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ gap: LIST_GAP, paddingBottom: LIST_BOTTOM }}
         refreshControl={
-          <RefreshControl testID="delivery-refresh" refreshing={isFetchingDelivery} onRefresh={onRefresh} />
+          <RefreshControl testID="delivery-refresh" refreshing={isFetchingDelivery} onRefresh={vm.onRefresh} />
         }
       >
-        <DeliveryNavigationHeader
-          badges={delivery.badges}
-          deliveryId={delivery.id}
-          companyName={delivery.sn_coleta === 'S' ? 'Coleta' : delivery.nome_empresa}
-          cancelNumber={delivery.cod_sol_cancelamento}
-          callAction={callAction}
-          chatAction={chatAction}
-        />
-        {delivery.sn_roteirizacao_otimizada === 'S' ? (
+        <DeliveryNavigationHeader {...vm.header} />
+        {vm.optimized.shown ? (
           <WaypointCollapsable.Root
             testID="optimized-route"
             px={4}
             title="Rota Otimizada"
             bgColor="success.100"
             waypointIcon={WaypointIcon.CONCLUDED}
-            visible={visibleOptimizedInfo}
-            onPress={handleOptimizedInfoVisible}
+            visible={vm.optimized.visible}
+            onPress={vm.optimized.toggle}
           >
             <WaypointCollapsable.Description description="Esta entrega está com os destinos ordenados para que você ganhe tempo" />
           </WaypointCollapsable.Root>
         ) : null}
-        {waypoints.map((item, index) => (
+        {rows.waypoints.map((item, index) => (
           <WaypointRow
             key={`waypointCollapsable-${index}`}
             item={item}
             index={index}
-            visible={index === indexVisible}
-            onToggle={handleVisible}
-            onMap={onMap}
-            onCall={redirectToCall}
+            visible={index === rows.indexVisible}
+            onToggle={rows.handleVisible}
+            onMap={rows.onMap}
+            onCall={rows.onCall}
           />
         ))}
-        {informativeVisible ? (
+        {informative.visible ? (
           <VStack bg="transparent.100" px={4}>
             <AlertCard
               testID="delivery-informative"
               variant={AlertVariant.INFORMATION}
-              title={titleInformative}
-              description={typeof descriptionInformative === 'string' ? descriptionInformative : undefined}
+              title={informative.title}
+              description={typeof informative.description === 'string' ? informative.description : undefined}
             >
-              {typeof descriptionInformative === 'string' ? undefined : descriptionInformative}
+              {typeof informative.description === 'string' ? undefined : informative.description}
             </AlertCard>
           </VStack>
         ) : null}
@@ -317,13 +183,13 @@ function DeliveryInProgress({ delivery, getDelivery, isFetchingDelivery }: InPro
           exceededTime={countdown.exceededTime}
           elapsedTimeText={countdown.elapsedTimeText}
           exceededTimeText={countdown.exceededTimeText}
-          onTimerOverCallback={onRefresh}
+          onTimerOverCallback={vm.onRefresh}
         />
       ) : null}
-      <DeliveryButtons {...buttons} />
-      <BottomSheet testID="store-phones-sheet" isOpen={isChooserOpen} onClose={closeChooser}>
-        <PhonesList numbers={storePhones} onClose={closeChooser} redirectToCall={callFromChooser} />
-      </BottomSheet>
+      <DeliveryButtons {...vm.buttons} />
+      <DialogSheet testID="store-phones-sheet" isOpen={vm.chooser.isOpen} onClose={vm.chooser.close}>
+        <PhonesList numbers={vm.chooser.numbers} onClose={vm.chooser.close} redirectToCall={vm.chooser.call} />
+      </DialogSheet>
     </VStack>
   );
 }

@@ -100,7 +100,8 @@ it.each([
     'Ocorreu um erro: Entrega já coletada',
   ],
   ['a reply without one', { status: 500, data: {} }, 'Não foi possível cancelar esta entrega'],
-  ['no reply at all', 'network' as const, 'Não foi possível cancelar esta entrega'],
+  ['no connection', 'network' as const, 'Sem conexão com a internet'],
+  ['a client time-out', 'timeout' as const, 'Tempo de requisição excedido.'],
 ])('a failed request with %s shows its error toast', async (_case, reply, text) => {
   answer(reply);
   await showScreen();
@@ -108,6 +109,14 @@ it.each([
   expect(toast).toHaveBeenLastCalledWith(text, 'error');
   expect(navigateTo).not.toHaveBeenCalled();
   expect(listIds()).toEqual([7, 12, 12]);
+});
+
+it('a 401 shows no toast of its own: the session message stands', async () => {
+  answer({ status: 401, data: { mensagem: 'Não autenticado' } });
+  await showScreen();
+  await cancelWith('Outro');
+  expect(toast).not.toHaveBeenCalled();
+  expect(navigateTo).not.toHaveBeenCalled();
 });
 
 it('a double press sends one request, with the spinner while it runs', async () => {

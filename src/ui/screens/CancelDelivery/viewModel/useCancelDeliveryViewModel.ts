@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { isSessionFailure, transportFailureMessage } from '@services/api/requestFailure';
 import { navigateTo } from '@/application/navigation';
-import { replyMessage, useCancelDelivery } from '@/hooks/deliveries';
+import { dropFromDeliveriesList, replyMessage, useCancelDelivery } from '@/hooks/deliveries';
 import { DeliveryStatus } from '@/shared/constants/enums';
 import { flashMessage } from '@/ui/components/Toast';
-import { dropFromDeliveriesList } from '@/ui/screens/Delivery/viewModel/deliveryCache';
 
 export const CANCEL_REASONS = [
   'Problemas com o veículo',
@@ -50,8 +50,11 @@ export function useCancelDeliveryViewModel(deliveryId: number | string | undefin
       // The delivery goes on for this courier: the cancellation was refused, whatever the reply's wording.
       flashMessage(refusal || message || CANCEL_FAILURE, 'error');
     } catch (error) {
+      // The fallback is for a refusal: no reply keeps the transport's text, an ended session its own.
+      if (isSessionFailure(error)) return;
+      const transport = transportFailureMessage(error);
       const message = replyMessage(error);
-      flashMessage(message ? `Ocorreu um erro: ${message}` : CANCEL_FAILURE, 'error');
+      flashMessage(transport ?? (message ? `Ocorreu um erro: ${message}` : CANCEL_FAILURE), 'error');
     } finally {
       sending.current = false;
     }

@@ -212,6 +212,17 @@ describe('calling the store', () => {
     expect(screen.queryByText('Ligar para Loja')).not.toBeOnTheScreen();
   });
 
+  it.each([
+    ['(11) 3333-4444', 'tel:1133334444'],
+    ['+55 (11) 3333-4444', 'tel:+551133334444'],
+    ['Loja: 11 99999.0000', 'tel:11999990000'],
+  ])('a number written as %j is dialled with its dialable characters only', async (written, dialled) => {
+    await open(withPhones([written]));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ligar' }));
+    expect(toast).not.toHaveBeenCalled();
+    expect(linkingState.opened).toEqual([dialled]);
+  });
+
   it.each([[['', '']], [[]]])('no number (%j) gives the toast', async (telefones) => {
     await open(withPhones(telefones));
     await fireEvent.press(screen.getByRole('button', { name: 'Ligar' }));

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { AlertCard } from '@/ui/components/AlertCard';
 import { Button } from '@/ui/components/Button';
 import { VStack } from '@/ui/components/kit';
@@ -14,12 +16,20 @@ import { type DeliveryButtonsProps, useDeliveryButtons } from './useDeliveryButt
 
 export type { DeliveryButtonsProps };
 
+// A dialog redraws only when what it is given changes, not with every redraw of the buttons.
+const CancelDialog = memo(RequestCancelDelivery);
+const ReceiverDialog = memo(ReceiverDelivery);
+const ReleaseDialog = memo(SelfReleaseDelivery);
+const ReportDialog = memo(ReportProblem);
+const DiffLocationDialog = memo(UserDiffLocation);
+
 /** The per-status actions at the bottom of the delivery screen, with the dialogs they open. */
 export function DeliveryButtons(props: DeliveryButtonsProps) {
   const {
     alert,
     items,
     press,
+    drawnFor,
     callReportDialog,
     cancelRef,
     receiverRef,
@@ -70,28 +80,28 @@ export function DeliveryButtons(props: DeliveryButtonsProps) {
                   variant={item.variant}
                   isDisabled={item.isDisabled}
                   isLoading={item.isLoading}
-                  onPress={() => press(item.action)}
+                  onPress={() => press(item.action, drawnFor)}
                 />
               ),
             )}
       </VStack>
-      <RequestCancelDelivery ref={cancelRef} deliveryId={props.deliveryId} />
-      <ReceiverDelivery
+      <CancelDialog ref={cancelRef} deliveryId={props.deliveryId} />
+      <ReceiverDialog
         ref={receiverRef}
         onSubmit={receiver.onSubmit}
         hasConfirmationCode={receiver.hasConfirmationCode}
         isFinishAction={receiver.isFinishAction}
         loading={receiver.loading}
       />
-      <SelfReleaseDelivery
+      <ReleaseDialog
         ref={releaseRef}
         deliveryId={props.deliveryId}
         deliveryStatus={props.deliveryStatus}
         isLoadingReleaseUserCode={release.isLoadingReleaseUserCode}
         submitReleaseCode={release.submitReleaseCode}
       />
-      <ReportProblem ref={reportRef} onSubmit={report.onSubmit} loading={report.loading} />
-      <UserDiffLocation ref={diffLocationRef} deliveryCoords={props.deliveryCoords} isDestiny={isDestiny} />
+      <ReportDialog ref={reportRef} onSubmit={report.onSubmit} loading={report.loading} />
+      <DiffLocationDialog ref={diffLocationRef} deliveryCoords={props.deliveryCoords} isDestiny={isDestiny} />
     </>
   );
 }

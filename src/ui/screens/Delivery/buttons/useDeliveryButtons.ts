@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { DeliveryStatus } from '@/shared/constants/enums';
 import type { DateInput } from '@/shared/utils/date';
@@ -53,6 +53,41 @@ const LOADING_FLAGS = [
 
 const ignore = () => undefined;
 
+/**
+ * After a step moved the delivery on, the buttons of the new state wait this long after they were
+ * painted: the second tap of a double tap lands on them otherwise and runs the next step.
+ */
+export const SETTLE_MS = 500;
+
+/** What decides which buttons stand where: a change of it puts another button under the finger. */
+const placeKey = (props: DeliveryButtonsProps) =>
+  [props.deliveryStatus, props.openWaypoint?.id, props.openWaypoint?.waypointStatus, props.deliveryDelivered].join('|');
+
+/**
+ * True from the render in which a step that changed the buttons ends until `SETTLE_MS` after the
+ * frame that painted them. A step that changes nothing (a refusal) leaves the buttons as they were.
+ */
+function useSettleAfterStep(key: string, stepRunning: boolean): boolean {
+  const [track, setTrack] = useState({ running: stepRunning, keyAtStart: key, settling: false });
+  let { settling } = track;
+  if (track.running !== stepRunning) {
+    settling = !stepRunning && key !== track.keyAtStart;
+    setTrack({ running: stepRunning, keyAtStart: key, settling });
+  }
+  useEffect(() => {
+    if (!settling) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setTrack((current) => ({ ...current, settling: false })), SETTLE_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, [settling]);
+  return settling;
+}
+
 /** Hands the promise on for a dialog that waits, without an unhandled rejection for one that does not. */
 function observed<T>(promise: Promise<T>): Promise<T> {
   promise.catch(ignore);
@@ -94,6 +129,13 @@ export function useDeliveryButtons(props: DeliveryButtonsProps) {
   const callReportDialog = useCallback(() => reportRef.current?.callReceiverForm(), []);
 
   const stepRunning = LOADING_FLAGS.some((flag) => engine[flag]);
+  const key = placeKey(props);
+  const settling = useSettleAfterStep(key, stepRunning);
+  // A press is taken only by the buttons of the state it was drawn for.
+  const shownKey = useRef(key);
+  useLayoutEffect(() => {
+    shownKey.current = key;
+  }, [key]);
   const stopId = stopIdOf(openWaypoint);
   const {
     goingToOrigin,
@@ -108,7 +150,8 @@ export function useDeliveryButtons(props: DeliveryButtonsProps) {
   } = engine;
 
   const press = useCallback(
-    (action: ButtonAction) => {
+    (action: ButtonAction, drawnFor: string) => {
+      if (drawnFor !== shownKey.current) return;
       switch (action.type) {
         case 'openCancel':
           cancelRef.current?.openBottomSheetCancelDelivery();
@@ -163,7 +206,7 @@ export function useDeliveryButtons(props: DeliveryButtonsProps) {
     hasReturn: props.hasReturn,
     isRouting: props.isRouting,
     checkIn: props.checkIn,
-    stepRunning,
+    stepRunning: stepRunning || settling,
   });
 
   const onReceiverSubmit = useCallback(
@@ -205,6 +248,7 @@ export function useDeliveryButtons(props: DeliveryButtonsProps) {
     alert: rowAlert(openWaypoint),
     items,
     press,
+    drawnFor: key,
     callReportDialog,
     cancelRef,
     receiverRef,

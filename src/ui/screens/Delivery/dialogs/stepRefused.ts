@@ -1,9 +1,12 @@
 import { DeliveryStepError } from '../viewModel/useUpdateDeliveryStatus';
 
+const NOT_REFUSED = new Set(['location', 'busy', 'lost', 'session']);
+
 /**
- * Whether a failed step was refused by the platform. A missing position fix or another running step
- * was already told by the engine and changes nothing the courier chose, so the sheet stays as it was.
+ * Whether a failed step was refused by the platform. A missing position fix, another running step,
+ * a lost reply or an ended session was already told and says nothing of what the courier typed,
+ * so the sheet keeps it.
  */
 export function stepRefused(error: unknown): boolean {
-  return !(error instanceof DeliveryStepError && (error.reason === 'location' || error.reason === 'busy'));
+  return !(error instanceof DeliveryStepError && NOT_REFUSED.has(error.reason));
 }

@@ -4,14 +4,13 @@ import { navigateTo, navigationGoBack } from '@/application/navigation/helpers';
 import {
   type DeliveryRecord,
   checkCancelledDelivery,
+  dropFromDeliveriesList,
   refetchDeliveries,
   replyMessage,
   useGetDelivery,
 } from '@/hooks/deliveries';
 import { DeliveryStatus } from '@/shared/constants/enums';
 import { flashMessage } from '@/ui/components/Toast';
-
-import { dropFromDeliveriesList } from './deliveryCache';
 
 const RETRY_LATER = ',tente novamente em instantes';
 

@@ -4,6 +4,7 @@ import { navigateTo } from '@/application/navigation/helpers';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import type { DeliveryRecord } from '@/hooks/deliveries';
 import { openURL } from '@/platform/linking';
+import { removeCharacters } from '@/shared/utils/format';
 import { reportBug } from '@/shared/utils/report';
 import { flashMessage } from '@/ui/components/Toast';
 
@@ -12,8 +13,12 @@ export const CHAT_FAILURE = 'Não foi possível redirecionar para o chat da loja
 export const PAYMENT_COMPOSITION_FAILURE = 'Erro ao redirecionar para tela de composição de pagamento';
 const REPORT_PATH = '@ui/screens/Delivery/viewModel/useDeliveryNavigationBarViewModel';
 
-// Only what a dialler can take: digits, a leading plus and the usual separators.
-const PHONE = /^\+?[\d\s().-]*\d[\d\s().-]*$/;
+/** What a dialler takes of a number: its digits, after a plus when the number starts with one. */
+export function dialableNumber(number: string | null | undefined): string {
+  const text = typeof number === 'string' ? number.trim() : '';
+  const digits = removeCharacters(text);
+  return digits && text.startsWith('+') ? `+${digits}` : digits;
+}
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -43,13 +48,14 @@ export function useDeliveryNavigationBarViewModel() {
   const multipleNumbersSelector = useBottomSheet();
 
   const redirectToCall = useCallback((number: string | null | undefined) => {
-    const text = typeof number === 'string' ? number.trim() : '';
-    if (!text || !PHONE.test(text)) {
+    // Only a number with nothing to dial is no number; separators and words around it are dropped.
+    const dialable = dialableNumber(number);
+    if (!dialable) {
       flashMessage(NO_STORE_NUMBER, 'error');
       return;
     }
     // A phone that cannot dial leaves nothing for the courier to do.
-    openURL(`tel:${text}`).catch(() => undefined);
+    openURL(`tel:${dialable}`).catch(() => undefined);
   }, []);
 
   const redirectToCallWithCompany = useCallback(

@@ -21,13 +21,6 @@ export interface RedirectToMapArgs {
   address?: string;
 }
 
-// The map search page is build configuration ("mapSearch" among the hosts); without it the
-// geographic link still works.
-function mapSearchHost(): string {
-  const host = (appConfig.hosts as unknown as Partial<Record<string, string>>).mapSearch;
-  return typeof host === 'string' ? host : '';
-}
-
 function coordinateText(value: unknown): string | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   return text !== '' && Number.isFinite(Number(text)) ? text : null;
@@ -35,7 +28,8 @@ function coordinateText(value: unknown): string | null {
 
 /** The map link for a row; null when the row gives nothing safe to open. */
 export function mapUrlFor(args: RedirectToMapArgs, delivery: DeliveryRecord | null | undefined): string | null {
-  const host = mapSearchHost();
+  // Build configuration; a build without it still opens the geographic link.
+  const host = appConfig.hosts.mapSearch;
   const address = args.address?.trim() ?? '';
   if (args.byAddress && isSet(delivery?.rd_id) && host && address) {
     return `${joinUrl(host, 'maps/search/')}?api=1&query=${encodeURIComponent(address)}`;

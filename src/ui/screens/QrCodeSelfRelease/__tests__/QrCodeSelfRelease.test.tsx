@@ -80,10 +80,12 @@ it('shows the camera under the frame, with the header and the guidance texts', a
   expect(navigationGoBack).toHaveBeenCalled();
 });
 
-describe('only a code for this delivery on the main API is used', () => {
+describe('only an absolute URL on the main API is used', () => {
   it.each([
     ['the release URL of this delivery', RELEASE],
     ['the same with a query', `${RELEASE}?t=ab12`],
+    ['another path of the main API', 'https://api.test/api/v2/lojas/5/liberar'],
+    ['a path of the same origin outside the API base', 'https://api.test/qr/5?t=1'],
   ])('%s is posted to, after one position fix kept for the upload', async (_label, text) => {
     const kept = jest.fn();
     const stop = onLocation(kept);
@@ -107,10 +109,9 @@ describe('only a code for this delivery on the main API is used', () => {
     ['another host', 'https://evil.test/api/v1/entregadores/entregas/liberarEntregadorQrCode/5'],
     ['another port', 'https://api.test:8443/api/v1/entregadores/entregas/liberarEntregadorQrCode/5'],
     ['plain http', 'http://api.test/api/v1/entregadores/entregas/liberarEntregadorQrCode/5'],
-    ['the right host, another store', `${RELEASE_ROUTE}/6`],
-    ['the right host, another path', 'https://api.test/api/v1/entregadores/entregas/12/cancelar'],
-    ['a path climbing out of this store', `${RELEASE}/../6`],
+    ['a host-relative URL', '//api.test/api/v1/entregadores/entregas/liberarEntregadorQrCode/5'],
     ['a relative path', '/v1/entregadores/entregas/liberarEntregadorQrCode/5'],
+    ['a relative path without "/"', 'v1/entregadores/entregas/liberarEntregadorQrCode/5'],
     ['a text that is no URL', 'não é um endereço'],
   ])('%s is refused without a position fix or a request', async (_label, text) => {
     await openScreen();
@@ -121,12 +122,14 @@ describe('only a code for this delivery on the main API is used', () => {
     expect(fakeLocation.lastCurrentOptions).toBeNull();
   });
 
-  it('a delivery whose store is not known refuses every code', async () => {
+  it('the code alone decides: a delivery whose store is not known still releases', async () => {
     queryClient.setQueryData(deliveryKeys.one(12), { id: 12, status: '25' });
+    released();
     await openScreen();
     await read(RELEASE);
-    expect(toast).toHaveBeenCalledWith(INVALID, 'error');
-    expect(posts()).toEqual([]);
+    expect(posts()).toHaveLength(1);
+    expect(queryClient.getQueryData(deliveryKeys.one(12))).toEqual({ id: 12, status: '28' });
+    backToDelivery();
   });
 
   it('a QR code without text leaves the screen idle', async () => {
@@ -167,7 +170,8 @@ describe('a failed release tells why and returns to this delivery, the entry unt
   it.each<[string, FakeReply | 'no fix', string]>([
     ['a refusal with its own text', { status: 422, data: { data: { error: 'QR Code expirado' } } }, 'QR Code expirado'],
     ['a refusal without text', { status: 500, data: {} }, READ_FAILED],
-    ['no answer', 'network', READ_FAILED],
+    ['no connection', 'network', 'Sem conexão com a internet'],
+    ['a client time-out', 'timeout', 'Tempo de requisição excedido.'],
     ['a failed position fix', 'no fix', READ_FAILED],
     ['a reply without a delivery', { status: 200, data: { data: {} } }, INVALID],
     ['a delivery without id', { status: 200, data: { data: { entrega: { status: '28' } } } }, INVALID],
@@ -184,6 +188,31 @@ describe('a failed release tells why and returns to this delivery, the entry unt
     expect(queryClient.getQueryData(deliveryKeys.one(99))).toBeUndefined();
     if (reply === 'no fix') expect(posts()).toEqual([]);
   });
+});
+
+it('a release whose reply was lost reads the delivery again: the store may have released it', async () => {
+  released('network');
+  api.reply('GET', '/v1/entregadores/entregas/12/listar', {
+    status: 200,
+    data: { data: { entrega: { id: 12, status: '28' } } },
+  });
+  await openScreen();
+  await read(RELEASE);
+  await settle();
+  expect(api.seen.map((r) => `${r.method} ${r.url}`)).toEqual([
+    `POST ${RELEASE}`,
+    'GET https://api.test/api/v1/entregadores/entregas/12/listar',
+  ]);
+  expect(queryClient.getQueryData(deliveryKeys.one(12))).toEqual({ id: 12, status: '28' });
+  backToDelivery();
+});
+
+it('a 401 shows no toast of its own: the session message stands', async () => {
+  released({ status: 401, data: { mensagem: 'Não autenticado' } });
+  await openScreen();
+  await read(RELEASE);
+  expect(toast).not.toHaveBeenCalled();
+  backToDelivery();
 });
 
 it('the first code wins: a later read is ignored', async () => {

@@ -2,10 +2,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { mainApiClient } from '@services/api';
+import { isSessionFailure, replyWasLost, transportFailureMessage } from '@services/api/requestFailure';
 import { IncompleteReplyError } from '@services/deliveries/replies';
 import { getCurrentPosition } from '@services/location';
 import { navigateTo } from '@/application/navigation/helpers';
-import { deliveryKeys, replyText, useGetDelivery, useReleaseUserQRCode } from '@/hooks/deliveries';
+import { deliveryKeys, refetchDeliveryEntries, replyText, useReleaseUserQRCode } from '@/hooks/deliveries';
 import { useUser } from '@/hooks/useUser';
 import { QR_CODE_TYPE, type QrCodeRead } from '@/platform/qrScanner';
 import { flashMessage } from '@/ui/components/Toast';
@@ -29,8 +30,6 @@ export function useQrCodeSelfReleaseViewModel(params: QrCodeSelfReleaseParams | 
   const queryClient = useQueryClient();
   const courierId = useUser().user?.id;
   const { mutateAsync: releaseUserQRCode } = useReleaseUserQRCode();
-  // The Delivery screen below keeps this delivery in the cache; its store is the one to scan.
-  const companyId = useGetDelivery(deliveryId ?? '').data?.origem?.empresa_id;
   const [isLoading, setIsLoading] = useState(false);
   const [codeTaken, setCodeTaken] = useState(false);
   const taken = useRef(false);
@@ -42,7 +41,7 @@ export function useQrCodeSelfReleaseViewModel(params: QrCodeSelfReleaseParams | 
   const onQrCodeRead = useCallback(
     async (text: string | null) => {
       if (releasing.current || text === null) return;
-      const url = releaseTargetOf(text, companyId, mainApiClient.defaults.baseURL);
+      const url = releaseTargetOf(text, mainApiClient.defaults.baseURL);
       if (!url) {
         backToDelivery();
         flashMessage(INVALID_CODE, 'error');
@@ -70,15 +69,21 @@ export function useQrCodeSelfReleaseViewModel(params: QrCodeSelfReleaseParams | 
         if (error instanceof IncompleteReplyError || error instanceof ForeignDeliveryError) {
           backToDelivery();
           flashMessage(INVALID_CODE, 'error');
+        } else if (isSessionFailure(error)) {
+          // The session's own message stands.
+          backToDelivery();
         } else {
-          flashMessage(replyText(error, 'data.error') || READ_FAILED, 'error');
+          // No reply: the release may have been applied; the screen below shows what the server holds.
+          const transport = replyWasLost(error) ? transportFailureMessage(error) : null;
+          if (transport && deliveryId !== undefined) void refetchDeliveryEntries(deliveryId);
+          flashMessage(transport ?? (replyText(error, 'data.error') || READ_FAILED), 'error');
           backToDelivery();
         }
       } finally {
         setIsLoading(false);
       }
     },
-    [backToDelivery, companyId, courierId, deliveryId, queryClient, releaseUserQRCode],
+    [backToDelivery, courierId, deliveryId, queryClient, releaseUserQRCode],
   );
 
   /** The first code the camera reports is the only one looked at. */

@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 
 import { installFakeMainApi, type FakeReply } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
 import { fakeLocation, position } from '@/platform/location/testing';
 
 import { buttonTestID, DeliveryButtons, type DeliveryButtonsProps } from '..';
+import { deliveryKeys, useGetDelivery } from '@/hooks/deliveries';
+import { SETTLE_MS, useDeliveryButtons } from '../useDeliveryButtons';
 import { dialogRecord, resetDialogRecords } from '../testing';
 import type { ReceiverValues } from '../../dialogs/handles';
 import { DeliveryStepError } from '../../viewModel/useUpdateDeliveryStatus';
@@ -421,6 +423,66 @@ describe('one step at a time', () => {
     await first.rerender(<DeliveryButtons {...props('30', 'stop04', { ...stops, openWaypoint: nextStop })} />);
     await fireEvent.press(screen.getByTestId('delivery-button-entreguei'));
     expect(dialogRecord('ReceiverDelivery').calls).toHaveLength(2);
+  });
+});
+
+describe('a double tap on a step', () => {
+  // The screen's part: the buttons drawn from the delivery's entry, which the step rewrites.
+  function FromCache() {
+    const status = useGetDelivery(77).data?.status ?? '';
+    return <DeliveryButtons {...props(status, status === '28' ? 'origin' : 'destination')} />;
+  }
+  const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+  beforeEach(() => {
+    queryClient.setQueryData(deliveryKeys.one(77), { id: 77, status: '28' });
+    api.reply('POST', '/v1/entregadores/entregas/77/entregando', {
+      status: 200,
+      data: { data: { entrega: { id: 77, status: '30' } } },
+    });
+  });
+
+  it.each([30, 150, 400])('a second tap %i ms later does not run the step painted in its place', async (gap) => {
+    await render(<FromCache />, { wrapper: queryWrapper });
+    await fireEvent.press(screen.getByTestId(buttonTestID('Sair para o destino')));
+    await settle();
+    await wait(gap - 10);
+    // Where the finger still is: the next status' button, drawn but still settling.
+    await fireEvent.press(screen.getByTestId(buttonTestID('Cheguei ao destino')));
+    await settle();
+    expect(posted().map((r) => r.url)).toEqual([base + '/v1/entregadores/entregas/77/entregando']);
+    expect(screen.getByTestId(buttonTestID('Cheguei ao destino'))).toBeDisabled();
+
+    // Once settled it takes a press as any button.
+    await wait(SETTLE_MS + 50);
+    expect(visible()).toEqual(['Cheguei ao destino']);
+    await fireEvent.press(screen.getByTestId(buttonTestID('Cheguei ao destino')));
+    await settle();
+    expect(posted().map((r) => r.url)).toEqual([
+      base + '/v1/entregadores/entregas/77/entregando',
+      base + '/v1/entregadores/entregas/77/chegoudestino',
+    ]);
+  });
+
+  it('a press begun on the old button never acts on the new one', async () => {
+    const { result } = await renderHook(
+      () => {
+        const status = useGetDelivery(77).data?.status ?? '';
+        return useDeliveryButtons(props(status, status === '28' ? 'origin' : 'destination'));
+      },
+      { wrapper: queryWrapper },
+    );
+    const before = result.current;
+    const leave = before.items.find((item) => item.kind === 'button' && item.label === 'Sair para o destino');
+    if (leave?.kind !== 'button') throw new Error('no departure button');
+    await act(async () => before.press(leave.action, before.drawnFor));
+    await settle();
+    await wait(SETTLE_MS + 50);
+    expect(result.current.items).toEqual([expect.objectContaining({ label: 'Cheguei ao destino', isLoading: false })]);
+    // The handler the old button held, released only now.
+    await act(async () => before.press({ type: 'arriveAtDestination' }, before.drawnFor));
+    await settle();
+    expect(posted()).toHaveLength(1);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   type DeliveryRecord,
   RATING_FAILURE,
   deliveryKeys,
+  dropFromDeliveriesList,
   invalidateRatingCaches,
   useEvaluateDelivery,
 } from '@/hooks/deliveries';
@@ -14,7 +15,6 @@ import { useInAppReview } from '@/hooks/useInAppReview';
 import { useScrollToAvoidKeyboard } from '@/hooks/useScrollToAvoidKeyboard';
 import type { RatingValues } from '@/ui/components/RatingDelivery';
 import { flashMessage } from '@/ui/components/Toast';
-import { dropFromDeliveriesList } from '@/ui/screens/Delivery/viewModel/deliveryCache';
 
 /** Drops the delivery from "@deliveries"; how many stay in progress. */
 const removeCacheFinishedDelivery = (delivery: DeliveryRecord): number => dropFromDeliveriesList(delivery.id);

@@ -1,10 +1,10 @@
 import { useImperativeHandle } from 'react';
 import { Controller } from 'react-hook-form';
 
-import { BottomSheet } from '@/ui/components/BottomSheet';
 import { Pressable, Text, VStack } from '@/ui/components/kit';
 import { TextField } from '@/ui/components/TextField';
 
+import { DialogSheet } from '../DialogSheet';
 import type { ReceiverDeliveryProps } from '../handles';
 import { ReasonOption } from '@/ui/components/ReasonOption';
 import { CodeInput } from './CodeInput';
@@ -30,7 +30,7 @@ export function ReceiverDelivery({
 
   return (
     <>
-      <BottomSheet
+      <DialogSheet
         testID="receiver-sheet-1"
         isOpen={vm.sheet === 'type'}
         onClose={vm.closeSheet}
@@ -51,9 +51,9 @@ export function ReceiverDelivery({
             />
           ))}
         </VStack>
-      </BottomSheet>
+      </DialogSheet>
 
-      <BottomSheet
+      <DialogSheet
         testID="receiver-sheet-2"
         isOpen={vm.sheet === 'name'}
         onClose={vm.closeSheet}
@@ -86,9 +86,9 @@ export function ReceiverDelivery({
             />
           )}
         />
-      </BottomSheet>
+      </DialogSheet>
 
-      <BottomSheet
+      <DialogSheet
         testID="receiver-sheet-3"
         isOpen={vm.sheet === 'code'}
         onClose={vm.closeSheet}
@@ -127,7 +127,7 @@ export function ReceiverDelivery({
             </Text>
           </Pressable>
         </VStack>
-      </BottomSheet>
+      </DialogSheet>
     </>
   );
 }

@@ -16,7 +16,8 @@ export type ReceiverSheet = 'closed' | 'type' | 'name' | 'code';
 const emptyForm: ReceiverValues = { receiverDelivery: '', receiverDeliveryName: '', finalizationCode: '' };
 const path = 'src/ui/screens/Delivery/dialogs/ReceiverDelivery/useReceiverDeliveryViewModel';
 
-const nameRule = yup.string().default('').required(NAME_MIN).min(3, NAME_MIN);
+// Blanks around a name are no part of it: "   " is no name.
+const nameRule = yup.string().default('').trim().required(NAME_MIN).min(3, NAME_MIN);
 
 function receiverSchema(hasConfirmationCode: boolean) {
   return yup.object({
@@ -27,6 +28,12 @@ function receiverSchema(hasConfirmationCode: boolean) {
       : yup.string().default(''),
   });
 }
+
+/** The values as the step sends them: the name without the blanks around it. */
+const sent = (values: ReceiverValues): ReceiverValues => ({
+  ...values,
+  receiverDeliveryName: values.receiverDeliveryName.trim(),
+});
 
 export interface ReceiverDeliveryOptions {
   onSubmit: (values: ReceiverValues) => unknown;
@@ -86,7 +93,7 @@ export function useReceiverDeliveryViewModel({ onSubmit, hasConfirmationCode }: 
     }
     let result: unknown;
     try {
-      result = onSubmit(getValues());
+      result = onSubmit(sent(getValues()));
     } catch (error) {
       reportBug({ error, functionName: 'submitName', path });
       setSheet('closed');
@@ -108,7 +115,7 @@ export function useReceiverDeliveryViewModel({ onSubmit, hasConfirmationCode }: 
       return;
     }
     try {
-      await onSubmit(getValues());
+      await onSubmit(sent(getValues()));
       reset(emptyForm);
       setSheet('closed');
     } catch (error) {

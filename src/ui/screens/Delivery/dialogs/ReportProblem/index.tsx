@@ -1,8 +1,8 @@
 import { useImperativeHandle } from 'react';
 
-import { BottomSheet } from '@/ui/components/BottomSheet';
 import { Divider, VStack } from '@/ui/components/kit';
 
+import { DialogSheet } from '../DialogSheet';
 import type { ReportProblemProps } from '../handles';
 import { kebabCase } from '@/shared/utils';
 import { ReasonOption } from '@/ui/components/ReasonOption';
@@ -18,7 +18,7 @@ export function ReportProblem({ onSubmit, loading, ref }: ReportProblemProps) {
 
   return (
     <>
-      <BottomSheet
+      <DialogSheet
         testID="report-sheet-confirm"
         isOpen={vm.sheet === 'confirm'}
         onClose={vm.closeSheet}
@@ -31,7 +31,7 @@ export function ReportProblem({ onSubmit, loading, ref }: ReportProblemProps) {
           { label: 'Não, quero retornar à entrega', variant: 'default', onPress: vm.closeSheet },
         ]}
       />
-      <BottomSheet
+      <DialogSheet
         testID="report-sheet-reason"
         isOpen={vm.sheet === 'reason'}
         onClose={vm.closeSheet}
@@ -58,7 +58,7 @@ export function ReportProblem({ onSubmit, loading, ref }: ReportProblemProps) {
             />
           ))}
         </VStack>
-      </BottomSheet>
+      </DialogSheet>
     </>
   );
 }

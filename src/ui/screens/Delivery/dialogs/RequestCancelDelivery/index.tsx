@@ -1,7 +1,6 @@
 import { useImperativeHandle } from 'react';
 
-import { BottomSheet } from '@/ui/components/BottomSheet';
-
+import { DialogSheet } from '../DialogSheet';
 import type { RequestCancelDeliveryProps } from '../handles';
 import { useRequestCancelDeliveryViewModel } from './useRequestCancelDeliveryViewModel';
 
@@ -14,7 +13,7 @@ export function RequestCancelDelivery({ deliveryId, ref }: RequestCancelDelivery
   useImperativeHandle(ref, () => ({ openBottomSheetCancelDelivery }), [openBottomSheetCancelDelivery]);
 
   return (
-    <BottomSheet
+    <DialogSheet
       testID="request-cancel-sheet"
       isOpen={vm.isOpen}
       onClose={vm.onClose}

@@ -1,11 +1,11 @@
 import { Controller } from 'react-hook-form';
 
 import { removeCharacters } from '@/shared/utils';
-import { BottomSheet } from '@/ui/components/BottomSheet';
 import { Button } from '@/ui/components/Button';
 import { Icon, Text, VStack, buttonLook, useMode } from '@/ui/components/kit';
 import { TextField } from '@/ui/components/TextField';
 
+import { DialogSheet } from '../DialogSheet';
 import type { SelfReleaseDeliveryProps } from '../handles';
 import { RELEASE_CODE_LENGTH } from './releaseCodeSchema';
 import { useSelfReleaseDeliveryViewModel } from './useSelfReleaseDeliveryViewModel';
@@ -23,7 +23,7 @@ export function SelfReleaseDelivery({
   const scanLabelColor = buttonLook('primary', mode, isLoadingReleaseUserCode).labelColor;
 
   return (
-    <BottomSheet testID="self-release-sheet" isOpen={vm.isOpen} onClose={vm.onClose}>
+    <DialogSheet testID="self-release-sheet" isOpen={vm.isOpen} onClose={vm.onClose}>
       <VStack bg="transparent.100" space={4}>
         <Text textAlign="center" fontSize={16}>
           Escaneie o
@@ -77,6 +77,6 @@ export function SelfReleaseDelivery({
           onPress={vm.submit}
         />
       </VStack>
-    </BottomSheet>
+    </DialogSheet>
   );
 }

@@ -8,6 +8,7 @@ import { DeliveryStatus } from '@/shared/constants/enums';
 import { flashMessage } from '@/ui/components/Toast';
 
 import type { SelfReleaseDeliveryHandle, SelfReleaseDeliveryProps } from '../handles';
+import { stepRefused } from '../stepRefused';
 import { type ReleaseCodeForm, releaseCodeSchema } from './releaseCodeSchema';
 
 const emptyForm: ReleaseCodeForm = { releaseCode: '' };
@@ -47,18 +48,29 @@ export function useSelfReleaseDeliveryViewModel({ deliveryId, deliveryStatus, su
       flashMessage(failure, 'error');
       return;
     }
+    let outcome: Promise<unknown> | null = null;
     const release = handleSubmit(({ releaseCode }) => {
-      // The owner shows its own outcome; the sheet neither waits nor looks at it.
+      // The owner shows its own outcome; the sheet does not wait for it.
       try {
         // As a number: a leading zero is dropped, and the server expects exactly that.
-        Promise.resolve(submitReleaseCode({ releaseCode: Number(releaseCode) })).catch(() => undefined);
-      } catch {
-        // same as a rejection: the owner has already told the courier
+        outcome = Promise.resolve(submitReleaseCode({ releaseCode: Number(releaseCode) }));
+      } catch (error) {
+        outcome = Promise.reject(error);
       }
     });
     void release().finally(() => {
-      reset(emptyForm);
       onClose();
+      if (!outcome) {
+        reset(emptyForm);
+        return;
+      }
+      // Answered (released or refused): the code is spent. No answer: it stays for another try.
+      outcome.then(
+        () => reset(emptyForm),
+        (error: unknown) => {
+          if (stepRefused(error)) reset(emptyForm);
+        },
+      );
     });
   }, [formState, getFieldState, handleSubmit, onClose, reset, submitReleaseCode]);
 

@@ -3,11 +3,11 @@ import { useWindowDimensions } from 'react-native';
 
 import { type MapHandle, MapView, Marker } from '@/platform/maps';
 import { startCase } from '@/shared/utils';
-import { BottomSheet } from '@/ui/components/BottomSheet';
 import { Text, VStack } from '@/ui/components/kit';
 import { space } from '@/ui/components/theme/fonts';
 import { UserMarkerPosition } from '@/ui/components/UserMarkerPosition';
 
+import { DialogSheet } from '../DialogSheet';
 import type { UserDiffLocationProps } from '../handles';
 import {
   ORIGIN_MARKER,
@@ -28,7 +28,7 @@ export function UserDiffLocation(props: UserDiffLocationProps) {
   const vm = useUserDiffLocationDialogViewModel(props, mapRef);
   const { width } = useWindowDimensions();
   return (
-    <BottomSheet
+    <DialogSheet
       testID="user-diff-location-sheet"
       isOpen={vm.isOpen}
       onClose={vm.onClose}
@@ -58,6 +58,6 @@ export function UserDiffLocation(props: UserDiffLocationProps) {
         </Text>
         <Text textAlign="center">Caso não esteja, dirija-se até o endereço.</Text>
       </VStack>
-    </BottomSheet>
+    </DialogSheet>
   );
 }

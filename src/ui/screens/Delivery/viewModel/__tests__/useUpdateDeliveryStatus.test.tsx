@@ -1,9 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { getDelivery } from '@services/deliveries';
 import { installFakeMainApi, type FakeReply } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
 import { navigationGoBack, navigationResetStackToRoute } from '@/application/navigation/helpers';
-import { deliveryKeys, type DeliveryRecord } from '@/hooks/deliveries';
+import { deliveryKeys, type DeliveryRecord, useGetDelivery } from '@/hooks/deliveries';
 import { fakeLocation, position } from '@/platform/location/testing';
 import { flashMessage } from '@/ui/components/Toast';
 
@@ -42,6 +43,18 @@ afterAll(() => queryClient.clear());
 
 async function engine() {
   const hook = await renderHook(() => useUpdateDeliveryStatus(), { wrapper: queryWrapper });
+  return hook.result;
+}
+
+/** The engine beside the screen's reader of the delivery's entry, which keeps that entry alive. */
+async function engineOnScreen() {
+  const hook = await renderHook(
+    () => {
+      useGetDelivery(12);
+      return useUpdateDeliveryStatus();
+    },
+    { wrapper: queryWrapper },
+  );
   return hook.result;
 }
 
@@ -192,6 +205,59 @@ describe('each step posts its body and writes the returned delivery into both en
   });
 });
 
+describe('the order of the writes', () => {
+  it('the entry and the end of busy land together; the list under the screen waits for the next frame', async () => {
+    api.reply('POST', '/v1/entregadores/entregas/12/entregando', stepReply('28'));
+    const frames: FrameRequestCallback[] = [];
+    const raf = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    const result = await engine();
+    let step: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      step = result.current.released({ deliveryId: 12 });
+      await tick();
+      await tick();
+    });
+    expect(queryClient.getQueryData(deliveryKeys.one(12))).toEqual(returned('28'));
+    expect(loadingFlags(result.current)).toEqual(Array(9).fill(false));
+    expect(queryClient.getQueryData(deliveryKeys.list)).toEqual([inList(11), inList(12), inList(13)]);
+
+    raf.mockRestore();
+    await act(async () => {
+      frames.forEach((frame) => frame(0));
+      await step;
+    });
+    expect(queryClient.getQueryData(deliveryKeys.list)).toEqual([inList(11), returned('28'), inList(13)]);
+  });
+});
+
+it('the new status and the end of busy show in the same render', async () => {
+  queryClient.setQueryData(deliveryKeys.one(12), inList(12));
+  let answer: (reply: FakeReply) => void = () => undefined;
+  api.reply('POST', '/v1/entregadores/entregas/12/entregando', {
+    pending: new Promise<FakeReply>((resolve) => (answer = resolve)),
+  });
+  const seen: string[] = [];
+  const hook = await renderHook(
+    () => {
+      const status = useGetDelivery(12).data?.status;
+      const e = useUpdateDeliveryStatus();
+      seen.push(`${status}|${e.loadingCheckoutOrigin ? 'busy' : 'idle'}`);
+      return e;
+    },
+    { wrapper: queryWrapper },
+  );
+  let step: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    step = hook.result.current.released({ deliveryId: 12 });
+    await tick();
+  });
+  await act(async () => {
+    answer(stepReply('28'));
+    await step;
+  });
+  expect(seen.filter((frame, i) => frame !== seen[i - 1])).toEqual(['20|idle', '20|busy', '28|idle']);
+});
+
 describe('arrival at the store', () => {
   it('status "25" opens the release sheet before the caches change', async () => {
     api.reply('POST', '/v1/entregadores/entregas/12/chegouorigem', stepReply('25'));
@@ -330,6 +396,126 @@ describe('refusals', () => {
     expect(outcome).toMatchObject({ reason: 'refused', message: text });
     expect(toast).toHaveBeenCalledWith(text, 'error');
     expect(queryClient.getQueryData(deliveryKeys.one(12))).toBeUndefined();
+  });
+});
+
+describe('a step that got no reply', () => {
+  type Step = [string, (e: Engine) => Promise<unknown>, string];
+  const steps: Step[] = [
+    [
+      'goingToOrigin',
+      (e) => e.goingToOrigin({ deliveryId: 12, callSelfReleaseDialog: noDialog, callUserDiffLocationDialog: noDialog }),
+      '/v1/entregadores/entregas/12/chegouorigem',
+    ],
+    ['released', (e) => e.released({ deliveryId: 12 }), '/v1/entregadores/entregas/12/entregando'],
+    [
+      'goingToDestination',
+      (e) => e.goingToDestination({ deliveryId: 12, callUserDiffLocationDialog: noDialog }),
+      '/v1/entregadores/entregas/12/chegoudestino',
+    ],
+    ['checkInStopPoint', (e) => e.checkInStopPoint({ waypointId: 70, deliveryId: 12 }), '/v1/paradas/70/chegada'],
+    ['checkoutStopPoint', checkoutStop, '/v1/paradas/70/entregue'],
+    ['handleReportProblem', reportAtStop, '/v1/entregadores/entregas/12/relatarproblema/70'],
+    [
+      'selfReleaseUserCode',
+      (e) => e.selfReleaseUserCode({ releaseCode: 1, companyId: 9, delivery_id: 12, user_id: 5 }),
+      '/v1/entregadores/entregas/liberarEntregador/9',
+    ],
+    ['handleCheckoutDestiny', checkoutDestiny, '/v1/entregadores/entregas/12/entregue'],
+    [
+      'handleFinishDelivery',
+      (e) => e.handleFinishDelivery({ deliveryId: 12, finalizationCode: '' }),
+      '/v1/entregadores/entregas/12/finalizar',
+    ],
+  ];
+  const cases = steps.flatMap(([name, step, path]) => [
+    [name, step, path, 'network', 'Sem conexão com a internet'] as const,
+    [name, step, path, 'timeout', 'Tempo de requisição excedido.'] as const,
+  ]);
+  const applied = returned('30');
+
+  beforeEach(async () => {
+    // The list as the app holds it: with its fetcher, so a refetch reaches the server.
+    api.reply('GET', '/v1/entregadores/entregas/listar', { status: 200, data: { data: { entregas: [inList(12)] } } });
+    await queryClient.fetchQuery({ queryKey: deliveryKeys.list, queryFn: getDelivery });
+    api.reset();
+    // What the server holds now: it applied the step before the reply was lost.
+    api.reply('GET', '/v1/entregadores/entregas/12/listar', { status: 200, data: { data: { entrega: applied } } });
+    api.reply('GET', '/v1/entregadores/entregas/listar', { status: 200, data: { data: { entregas: [applied] } } });
+  });
+
+  it.each(cases)('%s (%s → %s) keeps that text and reads the delivery again before settling', async (...c) => {
+    const [, step, path, failure, text] = c;
+    api.reply('POST', path, failure);
+    const result = await engineOnScreen();
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await step(result.current).catch((error: unknown) => error);
+      // A step nobody waits for settles quietly: look at what the screen would see.
+      await tick();
+    });
+
+    expect(toast).toHaveBeenLastCalledWith(text, 'error');
+    for (const [shown] of toast.mock.calls) expect(shown).toBe(text);
+    expect(api.seen.map((r) => `${r.method} ${r.url.replace(base, '')}`)).toEqual([
+      `POST ${path}`,
+      'GET /v1/entregadores/entregas/12/listar',
+      'GET /v1/entregadores/entregas/listar',
+    ]);
+    expect(queryClient.getQueryData(deliveryKeys.one(12))).toEqual(applied);
+    expect(queryClient.getQueryData(deliveryKeys.list)).toEqual([applied]);
+    if (outcome !== undefined) expect(outcome).toMatchObject({ reason: 'lost', message: text });
+    expect(loadingFlags(result.current)).toEqual(Array(9).fill(false));
+  });
+
+  it('stays busy until the delivery was read again, so a retry cannot go before it', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    api.reply('POST', '/v1/entregadores/entregas/12/entregando', 'network');
+    api.reply('GET', '/v1/entregadores/entregas/12/listar', {
+      pending: new Promise<FakeReply>((resolve) => (answer = resolve)),
+    });
+    const result = await engineOnScreen();
+    await act(async () => {
+      void result.current.released({ deliveryId: 12 });
+      await tick();
+    });
+    expect(loadingFlags(result.current)).toEqual(Array(9).fill(true));
+    await act(async () => {
+      void result.current.released({ deliveryId: 12 });
+      await tick();
+    });
+    expect(api.seen.filter((r) => r.method === 'POST')).toHaveLength(1);
+    await act(async () => {
+      answer({ status: 200, data: { data: { entrega: applied } } });
+      await tick();
+      await tick();
+    });
+    expect(loadingFlags(result.current)).toEqual(Array(9).fill(false));
+    expect(queryClient.getQueryData(deliveryKeys.one(12))).toEqual(applied);
+  });
+});
+
+describe('a step answered with 401', () => {
+  it.each<[string, (e: Engine) => Promise<unknown>, string]>([
+    ['released', (e) => e.released({ deliveryId: 12 }), '/v1/entregadores/entregas/12/entregando'],
+    [
+      'selfReleaseUserCode',
+      (e) => e.selfReleaseUserCode({ releaseCode: 1, companyId: 9, delivery_id: 12, user_id: 5 }),
+      '/v1/entregadores/entregas/liberarEntregador/9',
+    ],
+    ['checkoutStopPoint', checkoutStop, '/v1/paradas/70/entregue'],
+    ['handleCheckoutDestiny', checkoutDestiny, '/v1/entregadores/entregas/12/entregue'],
+  ])('%s shows no toast of its own: the session message stands', async (_, step, path) => {
+    api.reply('POST', path, { status: 401, data: { mensagem: 'Não autenticado' } });
+    const result = await engine();
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await step(result.current).catch((error: unknown) => error);
+      await tick();
+    });
+    expect(toast).not.toHaveBeenCalled();
+    if (outcome !== undefined) expect(outcome).toMatchObject({ reason: 'session' });
+    expect(api.seen.filter((r) => r.method === 'GET')).toEqual([]);
   });
 });
 

@@ -12,16 +12,9 @@ import { delivery, routed, stop } from '../testing';
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
-const hosts = appConfig.hosts as unknown as Record<string, string | undefined>;
-
 beforeEach(() => {
   resetLinking();
   jest.mocked(flashMessage).mockClear();
-  hosts.mapSearch = 'https://mapas.example.com';
-});
-
-afterAll(() => {
-  delete hosts.mapSearch;
 });
 
 async function renderViewModel(initial: DeliveryRecord | undefined) {
@@ -93,7 +86,7 @@ describe('the map link', () => {
       'by address of a delivery with rd_id',
       { rd_id: 5 },
       true,
-      'https://mapas.example.com/maps/search/?api=1&query=Rua%20Augusta%2C%20500%20%26%20fundos',
+      `${appConfig.hosts.mapSearch}/maps/search/?api=1&query=Rua%20Augusta%2C%20500%20%26%20fundos`,
     ],
     ['by address without rd_id', {}, true, 'geo:-23.553,-46.660?q=-23.553,-46.660'],
     ['by coordinates with rd_id', { rd_id: 5 }, false, 'geo:-23.553,-46.660?q=-23.553,-46.660'],

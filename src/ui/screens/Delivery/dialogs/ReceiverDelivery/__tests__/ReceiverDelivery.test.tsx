@@ -70,6 +70,8 @@ const failures: [string, unknown][] = [
   ['refused', new DeliveryStepError('refused', 'Código inválido.')],
   ['location', new DeliveryStepError('location', 'Permissão de localização negada.')],
   ['busy', new DeliveryStepError('busy', '')],
+  ['lost', new DeliveryStepError('lost', 'Sem conexão com a internet')],
+  ['session', new DeliveryStepError('session', '')],
   ['a plain error', new Error('boom')],
 ];
 
@@ -123,6 +125,30 @@ describe('who received and the name', () => {
       await fireEvent.press(buttonOf(2));
       expect(isOpen(3)).toBe(true);
       expect(screen.getByText(codeLabel)).toBeTruthy();
+    },
+  );
+
+  it.each(['   ', '  Jo  '])('a name of fewer than 3 characters once trimmed (%j) is refused', async (name) => {
+    const { props } = await openForm();
+    await chooseAndName('Cliente', name);
+    expect(screen.getByText('Mínimo de 3 dígitos')).toBeTruthy();
+    expect(buttonOf(2)).toBeDisabled();
+    await fireEvent(screen.getByTestId('receiver-name-input'), 'submitEditing');
+    expect(props.onSubmit).not.toHaveBeenCalled();
+  });
+
+  it.each([false, true])(
+    'sends the name without the blanks around it (with a code: %s)',
+    async (hasConfirmationCode) => {
+      const onSubmit = jest.fn(() => Promise.resolve());
+      await openForm({ onSubmit, hasConfirmationCode });
+      await chooseAndName('Cliente', '  Maria Souza ');
+      await fireEvent.press(buttonOf(2));
+      if (hasConfirmationCode) {
+        await typeCode('1234');
+        await fireEvent.press(buttonOf(3));
+      }
+      expect(onSubmit).toHaveBeenCalledWith(expect.objectContaining({ receiverDeliveryName: 'Maria Souza' }));
     },
   );
 
@@ -225,7 +251,7 @@ describe('with a finishing code', () => {
     },
   );
 
-  it.each(failures.filter(([kind]) => kind === 'location' || kind === 'busy'))(
+  it.each(failures.filter(([kind]) => ['location', 'busy', 'lost', 'session'].includes(kind)))(
     'a code failing as %s keeps the code and the sheet, ready to send the same values again',
     async (_, failure) => {
       const { ref, onSubmit } = await submitCode(failure);

@@ -6,6 +6,7 @@ import { flashMessage } from '@/ui/components/Toast';
 
 import type { SelfReleaseDeliveryHandle, SelfReleaseDeliveryProps } from '../../handles';
 import { SelfReleaseDelivery } from '..';
+import { DeliveryStepError } from '../../../viewModel/useUpdateDeliveryStatus';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn() }));
@@ -153,4 +154,20 @@ it('stays open while the status does not change, keeping what was typed when it 
   expect(sheetOpen()).toBe(false);
   await view.reopen();
   expect(screen.getByTestId('self-release-code').props.value).toBe('98');
+});
+
+it.each<[string, unknown, string]>([
+  ['answered (released)', undefined, ''],
+  ['refused by the server', new DeliveryStepError('refused', 'Código de liberação inválido.'), ''],
+  ['left without a reply', new DeliveryStepError('lost', 'Sem conexão com a internet'), '4821'],
+  ['cut by the end of the session', new DeliveryStepError('session', ''), '4821'],
+])('a release %s: reopening the sheet shows the code only when no answer came', async (_case, failure, kept) => {
+  submitReleaseCode.mockImplementation(() => (failure ? Promise.reject(failure) : Promise.resolve()));
+  const view = await openSheet();
+  await typeCode('4821');
+  await fireEvent.press(confirm());
+  await settle();
+  expect(sheetOpen()).toBe(false);
+  await view.reopen();
+  expect(screen.getByTestId('self-release-code').props.value).toBe(kept);
 });
