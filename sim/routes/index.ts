@@ -8,8 +8,10 @@ import { deliveryStepRoutes } from './deliveries/steps';
 import { financeRoutes } from './finance';
 import { hiveRoutes } from './hives';
 import { noticeRoutes } from './notices';
+import { passwordRecoveryRoutes } from './passwordRecovery';
 import { servicesRoutes } from './services';
 import { strikeRoutes } from './strikes';
+import { termsRoutes } from './terms';
 import { trainingRoutes } from './trainings';
 import { vehicleRoutes } from './vehicles';
 
@@ -26,6 +28,8 @@ export const mainApiRoutes: FastifyPluginAsync[] = [
   campaignRoutes,
   hiveRoutes,
   trainingRoutes,
+  passwordRecoveryRoutes,
+  termsRoutes,
 ];
 
 export const servicesApiRoutes: FastifyPluginAsync[] = [servicesRoutes];

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { deliveryControlRoutes } from '../routes/deliveries/control';
+import { passwordRecoveryControlRoutes } from '../routes/passwordRecovery';
 import { storeControlRoutes } from '../routes/store';
 import { COURIER_NOT_FOUND, courierOfPath, isRecord } from './controlHelpers';
 import { applyCourierChanges } from './courierChanges';
@@ -187,4 +188,5 @@ export const controlRoutes: FastifyPluginAsync = async (app) => {
   await app.register(deliveryControlRoutes);
   await app.register(recordControlRoutes);
   await app.register(storeControlRoutes);
+  await app.register(passwordRecoveryControlRoutes);
 };

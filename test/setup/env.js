@@ -82,3 +82,5 @@ jest.mock('@/platform/webview/WebSurface', () => require('@/platform/webview/tes
 // Jest resolves the phone build; react-native-maps needs its native module there.
 jest.mock('@/platform/maps/MapView', () => require('@/platform/maps/MapView.web'));
 jest.mock('@/platform/storeReview/storeReview', () => require('@/platform/storeReview/testing'));
+// The keystore, the camera, the picture editor and the file picker are the phone's: fakes of their ports.
+jest.mock('@/platform/secureStore/secureStore', () => require('@/platform/secureStore/testing'));

@@ -2,9 +2,10 @@ import { registerScreens } from '@/application/navigation';
 
 import { deliveryScreens } from './delivery';
 import { homeScreens } from './home';
+import { onboardingScreens } from './onboarding';
 import { presenceScreens } from './presence';
 import { SignIn } from './SignIn';
 import { webPages } from './webPages';
 
 // Every built screen under its route name; the others show the placeholder.
-registerScreens({ SignIn, ...homeScreens, ...presenceScreens, ...deliveryScreens, ...webPages });
+registerScreens({ SignIn, ...homeScreens, ...presenceScreens, ...deliveryScreens, ...onboardingScreens, ...webPages });
