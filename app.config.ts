@@ -40,6 +40,9 @@ const config: ExpoConfig = {
       stagingMedia: env('ZUVO_STAGING_MEDIA_HOST', `${local}/staging-media`),
       homologApi: env('ZUVO_HOMOLOG_API_HOST', `${local}/homolog`),
       webSite: env('ZUVO_WEB_SITE', `${local}/site`),
+      // The public site of the test environments (terms page outside production).
+      stagingWebSite: env('ZUVO_STAGING_WEB_SITE', `${local}/site`),
+      mapSearch: env('ZUVO_MAP_SEARCH', 'https://www.google.com'),
     },
     reportingUrl: env('ZUVO_REPORTING_URL', `${local}/_sim/reports`),
     pushGatewayUrl: env('ZUVO_PUSH_GATEWAY_URL', `${local.replace(/^http/, 'ws')}/_push`),

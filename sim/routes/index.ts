@@ -10,6 +10,7 @@ import { hiveRoutes } from './hives';
 import { noticeRoutes } from './notices';
 import { passwordRecoveryRoutes } from './passwordRecovery';
 import { servicesRoutes } from './services';
+import { signUpRoutes } from './signUp';
 import { strikeRoutes } from './strikes';
 import { termsRoutes } from './terms';
 import { trainingRoutes } from './trainings';
@@ -32,4 +33,4 @@ export const mainApiRoutes: FastifyPluginAsync[] = [
   termsRoutes,
 ];
 
-export const servicesApiRoutes: FastifyPluginAsync[] = [servicesRoutes];
+export const servicesApiRoutes: FastifyPluginAsync[] = [servicesRoutes, signUpRoutes];

@@ -9,6 +9,9 @@ export interface Hosts {
   stagingMedia: string;
   homologApi: string;
   webSite: string;
+  stagingWebSite: string;
+  /** A public map service; its "/maps/search/" page finds a place by text. */
+  mapSearch: string;
 }
 
 interface Extra {
@@ -29,6 +32,8 @@ const blank: Hosts = {
   stagingMedia: '',
   homologApi: '',
   webSite: '',
+  stagingWebSite: '',
+  mapSearch: '',
 };
 
 // Hosts and the manifest values come from the build, never from literals in code.

@@ -1,7 +1,17 @@
 import { CollectIdentification, NewPassword, RedirectEmail } from './ForgotPassword';
+import {
+  AddressDataFormViewModel,
+  PasswordAndAcceptTermsFormViewModel,
+  PersonalDataFormViewModel,
+  SignUpInfoViewModel,
+} from './SignUp';
 
 export const onboardingScreens = {
   ForgotPasswordCollectIdentification: CollectIdentification,
   ForgotPasswordRedirectEmail: RedirectEmail,
   ForgotPasswordNewPassword: NewPassword,
+  SignUpInfoView: SignUpInfoViewModel,
+  PersonalDataFormView: PersonalDataFormViewModel,
+  AddressDataFormView: AddressDataFormViewModel,
+  PasswordAndAcceptTermsFormView: PasswordAndAcceptTermsFormViewModel,
 };
