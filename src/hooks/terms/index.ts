@@ -21,16 +21,23 @@ export function openTermsPage(clientMode: string): void {
   openURL(url).catch((error: unknown) => reportBug({ error, functionName: 'openTermsPage', path }));
 }
 
-// A refresh that started before the acceptance may still answer "termos" true: it must not reopen the screen.
+// A refresh that started before the acceptance may still answer "termos" true: it must not
+// reopen the screen. One counter orders both kinds of moment.
+let moments = 0;
 let acceptedAt = 0;
 
-export function markTermsAccepted(now = Date.now()): void {
-  acceptedAt = now;
+export function markTermsAccepted(): void {
+  acceptedAt = ++moments;
 }
 
-/** True when the terms were accepted after a refresh that started at `startedAt`. */
+/** Taken when a profile refresh starts. */
+export function profileRefreshStarted(): number {
+  return ++moments;
+}
+
+/** True when the terms were accepted after the refresh of `startedAt` began. */
 export function termsAcceptedSince(startedAt: number): boolean {
-  return acceptedAt >= startedAt;
+  return acceptedAt > startedAt;
 }
 
 export async function acceptTerms(): Promise<unknown> {

@@ -1,3 +1,4 @@
+import { AcceptNewTerms } from './AcceptNewTerms';
 import { CollectIdentification, NewPassword, RedirectEmail } from './ForgotPassword';
 import {
   AddressDataFormViewModel,
@@ -7,6 +8,7 @@ import {
 } from './SignUp';
 
 export const onboardingScreens = {
+  AcceptNewTerms,
   ForgotPasswordCollectIdentification: CollectIdentification,
   ForgotPasswordRedirectEmail: RedirectEmail,
   ForgotPasswordNewPassword: NewPassword,
