@@ -6,6 +6,7 @@ import {
   PersonalDataFormViewModel,
   SignUpInfoViewModel,
 } from './SignUp';
+import { MyTraining, ScheduleTraining } from './Training';
 
 export const onboardingScreens = {
   AcceptNewTerms,
@@ -16,4 +17,6 @@ export const onboardingScreens = {
   PersonalDataFormView: PersonalDataFormViewModel,
   AddressDataFormView: AddressDataFormViewModel,
   PasswordAndAcceptTermsFormView: PasswordAndAcceptTermsFormViewModel,
+  scheduleTraining: ScheduleTraining,
+  myTraining: MyTraining,
 };

@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useState } from 'react';
 
 import { navigationResetToSignIn } from '@/application/navigation';
+import { replyBodyText } from '@/hooks/replyBody';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useCheckPasswordStrength } from '@/hooks/password/useCheckPasswordStrength';
 import { clearResetCpf, readResetCpf, useSetNewPassword } from '@/hooks/passwordRecovery';
@@ -13,12 +13,6 @@ import { CPF_MASKED_LENGTH } from './useCollectIdentificationViewModel';
 
 const path = 'src/ui/screens/ForgotPassword/viewModel/useNewPasswordViewModel';
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-function replyMessage(error: unknown): string | undefined {
-  if (!isAxiosError(error)) return undefined;
-  const body = error.response?.data as { mensagem?: unknown } | undefined;
-  return typeof body?.mensagem === 'string' ? body.mensagem : undefined;
-}
 
 export function useNewPasswordViewModel(token: string) {
   const strength = useCheckPasswordStrength();
@@ -83,7 +77,7 @@ export function useNewPasswordViewModel(token: string) {
       successSheet.onOpen();
       clearResetCpf().catch((error: unknown) => reportBug({ error, functionName: 'clearResetCpf', path }));
     } catch (error) {
-      flashMessage(replyMessage(error), 'error');
+      flashMessage(replyBodyText(error, 'mensagem'), 'error');
     }
   }, [confirmation, cpf, disableSubmitButton, setNewPassword, successSheet, token]);
 
