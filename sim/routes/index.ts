@@ -5,6 +5,7 @@ import { campaignRoutes } from './campaigns';
 import { courierRoutes } from './courier';
 import { deliveryRoutes } from './deliveries';
 import { deliveryStepRoutes } from './deliveries/steps';
+import { documentRoutes } from './documents';
 import { financeRoutes } from './finance';
 import { hiveRoutes } from './hives';
 import { noticeRoutes } from './notices';
@@ -33,4 +34,4 @@ export const mainApiRoutes: FastifyPluginAsync[] = [
   termsRoutes,
 ];
 
-export const servicesApiRoutes: FastifyPluginAsync[] = [servicesRoutes, signUpRoutes];
+export const servicesApiRoutes: FastifyPluginAsync[] = [servicesRoutes, signUpRoutes, documentRoutes];

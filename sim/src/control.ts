@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { deliveryControlRoutes } from '../routes/deliveries/control';
+import { documentControlRoutes } from '../routes/documents';
 import { passwordRecoveryControlRoutes } from '../routes/passwordRecovery';
 import { storeControlRoutes } from '../routes/store';
 import { COURIER_NOT_FOUND, courierOfPath, isRecord } from './controlHelpers';
@@ -189,4 +190,5 @@ export const controlRoutes: FastifyPluginAsync = async (app) => {
   await app.register(recordControlRoutes);
   await app.register(storeControlRoutes);
   await app.register(passwordRecoveryControlRoutes);
+  await app.register(documentControlRoutes);
 };

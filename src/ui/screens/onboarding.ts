@@ -1,4 +1,13 @@
 import { AcceptNewTerms } from './AcceptNewTerms';
+import { Camera } from './Camera';
+import {
+  CaptureDocumentViewModel,
+  ChoiceUploadModeViewModel,
+  ConfirmCaptureViewModel,
+  ConfirmUploadDocumentViewModel,
+  DocumentUploadIntroViewModel,
+  SelfieCaptureInstructionsViewModel,
+} from './DocumentUpload';
 import { CollectIdentification, NewPassword, RedirectEmail } from './ForgotPassword';
 import {
   AddressDataFormViewModel,
@@ -19,4 +28,11 @@ export const onboardingScreens = {
   PasswordAndAcceptTermsFormView: PasswordAndAcceptTermsFormViewModel,
   scheduleTraining: ScheduleTraining,
   myTraining: MyTraining,
+  camera: Camera,
+  DocumentUploadIntroView: DocumentUploadIntroViewModel,
+  SelfieCaptureInstructionsView: SelfieCaptureInstructionsViewModel,
+  ChoiceUploadModeView: ChoiceUploadModeViewModel,
+  CaptureDocumentView: CaptureDocumentViewModel,
+  ConfirmCaptureView: ConfirmCaptureViewModel,
+  ConfirmUploadDocumentView: ConfirmUploadDocumentViewModel,
 };

@@ -15,8 +15,8 @@ import { OfflineInfo } from '@/ui/components/OfflineInfo';
 import { ServiceConnectingState } from '@/ui/components/ServiceConnectingState';
 import { StatusOverview } from '@/ui/components/StatusOverview';
 import { space } from '@/ui/components/theme/fonts';
+import { DocumentUploadIntroViewModel } from '@/ui/screens/DocumentUpload/DocumentUploadIntro';
 
-import { DocumentUploadStandIn } from './components/DocumentUploadStandIn';
 import { ExitConfirmationSheet } from './components/ExitConfirmationSheet';
 import { SearchingOffers } from './components/SearchingOffers';
 import { useMainViewModel } from './viewModel/useMainViewModel';
@@ -35,7 +35,7 @@ export function Main() {
   if (vm.redirectUserToDocumentUpload) {
     return (
       <VStack testID="screen-Home" flex={1}>
-        <DocumentUploadStandIn onPress={vm.navigateToDocumentUpload} />
+        <DocumentUploadIntroViewModel />
         {exitSheet}
       </VStack>
     );
