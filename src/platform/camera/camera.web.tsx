@@ -1,9 +1,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { stopTracks, useVideoStream } from './mediaStream.web';
 import type { CameraHandle, CameraPermission, CameraPreviewProps } from './types';
-
-const stopTracks = (stream: MediaStream) => stream.getTracks().forEach((track) => track.stop());
 
 /** The browser's own prompt is the permission request: it comes when the preview opens. */
 export async function ensureCameraPermission(): Promise<CameraPermission> {
@@ -45,15 +44,7 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(functi
     };
   }, [side]);
 
-  useEffect(() => {
-    const video = videoRef.current;
-    if (!video || !stream) return undefined;
-    video.srcObject = stream;
-    video.play().catch(() => undefined);
-    return () => {
-      video.srcObject = null;
-    };
-  }, [stream]);
+  useVideoStream(videoRef, stream);
 
   useImperativeHandle(ref, () => ({
     takePicture: async ({ quality }) => {

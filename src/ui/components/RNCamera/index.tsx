@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { navigationGoBack } from '@/application/navigation';
 import { CameraPreview, type CameraHandle, type CameraSide } from '@/platform/camera';
 import { openSettings } from '@/platform/linking';
-import { Button } from '@/ui/components/Button';
-import { Box, Icon, Text, VStack } from '@/ui/components/kit';
+import { CameraPermissionNotice } from '@/ui/components/CameraPermissionNotice';
 
 import { useCameraPermission } from './useCameraPermission';
 
@@ -16,30 +15,9 @@ export interface RNCameraProps {
   testID?: string;
 }
 
-function PermissionNotice() {
-  return (
-    <VStack testID="camera-permission-notice" flex={1} p={6} space={4} justifyContent="center">
-      <Box alignItems="center">
-        <Icon name="camera" size={72} color="gray.400" />
-      </Box>
-      <Text fontWeight={600} fontSize={20} textAlign="center">
-        Permissão para acesso a sua câmera e o seu microfone
-      </Text>
-      <Text fontWeight={400} fontSize={16} textAlign="center">
-        Isso permite que você compartilhe e capture fotos além de gravar vídeos. Você poderá alterar isso quando quiser
-        nas configurações do seu dispositivo.
-      </Text>
-      <Box mt="auto">
-        <Button
-          label="Ir para configurações"
-          onPress={() => {
-            navigationGoBack();
-            void openSettings().catch(() => undefined);
-          }}
-        />
-      </Box>
-    </VStack>
-  );
+function openAppSettings() {
+  navigationGoBack();
+  void openSettings().catch(() => undefined);
 }
 
 /** The camera filling its parent, with the caller's drawing over it, or the permission notice. */
@@ -48,7 +26,7 @@ export const RNCamera = forwardRef<CameraHandle, RNCameraProps>(function RNCamer
   ref,
 ) {
   const { hasPermission, markDenied } = useCameraPermission();
-  if (hasPermission === false) return <PermissionNotice />;
+  if (hasPermission === false) return <CameraPermissionNotice onOpenSettings={openAppSettings} />;
   return (
     <View testID={testID} style={StyleSheet.absoluteFill}>
       <CameraPreview ref={ref} side={cameraDevice} onPermissionDenied={markDenied} />
