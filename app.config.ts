@@ -24,7 +24,8 @@ const config: ExpoConfig = {
     [
       'expo-camera',
       {
-        cameraPermission: 'Permita o acesso à câmera para ler o QR Code de liberação da loja e fotografar seus documentos.',
+        cameraPermission:
+          'Permita o acesso à câmera para ler o QR Code de liberação da loja e fotografar seus documentos.',
         recordAudioAndroid: false,
       },
     ],
