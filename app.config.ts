@@ -27,7 +27,8 @@ const config: ExpoConfig = {
     [
       'expo-camera',
       {
-        cameraPermission: 'Permita o acesso à câmera para ler o QR Code de liberação da loja.',
+        cameraPermission:
+          'Permita o acesso à câmera para ler o QR Code de liberação da loja e fotografar seus documentos.',
         recordAudioAndroid: false,
       },
     ],
@@ -45,6 +46,8 @@ const config: ExpoConfig = {
       webSite: env('ZUVO_WEB_SITE', `${local}/site`),
       // The public map service whose "/maps/search/" page finds an address.
       mapSearch: env('ZUVO_MAP_SEARCH_HOST', `${local}/map-search`),
+      // The public site of the test environments (terms page outside production).
+      stagingWebSite: env('ZUVO_STAGING_WEB_SITE', `${local}/site`),
     },
     reportingUrl: env('ZUVO_REPORTING_URL', `${local}/_sim/reports`),
     pushGatewayUrl: env('ZUVO_PUSH_GATEWAY_URL', `${local.replace(/^http/, 'ws')}/_push`),

@@ -99,8 +99,16 @@ async function sendRequest<T = unknown>({
         : error instanceof Error
           ? error.message
           : String(error);
-    throw new Error(message);
+    // The reply's status stays on the failure, so a caller can tell a refusal from an outage.
+    const status = isAxiosError(error) ? error.response?.status : undefined;
+    throw Object.assign(new Error(message), { status, cause: error });
   }
+}
+
+/** The HTTP status of a failed services request, or undefined when no reply came. */
+export function servicesFailureStatus(error: unknown): number | undefined {
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status === 'number' ? status : undefined;
 }
 
 /** The services API: document upload and the sign-up checks. */

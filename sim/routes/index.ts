@@ -5,12 +5,16 @@ import { campaignRoutes } from './campaigns';
 import { courierRoutes } from './courier';
 import { deliveryRoutes } from './deliveries';
 import { deliveryStepRoutes } from './deliveries/steps';
+import { documentRoutes } from './documents';
 import { financeRoutes } from './finance';
 import { hiveRoutes } from './hives';
 import { noticeRoutes } from './notices';
 import { profileRoutes } from './profile';
+import { passwordRecoveryRoutes } from './passwordRecovery';
 import { servicesRoutes } from './services';
+import { signUpRoutes } from './signUp';
 import { strikeRoutes } from './strikes';
+import { termsRoutes } from './terms';
 import { trainingRoutes } from './trainings';
 import { vehicleRoutes } from './vehicles';
 
@@ -28,6 +32,8 @@ export const mainApiRoutes: FastifyPluginAsync[] = [
   campaignRoutes,
   hiveRoutes,
   trainingRoutes,
+  passwordRecoveryRoutes,
+  termsRoutes,
 ];
 
-export const servicesApiRoutes: FastifyPluginAsync[] = [servicesRoutes];
+export const servicesApiRoutes: FastifyPluginAsync[] = [servicesRoutes, signUpRoutes, documentRoutes];

@@ -2,6 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { deliveryControlRoutes } from '../routes/deliveries/control';
 import { financeControlRoutes } from '../routes/finance/control';
+import { documentControlRoutes } from '../routes/documents';
+import { passwordRecoveryControlRoutes } from '../routes/passwordRecovery';
 import { storeControlRoutes } from '../routes/store';
 import { COURIER_NOT_FOUND, courierOfPath, isRecord } from './controlHelpers';
 import { applyCourierChanges } from './courierChanges';
@@ -189,4 +191,6 @@ export const controlRoutes: FastifyPluginAsync = async (app) => {
   await app.register(financeControlRoutes);
   await app.register(recordControlRoutes);
   await app.register(storeControlRoutes);
+  await app.register(passwordRecoveryControlRoutes);
+  await app.register(documentControlRoutes);
 };

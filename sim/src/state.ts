@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { IncomingHttpHeaders } from 'node:http';
 import path from 'node:path';
 
+import { OnboardingState } from './onboarding';
 import { loadRecordFixtures, recordsFromFixtures, type CourierRecords, type RecordFixtures } from './records';
 
 export const DEFAULT_FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
@@ -166,7 +167,14 @@ export interface PageVisit {
 }
 
 /** Body keys kept out of the request log in clear. */
-const SECRET_BODY_KEYS = new Set(['password', 'senha', 'oldpassword', 'newpassword', 'password_confirmation']);
+const SECRET_BODY_KEYS = new Set([
+  'password',
+  'senha',
+  'oldpassword',
+  'newpassword',
+  'password_confirmation',
+  'confirmpassword',
+]);
 export const REDACTED = '[oculto]';
 
 function redactSecrets(body: unknown): unknown {
@@ -202,6 +210,7 @@ const SERVER_ONLY_KEYS = [
   'sn_permite_online',
   'automatic_checkin_enable',
   'franquia_ajustes',
+  'termos',
 ] as const;
 
 /** The store's own version until the control API sets another. */
@@ -263,6 +272,8 @@ export class SimState {
   locations: LocationUpload[] = [];
   pageMode: PageModeState = { status: 200 };
   pageVisits: PageVisit[] = [];
+  /** Password resets and document uploads. */
+  onboarding = new OnboardingState();
   private seq = 0;
 
   constructor(fixturesDir: string = DEFAULT_FIXTURES_DIR) {
@@ -285,6 +296,7 @@ export class SimState {
     this.locations = [];
     this.pageMode = { status: 200 };
     this.pageVisits = [];
+    this.onboarding.reset();
     this.seq = 0;
   }
 

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { authMe as requestAuthMe } from '@services/auth';
 import { navigateTo } from '@/application/navigation/helpers';
+import { profileRefreshStarted, termsAcceptedSince } from '@/hooks/terms';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useUserStore } from '@/store/useUserStore';
 
@@ -38,6 +39,7 @@ export function useUser() {
 
   /** Refreshes the courier record; never rejects. */
   const authMe = useCallback(async () => {
+    const startedAt = profileRefreshStarted();
     try {
       const reply = await authMeMutation.mutateAsync();
       if (reply?.entregador?.sn_logout === 'S') {
@@ -47,7 +49,7 @@ export function useUser() {
       if (!reply?.entregador) return;
       useUserStore.getState().setUserStore(reply);
       useAuthStore.getState().setAuthStore(reply);
-      if (reply.termos === true) navigateTo('AcceptNewTerms');
+      if (reply.termos === true && !termsAcceptedSince(startedAt)) navigateTo('AcceptNewTerms');
     } catch {
       // the default failure handling has acted on it; the stored record stays as it was
     }

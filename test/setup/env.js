@@ -83,3 +83,9 @@ jest.mock('@/platform/webview/WebSurface', () => require('@/platform/webview/tes
 // Jest resolves the phone build; react-native-maps needs its native module there.
 jest.mock('@/platform/maps/MapView', () => require('@/platform/maps/MapView.web'));
 jest.mock('@/platform/storeReview/storeReview', () => require('@/platform/storeReview/testing'));
+// The keystore, the camera, the picture editor and the file picker are the phone's: fakes of their ports.
+jest.mock('@/platform/secureStore/secureStore', () => require('@/platform/secureStore/testing'));
+jest.mock('@/platform/camera/camera', () => require('@/platform/camera/testing'));
+jest.mock('@/platform/image/image', () => require('@/platform/image/testing'));
+jest.mock('@/platform/documentPicker/documentPicker', () => require('@/platform/documentPicker/testing'));
+jest.mock('@/platform/fileUpload/fileUpload', () => require('@/platform/fileUpload/testing'));

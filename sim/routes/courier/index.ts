@@ -22,7 +22,7 @@ export const courierRoutes: FastifyPluginAsync = async (app) => {
       // The session's own token; the record's `token` (inside `entregador`) is the one for uploads.
       token: bearerToken(request.headers.authorization),
       automatic_checkin_enable: courier.automatic_checkin_enable,
-      termos: false,
+      termos: courier.termos === true,
     };
   };
   app.route({ method: ['GET', 'POST'], url: '/v2/entregadores/me', handler: me });

@@ -1,6 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { mainApiClient } from '@services/api';
+import { queryClient } from '@services/queryClient';
 
 /** A training given to the courier. */
 export interface TrainingRecord {
@@ -64,5 +65,57 @@ export function useGetPositionQueueTraining() {
     staleTime: TRAINING_STALE_MS,
     retry: false,
     initialData: 0,
+  });
+}
+
+export async function enterQueueTraining(): Promise<{ message: string; position: number }> {
+  const { data } = await mainApiClient.post<{ message?: unknown; position?: unknown }>(
+    'v2/entregadores/listaespera/entrar',
+  );
+  const position = Number(data?.position ?? 0);
+  return {
+    message: typeof data?.message === 'string' ? data.message : '',
+    position: Number.isFinite(position) ? position : 0,
+  };
+}
+
+export function useEnterQueueTraining() {
+  return useMutation({ mutationFn: enterQueueTraining, retry: false });
+}
+
+export async function checkInTraining(body: { treinamento_id: number | string; codigo_presenca_id: string }) {
+  const { data } = await mainApiClient.post('/v2/entregadores/treinamentos/checkin', body);
+  return data;
+}
+
+export function useCheckInTraining() {
+  return useMutation({ mutationKey: ['checkInTraining'], mutationFn: checkInTraining, retry: false });
+}
+
+/** The session token goes in the bearer header only, never in the body. */
+export async function unsubscribeTraining({ subscribeId, token }: { subscribeId: number | string; token: string }) {
+  const { data } = await mainApiClient.delete<{ mensagem?: unknown }>('v2/entregadores/treinamentos', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { inscricao_id: subscribeId },
+  });
+  return data;
+}
+
+export function useUnsubscribeTraining() {
+  return useMutation({
+    mutationKey: ['UnsubscribeTraining'],
+    mutationFn: unsubscribeTraining,
+    retry: false,
+    onSuccess: () => queryClient.setQueryData(trainingKeys.training, { training: null, subscribe_id: null }),
+  });
+}
+
+/** The cached subscription, fetched again only when older than its freshness. */
+export function refreshTrainingIfStale() {
+  return queryClient.fetchQuery({
+    queryKey: trainingKeys.training,
+    queryFn: fetchTrainingSubscription,
+    staleTime: TRAINING_STALE_MS,
+    retry: false,
   });
 }

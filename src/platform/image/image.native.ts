@@ -1,4 +1,5 @@
-import { compressWithManipulator } from './manipulator';
-import type { CompressImageFile } from './types';
+import { compressWithManipulator, cropWithManipulator } from './manipulator';
+import type { CompressImageFile, CropImageFile } from './types';
 
 export const compressImageFile: CompressImageFile = compressWithManipulator;
+export const cropImageFile: CropImageFile = cropWithManipulator;

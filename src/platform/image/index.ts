@@ -1,2 +1,2 @@
-export type { CompressImageFile } from './types';
-export { compressImageFile } from './image';
+export type { CompressImageFile, CropFormat, CropImageFile, CropRequest, CroppedImage } from './types';
+export { compressImageFile, cropImageFile } from './image';

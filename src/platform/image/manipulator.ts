@@ -1,5 +1,7 @@
 import { ImageManipulator, type ImageRef, SaveFormat } from 'expo-image-manipulator';
 
+import type { CropRequest, CroppedImage } from './types';
+
 // Camera pictures are several megabytes: a 1280 px wide JPEG at 70 % is plenty for a document
 // or a delivery proof and uploads fast over mobile data.
 const MAX_WIDTH = 1280;
@@ -24,5 +26,23 @@ export async function compressWithManipulator(uri: string): Promise<string> {
   } finally {
     original.release();
     if (image !== original) image.release();
+  }
+}
+
+export async function cropWithManipulator(uri: string, request: CropRequest): Promise<CroppedImage> {
+  const { rect, format, compress, maxWidth } = request;
+  const context = ImageManipulator.manipulate(uri);
+  try {
+    context.crop(rect);
+    if (maxWidth && rect.width > maxWidth) context.resize({ width: maxWidth });
+    const image = await context.renderAsync();
+    try {
+      const saved = await image.saveAsync({ compress, format: format === 'webp' ? SaveFormat.WEBP : SaveFormat.JPEG });
+      return { uri: saved.uri, width: saved.width, height: saved.height, format };
+    } finally {
+      image.release();
+    }
+  } finally {
+    context.release();
   }
 }

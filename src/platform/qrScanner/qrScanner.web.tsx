@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { stopTracks, useVideoStream } from '@/platform/camera/mediaStream.web';
+
 import { frameSize, qrFrameDecoder } from './decodeFrame';
 import { QR_CODE_TYPE, type QrScannerViewProps } from './types';
 
@@ -9,8 +11,6 @@ const FRAME_INTERVAL_MS = 200;
 const MAX_FRAME_SIDE = 800;
 // HAVE_CURRENT_DATA: the video has a frame to draw.
 const HAS_FRAME = 2;
-
-const stopTracks = (stream: MediaStream) => stream.getTracks().forEach((track) => track.stop());
 
 /**
  * The back camera through getUserMedia; frames are drawn to a canvas and decoded in JS, so it
@@ -60,16 +60,7 @@ export function QrScannerView({
     };
   }, []);
 
-  useEffect(() => {
-    const video = videoRef.current;
-    if (!video || !stream) return undefined;
-    video.srcObject = stream;
-    // Autoplay of a muted video is allowed; a refusal only delays the first frame.
-    video.play().catch(() => undefined);
-    return () => {
-      video.srcObject = null;
-    };
-  }, [stream]);
+  useVideoStream(videoRef, stream);
 
   useEffect(() => {
     if (!stream || !active || typeof document === 'undefined') return undefined;

@@ -9,6 +9,8 @@ export interface Hosts {
   stagingMedia: string;
   homologApi: string;
   webSite: string;
+  stagingWebSite: string;
+  /** A public map service; its "/maps/search/" page finds a place by text. */
   mapSearch: string;
 }
 
@@ -31,6 +33,7 @@ const blank: Hosts = {
   stagingMedia: '',
   homologApi: '',
   webSite: '',
+  stagingWebSite: '',
   mapSearch: '',
 };
 

@@ -15,3 +15,35 @@ export function isPasswordTooLong(text: string | null | undefined): boolean {
 export function normalizePassword(text: string | null | undefined): string {
   return (text ?? '').trim();
 }
+
+/** Each strength rule: true when the password breaks it, false when it meets it. */
+export interface PasswordStrength {
+  minSixCharacter: boolean;
+  containsNumber: boolean;
+  containsUpperCase: boolean;
+  containsSequence: boolean;
+}
+
+const LETTERS = 'abcdefghijklmnopqrstuvwxyz';
+const DIGITS = '0123456789';
+
+/** Three letters or three digits in ascending order, in any mix of cases ("aBc", "456"). */
+export function checkIfItContainsSequential(text: string): boolean {
+  for (let i = 0; i + 3 <= text.length; i += 1) {
+    const window = text.slice(i, i + 3).toLowerCase();
+    if (LETTERS.includes(window) || DIGITS.includes(window)) return true;
+  }
+  return false;
+}
+
+/** The four strength rules, all judged; only plain "A" to "Z" count as capitals. */
+export function judgePasswordStrength(text: string): PasswordStrength {
+  return {
+    minSixCharacter: text.length < PASSWORD_MIN_LENGTH,
+    containsNumber: !/[0-9]/.test(text),
+    containsUpperCase: !/[A-Z]/.test(text),
+    containsSequence: checkIfItContainsSequential(text),
+  };
+}
+
+export const isWeakPassword = (strength: PasswordStrength): boolean => Object.values(strength).some(Boolean);

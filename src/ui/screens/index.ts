@@ -19,6 +19,7 @@ import { registerScreens } from '@/application/navigation';
 import { deliveryScreens } from './delivery';
 import { financeScreens } from './finance';
 import { homeScreens } from './home';
+import { onboardingScreens } from './onboarding';
 import { presenceScreens } from './presence';
 import { profileScreens } from './profile';
 import { SignIn } from './SignIn';
@@ -32,5 +33,6 @@ registerScreens({
   ...deliveryScreens,
   ...financeScreens,
   ...profileScreens,
+  ...onboardingScreens,
   ...webPages,
 });

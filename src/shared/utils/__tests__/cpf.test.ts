@@ -5,7 +5,10 @@ describe('cpfValidate', () => {
   it.each<[string | null | undefined, boolean]>([
     ['529.982.247-25', true],
     ['52998224725', true],
+    ['390.533.447-05', true],
     ['529.982.247-24', false],
+    ['390.533.447-50', false],
+    ['000.000.000-00', false],
     ['529.982.247-2', false],
     ['111.111.111-11', false],
     ['529982247-25', false],

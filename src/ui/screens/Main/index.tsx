@@ -15,8 +15,8 @@ import { OfflineInfo } from '@/ui/components/OfflineInfo';
 import { ServiceConnectingState } from '@/ui/components/ServiceConnectingState';
 import { StatusOverview } from '@/ui/components/StatusOverview';
 import { space } from '@/ui/components/theme/fonts';
+import { DocumentUploadIntroViewModel } from '@/ui/screens/DocumentUpload/DocumentUploadIntro';
 
-import { DocumentUploadStandIn } from './components/DocumentUploadStandIn';
 import { ExitConfirmationSheet } from './components/ExitConfirmationSheet';
 import { RefreshingCourier } from './components/RefreshingCourier';
 import { SearchingOffers } from './components/SearchingOffers';
@@ -45,7 +45,7 @@ export function Main() {
   if (vm.redirectUserToDocumentUpload) {
     return (
       <VStack testID="screen-Home" flex={1}>
-        <DocumentUploadStandIn onPress={vm.navigateToDocumentUpload} />
+        <DocumentUploadIntroViewModel />
         {exitSheet}
       </VStack>
     );

@@ -99,8 +99,8 @@ it.each([
 
 it('the checklist follows the new password and its confirmation', async () => {
   await fill({ new: 'Zebra9x', confirm: 'Zebra9x' });
-  expect(screen.getByTestId('password-rule-containsSequence').props.accessibilityHint).toBe('met');
-  expect(screen.getByTestId('password-rule-isConfirmedPassword').props.accessibilityHint).toBe('met');
+  expect(screen.getByTestId('password-rule-containsSequence-met')).toBeOnTheScreen();
+  expect(screen.getByTestId('password-rule-isConfirmedPassword-met')).toBeOnTheScreen();
   await fireEvent.changeText(screen.getByTestId('change-password-new'), 'Zebra9xy');
-  expect(screen.getByTestId('password-rule-isConfirmedPassword').props.accessibilityHint).toBe('unjudged');
+  expect(screen.getByTestId('password-rule-isConfirmedPassword-unjudged')).toBeOnTheScreen();
 });

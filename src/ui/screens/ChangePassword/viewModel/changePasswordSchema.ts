@@ -1,7 +1,12 @@
 import * as yup from 'yup';
 
-import { normalizePassword, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '@/shared/utils/passwordRules';
-import { judgePasswordStrength } from '@/shared/utils/passwordStrength';
+import {
+  isWeakPassword,
+  judgePasswordStrength,
+  normalizePassword,
+  PASSWORD_MAX_LENGTH,
+  PASSWORD_MIN_LENGTH,
+} from '@/shared/utils/passwordRules';
 
 export interface ChangePasswordForm {
   oldPassword: string;
@@ -65,7 +70,7 @@ const ruleOf = (field: keyof ChangePasswordForm) =>
       newPassword: normalizePassword(this.parent.newPassword),
       confirmPassword: normalizePassword(this.parent.confirmPassword),
     };
-    const { weakPassword } = judgePasswordStrength(values.newPassword);
+    const weakPassword = values.newPassword ? isWeakPassword(judgePasswordStrength(values.newPassword)) : null;
     const message = changePasswordMessages(values, weakPassword)[field];
     return message === null ? true : this.createError({ message });
   };

@@ -4,7 +4,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { navigationGoBack } from '@/application/navigation/helpers';
 import { failureDescription } from '@/hooks/profile';
 import { useChangePassword } from '@/hooks/useAuthRequests';
-import { useCheckPasswordStrength } from '@/hooks/useCheckPasswordStrength';
+import { useCheckPasswordStrength } from '@/hooks/password/useCheckPasswordStrength';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
 import { normalizePassword } from '@/shared/utils/passwordRules';
 import type { TextFieldHandle } from '@/ui/components/TextField';

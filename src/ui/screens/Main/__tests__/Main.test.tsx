@@ -14,6 +14,7 @@ jest.mock('@services/location', () => ({ sendCurrentLocation: jest.fn(async () =
 jest.mock('@/platform/app', () => ({ exitApp: jest.fn(), addBackPressListener: jest.fn() }));
 jest.mock('@/application/navigation', () => ({ navigateTo: jest.fn() }));
 jest.mock('@/hooks/useUser', () => ({ useUser: jest.fn() }));
+jest.mock('@/hooks/useAuth', () => ({ useAuth: () => ({ signOut: jest.fn() }) }));
 jest.mock('@/application/geolocation', () => ({ useGeolocation: jest.fn() }));
 jest.mock('@/hooks/usePermissions', () => ({ usePermissions: jest.fn() }));
 jest.mock('@/hooks/deliveries', () => ({ useDeliveries: jest.fn() }));
@@ -180,8 +181,8 @@ it('a profile refresh whose record no longer counts as documented switches to th
   givenHome({ ...home, user: { ...documentedCourier, arquivo_cnh: null } });
   await screen.rerender(<Main />);
   expect(shownBlocks()).toEqual(['Envie seus documentos']);
-  await fireEvent.press(screen.getByText('Enviar documentos'));
-  expect(navigateTo).toHaveBeenCalledWith('DocumentUploadIntroView');
+  await fireEvent.press(screen.getByText('Foto de rosto'));
+  expect(navigateTo).toHaveBeenCalledWith('SelfieCaptureInstructionsView', undefined);
 });
 
 it.each([

@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { sendCurrentLocation } from '@services/location';
-import { navigateTo } from '@/application/navigation';
 import { useGeolocation } from '@/application/geolocation';
 import { useDeliveries } from '@/hooks/deliveries';
 import { useLightningDeliveries } from '@/hooks/deliveries/useLightningDeliveries';
@@ -147,8 +146,6 @@ export function useMainViewModel() {
     }, [openExitConfirmation]),
   );
 
-  const navigateToDocumentUpload = useCallback(() => navigateTo('DocumentUploadIntroView'), []);
-
   return {
     user,
     userNeedsRefresh,
@@ -162,6 +159,5 @@ export function useMainViewModel() {
     exitConfirmationBottomSheet,
     onPressExitConfirmPrimary,
     redirectUserToDocumentUpload,
-    navigateToDocumentUpload,
   };
 }

@@ -1,0 +1,2 @@
+export * from './signUp';
+export * from './upload';

@@ -1,0 +1,2 @@
+export type { FilePart, ToFilePart } from './types';
+export { toFilePart } from './fileUpload';

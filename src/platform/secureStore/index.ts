@@ -1,0 +1,2 @@
+export type { SecureKeyValue } from './types';
+export { secureStore } from './secureStore';

@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { navigateTo } from '@/application/navigation';
+import { markTermsAccepted, openTermsPage, useAcceptTerms } from '@/hooks/terms';
+import { useUser } from '@/hooks/useUser';
+import { addBackPressListener } from '@/platform/app';
+import { useApiClient } from '@/store';
+import { flashMessage } from '@/ui/components/Toast';
+
+export function useAcceptNewTerms() {
+  const acceptTerms = useAcceptTerms();
+  const { authMe, isLoadingMe } = useUser();
+  const clientMode = useApiClient((s) => s.clientMode);
+  const latestAuthMe = useRef(authMe);
+  useEffect(() => {
+    latestAuthMe.current = authMe;
+  });
+
+  // The only way out is accepting: the back key does nothing here. Leaving refreshes the record.
+  useEffect(() => {
+    const release = addBackPressListener(() => true);
+    return () => {
+      release();
+      void latestAuthMe.current();
+    };
+  }, []);
+
+  const handleOpenLinkTerms = useCallback(() => openTermsPage(clientMode), [clientMode]);
+
+  const { mutateAsync, isPending } = acceptTerms;
+  const handleAcceptTermsOfUse = useCallback(async () => {
+    if (isPending) return;
+    try {
+      await mutateAsync();
+      markTermsAccepted();
+      navigateTo('Home');
+      flashMessage('Termos aceitos com sucesso!', 'success', 'top');
+    } catch {
+      flashMessage('Ocorreu um erro ao aceitar os termos, tenve novamente mais tarde.', 'error');
+    }
+  }, [isPending, mutateAsync]);
+
+  return { handleOpenLinkTerms, handleAcceptTermsOfUse, isLoading: isPending || isLoadingMe };
+}

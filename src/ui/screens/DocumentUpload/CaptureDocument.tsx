@@ -1,0 +1,76 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '@/application/navigation';
+import { DocumentGuide } from '@/ui/components/DocumentGuide';
+import { Icon, Pressable } from '@/ui/components/kit';
+import { NavigationBar } from '@/ui/components/NavigationBar';
+import { RNCamera } from '@/ui/components/RNCamera';
+
+import { isDocumentType } from './viewModel/documents';
+import { useCaptureDocumentModel } from './viewModel/useCaptureDocumentModel';
+
+type Model = ReturnType<typeof useCaptureDocumentModel>;
+
+export function CaptureDocument(model: Model) {
+  const { cameraRef, guide } = model;
+  return (
+    <View testID="screen-CaptureDocumentView" style={styles.root}>
+      <RNCamera
+        ref={cameraRef}
+        cameraDevice={model.isFrontDevice ? 'front' : 'back'}
+        MaskComponent={() => <DocumentGuide shape={guide} />}
+      />
+      <View style={styles.top}>
+        <NavigationBar
+          iconBack
+          routeName={model.titleHeaderName}
+          textColor="white.100"
+          borderBottomWidth={0}
+          bg="transparent.100"
+        />
+      </View>
+      <View style={styles.bottom}>
+        <Pressable
+          testID="capture-document-button"
+          role="button"
+          accessibilityLabel="Tirar foto"
+          isDisabled={model.isLoading}
+          w={72}
+          h={72}
+          rounded="full"
+          bg="white.100"
+          alignItems="center"
+          justifyContent="center"
+          onPress={() => void model.takePicture()}
+        >
+          <Icon name="camera" size={32} color="black.0" />
+        </Pressable>
+      </View>
+      {model.canFlip ? (
+        <View style={styles.flip}>
+          <Pressable
+            testID="capture-document-flip"
+            role="button"
+            accessibilityLabel="Trocar câmera"
+            p={3}
+            onPress={() => model.setIsFrontDevice((front) => !front)}
+          >
+            <Icon name="sync-alt" size={24} color="white.100" />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function CaptureDocumentViewModel({ route }: Pick<ScreenProps, 'route'>) {
+  const type = isDocumentType(route.params?.type) ? route.params.type : 'picture';
+  return <CaptureDocument {...useCaptureDocumentModel(type)} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bottom: { position: 'absolute', bottom: 40, left: 0, right: 0, alignItems: 'center' },
+  flip: { position: 'absolute', bottom: 50, right: 24 },
+});

@@ -1,0 +1,3 @@
+export { CollectIdentification } from './CollectIdentification';
+export { NewPassword } from './NewPassword';
+export { RedirectEmail } from './RedirectEmail';

@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { navigationResetToSignIn } from '@/application/navigation';
+import { replyBodyText } from '@/hooks/replyBody';
+import { useBottomSheet } from '@/hooks/useBottomSheet';
+import { useCheckPasswordStrength } from '@/hooks/password/useCheckPasswordStrength';
+import { clearResetCpf, readResetCpf, useSetNewPassword } from '@/hooks/passwordRecovery';
+import { PASSWORD_MIN_LENGTH, normalizePassword } from '@/shared/utils/passwordRules';
+import { reportBug } from '@/shared/utils/report';
+import { flashMessage } from '@/ui/components/Toast';
+
+import { CPF_MASKED_LENGTH } from './useCollectIdentificationViewModel';
+
+const path = 'src/ui/screens/ForgotPassword/viewModel/useNewPasswordViewModel';
+const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export function useNewPasswordViewModel(token: string) {
+  const strength = useCheckPasswordStrength();
+  const { handleSetWeakPasswordAndPasswordRules, handleVerifyEqualsPassword } = strength;
+  const setNewPassword = useSetNewPassword();
+  const successSheet = useBottomSheet();
+  const [newPassword, setNewPasswordText] = useState('');
+  const [confirmNewPassword, setConfirmNewPassword] = useState('');
+  // The CPF kept from the reset request; when none is kept (another phone, expired) it is asked again.
+  const [storedCpf, setStoredCpf] = useState<string | null>(null);
+  const [cpfRead, setCpfRead] = useState(false);
+  const [typedCpf, setTypedCpf] = useState('');
+
+  useEffect(() => {
+    let active = true;
+    readResetCpf()
+      .then((cpf) => active && setStoredCpf(cpf))
+      .catch((error: unknown) =>
+        reportBug({
+          error: `Erro async storage cpf de nova senha: ${failureText(error)}`,
+          functionName: 'readResetCpf',
+          path,
+        }),
+      )
+      .finally(() => active && setCpfRead(true));
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const askCpf = cpfRead && !storedCpf;
+  const cpf = storedCpf ?? typedCpf;
+
+  const handleSetPasswordCheckStrength = useCallback(
+    async (text: string) => {
+      await handleSetWeakPasswordAndPasswordRules(text);
+      setNewPasswordText(text);
+    },
+    [handleSetWeakPasswordAndPasswordRules],
+  );
+
+  const verifyEqualsPassword = useCallback(
+    (text: string) => {
+      if (text) handleVerifyEqualsPassword(newPassword, text);
+    },
+    [handleVerifyEqualsPassword, newPassword],
+  );
+
+  const password = normalizePassword(newPassword);
+  const confirmation = normalizePassword(confirmNewPassword);
+  const disableSubmitButton =
+    password.length < PASSWORD_MIN_LENGTH ||
+    confirmation.length < PASSWORD_MIN_LENGTH ||
+    password !== confirmation ||
+    strength.weakPassword === true ||
+    cpf.length !== CPF_MASKED_LENGTH;
+
+  const handleConfirm = useCallback(async () => {
+    if (disableSubmitButton || setNewPassword.isPending) return;
+    try {
+      await setNewPassword.mutateAsync({ cpf, token, password: confirmation });
+      successSheet.onOpen();
+      clearResetCpf().catch((error: unknown) => reportBug({ error, functionName: 'clearResetCpf', path }));
+    } catch (error) {
+      flashMessage(replyBodyText(error, 'mensagem'), 'error');
+    }
+  }, [confirmation, cpf, disableSubmitButton, setNewPassword, successSheet, token]);
+
+  const handleReturnLogin = useCallback(() => {
+    successSheet.onClose();
+    navigationResetToSignIn();
+  }, [successSheet]);
+
+  return {
+    newPassword,
+    confirmNewPassword,
+    handleSetPasswordCheckStrength,
+    setConfirmNewPassword,
+    verifyEqualsPassword,
+    weakPassword: strength.weakPassword,
+    passwordRules: strength.passwordRules,
+    disableSubmitButton,
+    loading: setNewPassword.isPending,
+    handleConfirm,
+    handleReturnLogin,
+    successSheet,
+    askCpf,
+    typedCpf,
+    setTypedCpf,
+  };
+}

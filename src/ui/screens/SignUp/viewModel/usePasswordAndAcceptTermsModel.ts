@@ -1,0 +1,79 @@
+import { useMutation } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useForm } from 'react-hook-form';
+
+import type { SignUpBody, signUpService } from '@services/onboarding';
+import { navigateTo } from '@/application/navigation';
+import type { CheckPasswordStrength } from '@/hooks/password/useCheckPasswordStrength';
+import { openTermsPage } from '@/hooks/terms';
+import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
+import type { TextFieldHandle } from '@/ui/components/TextField';
+import { flashMessage } from '@/ui/components/Toast';
+
+import { type PasswordAndAcceptTermsForm, passwordAndAcceptTermsSchema, type PreviousDataForm } from './schemas';
+
+const emptyForm: PasswordAndAcceptTermsForm = { password: '', confirmPassword: '', acceptTerms: false };
+
+export function usePasswordAndAcceptTermsModel(
+  previousDataForm: PreviousDataForm,
+  checkPasswordStrength: CheckPasswordStrength,
+  service: ReturnType<typeof signUpService>,
+  clientMode: string,
+) {
+  const { weakPassword, passwordRules, handleSetWeakPasswordAndPasswordRules, handleVerifyEqualsPassword } =
+    checkPasswordStrength;
+  const schema = useMemo(() => passwordAndAcceptTermsSchema({ weakPassword }), [weakPassword]);
+  const resolver = useYupValidationResolver(schema);
+  const form = useForm<PasswordAndAcceptTermsForm>({ resolver, defaultValues: emptyForm, mode: 'onChange' });
+  const { getValues, handleSubmit, trigger, formState } = form;
+  const passwordInputRef = useRef<TextFieldHandle>(null);
+  const confirmPasswordInputRef = useRef<TextFieldHandle>(null);
+
+  // A new judgement changes the rules: the fields already typed are judged again by them.
+  const { dirtyFields } = formState;
+  const typed = Boolean(dirtyFields.password || dirtyFields.confirmPassword);
+  useEffect(() => {
+    if (typed) void trigger(['password', 'confirmPassword']);
+  }, [schema, trigger, typed]);
+
+  const verifyEqualsPassword = useCallback(
+    (otherField: 'password' | 'confirmPassword', text: string) =>
+      handleVerifyEqualsPassword(getValues(otherField), text),
+    [getValues, handleVerifyEqualsPassword],
+  );
+
+  const signUpMutation = useMutation({
+    mutationFn: service.createUser,
+    onSuccess: () => {
+      flashMessage('Cadastro feito com sucesso!', 'success');
+      navigateTo('SignIn');
+    },
+    onError: (error) => flashMessage(error instanceof Error ? error.message : String(error), 'error'),
+  });
+  const { mutate: createUser, isPending } = signUpMutation;
+
+  const onSubmit = useCallback(
+    () =>
+      handleSubmit((values) => {
+        if (isPending) return;
+        const body = { ...previousDataForm, ...values, acceptTerms: true } as SignUpBody;
+        createUser(body);
+      })(),
+    [createUser, handleSubmit, isPending, previousDataForm],
+  );
+
+  const handleOpenLinkTerms = useCallback(() => openTermsPage(clientMode), [clientMode]);
+
+  return {
+    form,
+    onSubmit,
+    checkPasswordStrength,
+    passwordRules,
+    checkPassword: handleSetWeakPasswordAndPasswordRules,
+    verifyEqualsPassword,
+    passwordInputRef,
+    confirmPasswordInputRef,
+    signUpMutation,
+    handleOpenLinkTerms,
+  };
+}

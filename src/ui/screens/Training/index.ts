@@ -1,0 +1,2 @@
+export { MyTraining } from './MyTraining';
+export { ScheduleTraining } from './ScheduleTraining';

@@ -1,0 +1,26 @@
+import { useCallback } from 'react';
+
+import { queryClient } from '@services/queryClient';
+import { navigationGoBack } from '@/application/navigation';
+import { replyBodyText } from '@/hooks/replyBody';
+import { trainingKeys, useEnterQueueTraining } from '@/hooks/trainings';
+import { flashMessage } from '@/ui/components/Toast';
+
+export function useScheduleTrainingViewModel() {
+  const { mutateAsync, isPending } = useEnterQueueTraining();
+
+  // The courier leaves once the server answered, so a refusal is told where it can be retried.
+  const enterQueueTraining = useCallback(async () => {
+    if (isPending) return;
+    try {
+      const reply = await mutateAsync();
+      flashMessage(reply.message, 'success');
+      queryClient.setQueryData(trainingKeys.positionQueue, reply.position);
+      navigationGoBack();
+    } catch (error) {
+      flashMessage(replyBodyText(error, 'message'), 'error');
+    }
+  }, [isPending, mutateAsync]);
+
+  return { enterQueueTraining, isPending };
+}
