@@ -7,6 +7,7 @@ import { trainingKeys } from '@/hooks/trainings';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useUserStore } from '@/store/useUserStore';
+import { appConfig } from '@/shared/config';
 import { flashMessage } from '@/ui/components/Toast';
 
 import { MyTraining, ScheduleTraining } from '..';
@@ -115,7 +116,7 @@ describe('MyTraining', () => {
     expect(screen.getByText('Av. Paulista, 1000, Bela Vista')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('training-map-button'));
     await settle();
-    expect(linkingState.opened).toEqual(['https://www.google.com/maps/search/?api=1&query=01310-100']);
+    expect(linkingState.opened).toEqual([`${appConfig.hosts.mapSearch}/maps/search/?api=1&query=01310-100`]);
   });
 
   it('an in-person training without CEP has no map button; an online one opens its room over https', async () => {
