@@ -24,8 +24,21 @@ export function replyMessage(error: unknown): string | null {
 }
 
 /** The text at a dotted path of a failed request's reply body ("message", "data.error"); '' when none. */
-export function replyText(error: unknown, path: 'message' | 'error' | 'data.error'): string {
+export function replyText(error: unknown, path: 'mensagem' | 'message' | 'error' | 'data.error'): string {
   let value: unknown = replyBody(error);
   for (const key of path.split('.')) value = asRecord(value)?.[key];
   return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The server's own text of a failed request: `mensagem`, `message` or `error.message` of the reply
+ * body, in that order; never the HTTP client's text ("Request failed with status code 422").
+ */
+export function serverMessageOf(error: unknown): string | undefined {
+  for (const path of ['mensagem', 'message', 'error.message'] as const) {
+    let value: unknown = replyBody(error);
+    for (const key of path.split('.')) value = asRecord(value)?.[key];
+    if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  }
+  return undefined;
 }
