@@ -8,6 +8,7 @@ import path from 'node:path';
 import { launchBrowser, newPhone } from '../e2e/support/browser.mjs';
 import { freePort, portFromEnv, portIsFree, startStandIn } from '../scripts/lib/standIn.mjs';
 import { ensureWebBuild, repoRoot } from '../scripts/lib/webBuild.mjs';
+import { controlOf } from './lib/control.mjs';
 import { fmt, median } from './lib/stats.mjs';
 
 const GOAL = 2;
@@ -29,19 +30,6 @@ function trimmedMean(values) {
 const ana = JSON.parse(readFileSync(path.join(repoRoot, 'sim', 'fixtures', 'entregadores.json'), 'utf8')).find(
   (c) => c.id === 101,
 );
-
-function controlOf(origin) {
-  return async (method, route, body) => {
-    const response = await fetch(`${origin}/_sim${route}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-      signal: AbortSignal.timeout(TIMEOUT),
-    });
-    if (!response.ok) throw new Error(`${method} /_sim${route} → ${response.status} ${await response.text()}`);
-    return response.json().catch(() => null);
-  };
-}
 
 // In the page: the moments of the tap, of the step's request leaving and answered, and of the first
 // frame after the next status' button is in the document.
@@ -97,7 +85,7 @@ async function main() {
   const origin = `http://127.0.0.1:${port}`;
   await ensureWebBuild({ outDir: 'dist-bench', origin });
   const standIn = await startStandIn({ port, staticDir: 'dist-bench', stdio: 'ignore' });
-  const control = controlOf(origin);
+  const control = controlOf(origin, TIMEOUT);
   const browser = await launchBrowser();
   try {
     await control('POST', '/reset');
