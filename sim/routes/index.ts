@@ -8,6 +8,7 @@ import { deliveryStepRoutes } from './deliveries/steps';
 import { financeRoutes } from './finance';
 import { hiveRoutes } from './hives';
 import { noticeRoutes } from './notices';
+import { queueRoutes } from './queues';
 import { servicesRoutes } from './services';
 import { strikeRoutes } from './strikes';
 import { trainingRoutes } from './trainings';
@@ -25,6 +26,7 @@ export const mainApiRoutes: FastifyPluginAsync[] = [
   financeRoutes,
   campaignRoutes,
   hiveRoutes,
+  queueRoutes,
   trainingRoutes,
 ];
 

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { deliveryControlRoutes } from '../routes/deliveries/control';
 import { financeControlRoutes } from '../routes/finance/control';
+import { queueControlRoutes } from '../routes/queues/control';
 import { storeControlRoutes } from '../routes/store';
 import { COURIER_NOT_FOUND, courierOfPath, isRecord } from './controlHelpers';
 import { applyCourierChanges } from './courierChanges';
@@ -187,6 +188,7 @@ export const controlRoutes: FastifyPluginAsync = async (app) => {
   // A courier's deliveries and home records, and the store's version.
   await app.register(deliveryControlRoutes);
   await app.register(financeControlRoutes);
+  await app.register(queueControlRoutes);
   await app.register(recordControlRoutes);
   await app.register(storeControlRoutes);
 };
