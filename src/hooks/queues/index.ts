@@ -21,3 +21,12 @@ export { clearQueueCaches, watchQueueSession } from './session';
 
 // Installed with the hooks: queue entries never outlive the session that fetched them.
 watchQueueSession();
+export { countdownPercent, QUEUE_LIFE_S, remainingSeconds, useCountdownViewModel } from './countdown';
+export {
+  normalizeCode,
+  type MyTemporaryQueue,
+  type SubscribeAndViewQueue,
+  useMyTemporaryQueue,
+  useQueueOutsideTheRadius,
+  useSubscribeAndViewQueue,
+} from './sheets';

@@ -1,0 +1,3 @@
+import { Zones } from './Zones';
+
+export const queueScreens = { Zones };
