@@ -1,3 +1,4 @@
+import { QueueList } from './QueueList';
 import { Zones } from './Zones';
 
-export const queueScreens = { Zones };
+export const queueScreens = { Zones, queueList: QueueList };
