@@ -6,7 +6,7 @@ import type { LocationRecord } from '@services/location';
 import { Heatmap, type MapHandle, MapView } from '@/platform/maps';
 import { BottomSheet } from '@/ui/components/BottomSheet';
 import { IconButton } from '@/ui/components/IconButton';
-import { Spinner, VStack } from '@/ui/components/kit';
+import { Icon, Pressable, Spinner, VStack } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
 import {
   MyTemporaryQueueBottomSheet,
@@ -42,7 +42,21 @@ export function Zones({ route }: Partial<ScreenProps>) {
         ];
   return (
     <VStack testID="screen-Zones" flex={1}>
-      <NavigationBar iconBack routeName="Filas" />
+      <NavigationBar
+        iconBack
+        routeName="Filas"
+        childrenRight={
+          <Pressable
+            testID="zones-create-queue"
+            role="button"
+            aria-label="Criar fila"
+            p={2}
+            onPress={vm.openTemporaryQueueCreation}
+          >
+            <Icon name="plus-circle" size={22} />
+          </Pressable>
+        }
+      />
       <VStack flex={1} bg="transparent.100">
         <MapView
           ref={mapRef}

@@ -66,8 +66,7 @@ export function useZonesViewModel(location: LocationRecord | undefined, mapRef: 
   const { available, handleCheckIsPowerSaveMode } = useGeolocation();
   const { canRequestActiveUser } = usePermissions();
   const { isSunlight } = useSunlight();
-  // Read only: the introduction is reached from its own entry.
-  useTemporaryQueue((s) => s.visualizedInfo);
+  const visualizedInfo = useTemporaryQueue((s) => s.visualizedInfo);
 
   const allQueues = useLoadAllQueues();
   const heat = useGetHeatMap();
@@ -232,6 +231,8 @@ export function useZonesViewModel(location: LocationRecord | undefined, mapRef: 
     handleEnterQueue,
     handleRedirectToCreateTemporaryQueue: () => navigateTo('CreateTemporaryQueue'),
     redirectToTemporaryQueueInfo: () => navigateTo('TemporaryQueueInfo'),
+    // The map's own entry to the creation: the introduction comes first until it was seen once.
+    openTemporaryQueueCreation: () => navigateTo(visualizedInfo ? 'CreateTemporaryQueue' : 'TemporaryQueueInfo'),
     myTemporaryQueue,
     subscribeAndViewQueue,
     queueOutsideTheRadius,
