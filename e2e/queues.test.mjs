@@ -86,8 +86,11 @@ describe('queues', () => {
     await openZonesOnline(page, ana);
     await byTestId(page, 'zones-create-queue').click({ timeout: SHORT_TIMEOUT });
     await waitForRoute(page, 'TemporaryQueueInfo');
-    await text(page, 'Avançar').click({ timeout: SHORT_TIMEOUT });
-    await text(page, 'Avançar').click({ timeout: SHORT_TIMEOUT });
+    for (const next of [1, 2]) {
+      await text(page, 'Avançar').click({ timeout: SHORT_TIMEOUT });
+      await byTestId(page, `temporary-queue-info-dot-${next}-current`).waitFor({ timeout: SHORT_TIMEOUT });
+      await page.waitForTimeout(1100); // the slide's move ends
+    }
     await text(page, 'Entendido').click({ timeout: SHORT_TIMEOUT });
     await waitForRoute(page, 'Zones');
     await byTestId(page, 'zones-create-queue').click({ timeout: SHORT_TIMEOUT });
