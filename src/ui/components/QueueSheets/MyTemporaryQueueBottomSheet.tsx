@@ -1,3 +1,4 @@
+import type { MyTemporaryQueue } from '@/hooks/queues';
 import { BottomSheet } from '@/ui/components/BottomSheet';
 import { Button } from '@/ui/components/Button';
 import { Divider, HStack, Spinner, Text, VStack, lineColor, pick, useMode } from '@/ui/components/kit';
@@ -89,4 +90,24 @@ export function MyTemporaryQueueBottomSheet(props: MyTemporaryQueueBottomSheetPr
       </VStack>
     </BottomSheet>
   );
+}
+
+/** The sheet's props from the owner hook, with the owner's own close action and spinner. */
+export function ownerSheetProps(
+  my: MyTemporaryQueue,
+  overrides: Partial<MyTemporaryQueueBottomSheetProps> = {},
+): MyTemporaryQueueBottomSheetProps {
+  return {
+    isOpenMyTemporaryQueueBottomSheet: my.isOpenMyTemporaryQueueBottomSheet,
+    onCloseMyTemporaryQueueBottomSheet: my.onCloseMyTemporaryQueueBottomSheet,
+    positionMyTemporaryQueue: my.positionMyTemporaryQueue,
+    vacancies: my.vacancies,
+    status: my.status,
+    password: my.password,
+    createdDate: my.createdDate,
+    finalData: my.finalData,
+    finishQueue: () => void my.finishQueue(),
+    isLoading: my.isLoading || my.postCloseQueueisLoading,
+    ...overrides,
+  };
 }

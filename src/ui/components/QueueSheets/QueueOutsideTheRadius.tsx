@@ -1,8 +1,9 @@
 import { BottomSheet } from '@/ui/components/BottomSheet';
 import { IconButton } from '@/ui/components/IconButton';
-import { Divider, HStack, Text, VStack, lineColor, pick, useMode } from '@/ui/components/kit';
+import { Divider, HStack, Text, VStack } from '@/ui/components/kit';
 
 import { Countdown } from './Countdown';
+import { FramedRow } from './FramedRow';
 
 export interface QueueOutsideTheRadiusProps {
   isOpen: boolean;
@@ -24,7 +25,6 @@ export function QueueOutsideTheRadius({
   navigateToRoute,
   isLoading,
 }: QueueOutsideTheRadiusProps) {
-  const mode = useMode();
   return (
     <BottomSheet testID="queue-outside-sheet" isOpen={isOpen} onClose={onClose} title={title} divider>
       <VStack bg="transparent.100" space={4} w="100%">
@@ -32,21 +32,13 @@ export function QueueOutsideTheRadius({
           Você está fora do raio. Por favor, dirija-se até o raio da fila para poder entrar.
         </Text>
         <HStack bg="transparent.100" space={3} alignItems="center">
-          <HStack
+          <FramedRow
             flex={1}
-            bg="transparent.100"
-            justifyContent="space-between"
-            alignItems="center"
-            p={3}
-            borderWidth={1}
-            rounded="lg"
-            borderColor={pick(lineColor, mode)}
-          >
-            <Text>Vagas disponíveis:</Text>
-            <Text testID="queue-outside-vacancies" fontWeight={700} color={isLoading ? 'gray.500' : undefined}>
-              {String(availableVacancies)}
-            </Text>
-          </HStack>
+            label="Vagas disponíveis:"
+            value={String(availableVacancies)}
+            testID="queue-outside-vacancies"
+            muted={isLoading}
+          />
           <IconButton
             testID="queue-outside-route"
             icon="location-arrow"

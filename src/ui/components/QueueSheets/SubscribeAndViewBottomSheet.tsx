@@ -1,10 +1,11 @@
 import type { SubscribeAndViewQueue } from '@/hooks/queues';
 import { BottomSheet } from '@/ui/components/BottomSheet';
 import { Button } from '@/ui/components/Button';
-import { Divider, HStack, Spinner, Text, VStack, lineColor, pick, useMode } from '@/ui/components/kit';
+import { Divider, Spinner, Text, VStack } from '@/ui/components/kit';
 
 import { CodeCells } from './CodeCells';
 import { Countdown } from './Countdown';
+import { FramedRow } from './FramedRow';
 
 /** A temporary queue of another courier: join with its code, or see the place and leave. */
 export function SubscribeAndViewBottomSheet({
@@ -12,7 +13,6 @@ export function SubscribeAndViewBottomSheet({
 }: {
   subscribeAndViewQueue: SubscribeAndViewQueue;
 }) {
-  const mode = useMode();
   return (
     <BottomSheet
       testID="queue-code-sheet"
@@ -38,19 +38,7 @@ export function SubscribeAndViewBottomSheet({
         ) : null}
         {q.isLoading ? <Spinner testID="queue-code-loading" /> : null}
         {q.inQueue ? (
-          <HStack
-            bg="transparent.100"
-            justifyContent="space-between"
-            p={3}
-            borderWidth={1}
-            rounded="lg"
-            borderColor={pick(lineColor, mode)}
-          >
-            <Text>Posição atual:</Text>
-            <Text testID="queue-code-position" fontWeight={700}>
-              {String(q.queuePosition)}
-            </Text>
-          </HStack>
+          <FramedRow label="Posição atual:" value={String(q.queuePosition)} testID="queue-code-position" />
         ) : null}
         <Countdown initial={q.finishData} />
         {q.inQueue ? (

@@ -5,19 +5,9 @@ import { startCase } from '@/shared/utils';
 import { BottomSheet } from '@/ui/components/BottomSheet';
 import { Button } from '@/ui/components/Button';
 import { EmptyState } from '@/ui/components/EmptyState';
-import {
-  Divider,
-  FlatList,
-  HStack,
-  Icon,
-  Pressable,
-  Text,
-  VStack,
-  lineColor,
-  pick,
-  useMode,
-} from '@/ui/components/kit';
+import { Divider, FlatList, Icon, Pressable, Text, VStack } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
+import { FramedRow } from '@/ui/components/QueueSheets';
 
 import { QueueCard } from './components/QueueCard';
 import { Skeleton } from './components/Skeleton';
@@ -26,7 +16,6 @@ import { useQueueListViewModel } from './viewModel/useQueueListViewModel';
 
 /** "queueList": the queues the courier is in, with the details and the exit. */
 export function QueueList() {
-  const mode = useMode();
   const vm = useQueueListViewModel();
   const details = vm.queueDetails;
   return (
@@ -92,19 +81,11 @@ export function QueueList() {
       >
         {details ? (
           <VStack bg="transparent.100" space={3} w="100%">
-            <HStack
-              bg="transparent.100"
-              justifyContent="space-between"
-              p={3}
-              borderWidth={1}
-              rounded="lg"
-              borderColor={pick(lineColor, mode)}
-            >
-              <Text>Posição atual:</Text>
-              <Text testID="queue-details-position" fontWeight={700}>
-                {String(details.posicao_atual ?? '')}
-              </Text>
-            </HStack>
+            <FramedRow
+              label="Posição atual:"
+              value={String(details.posicao_atual ?? '')}
+              testID="queue-details-position"
+            />
             <Text fontWeight={600}>{startCase(details.descricao)}</Text>
             <Text selectable>{startCase(details.endereco)}</Text>
             <Divider />

@@ -10,6 +10,7 @@ import { Icon, Pressable, Spinner, VStack } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
 import {
   MyTemporaryQueueBottomSheet,
+  ownerSheetProps,
   QueueOutsideTheRadius,
   SubscribeAndViewBottomSheet,
 } from '@/ui/components/QueueSheets';
@@ -31,7 +32,6 @@ export function Zones({ route }: Partial<ScreenProps>) {
   const location = (route?.params as { location?: LocationRecord } | undefined)?.location;
   const mapRef = useRef<MapHandle>(null);
   const vm = useZonesViewModel(location, mapRef);
-  const my = vm.myTemporaryQueue;
   const outside = vm.queueOutsideTheRadius;
   const joinButtons =
     vm.hasQueue && !vm.loading
@@ -84,18 +84,7 @@ export function Zones({ route }: Partial<ScreenProps>) {
       </VStack>
 
       <SubscribeAndViewBottomSheet subscribeAndViewQueue={vm.subscribeAndViewQueue} />
-      <MyTemporaryQueueBottomSheet
-        isOpenMyTemporaryQueueBottomSheet={my.isOpenMyTemporaryQueueBottomSheet}
-        onCloseMyTemporaryQueueBottomSheet={my.onCloseMyTemporaryQueueBottomSheet}
-        positionMyTemporaryQueue={my.positionMyTemporaryQueue}
-        vacancies={my.vacancies}
-        status={my.status}
-        password={my.password}
-        createdDate={my.createdDate}
-        finalData={my.finalData}
-        finishQueue={() => void my.finishQueue()}
-        isLoading={my.isLoading || my.postCloseQueueisLoading}
-      />
+      <MyTemporaryQueueBottomSheet {...ownerSheetProps(vm.myTemporaryQueue)} />
       <BottomSheet
         testID="queue-join-sheet"
         isOpen={vm.isOpen}

@@ -17,7 +17,13 @@ const api = installFakeMainApi();
 const BASE = 'https://api.test/api';
 const toast = jest.mocked(flashMessage);
 const LIST = '/v1/entregadores/listarFilas';
-const STORE = { id: 901, descricao: 'fila padaria', endereco: 'avenida paulista, 1578', dono_fila: '', posicao_atual: '2' };
+const STORE = {
+  id: 901,
+  descricao: 'fila padaria',
+  endereco: 'avenida paulista, 1578',
+  dono_fila: '',
+  posicao_atual: '2',
+};
 const OWN = {
   id: 950,
   descricao: 'Fila de Ana',
@@ -57,7 +63,9 @@ it('an empty list leads to the zones map with a fresh position', async () => {
   expect(screen.queryByTestId('queue-list-skeleton')).toBeNull();
   await fireEvent.press(screen.getByText('Ver filas disponíveis'));
   await settle();
-  expect(navigateTo).toHaveBeenCalledWith('Zones', { location: expect.objectContaining({ coords: expect.anything() }) });
+  expect(navigateTo).toHaveBeenCalledWith('Zones', {
+    location: expect.objectContaining({ coords: expect.anything() }),
+  });
 });
 
 it('shows "Posição atual: N" and leaves a store queue; a reply without message still says so', async () => {

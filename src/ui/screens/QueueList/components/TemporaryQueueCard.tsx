@@ -1,7 +1,7 @@
 import { isOwnQueue, type QueueRecord, useMyTemporaryQueue, useSubscribeAndViewQueue } from '@/hooks/queues';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { BottomSheet } from '@/ui/components/BottomSheet';
-import { MyTemporaryQueueBottomSheet, SubscribeAndViewBottomSheet } from '@/ui/components/QueueSheets';
+import { MyTemporaryQueueBottomSheet, ownerSheetProps, SubscribeAndViewBottomSheet } from '@/ui/components/QueueSheets';
 
 import { QueueCard } from './QueueCard';
 
@@ -30,19 +30,16 @@ export function TemporaryQueueCard({ temporaryQueue, userId }: { temporaryQueue:
       />
       <SubscribeAndViewBottomSheet subscribeAndViewQueue={subscribe} />
       <MyTemporaryQueueBottomSheet
-        isOpenMyTemporaryQueueBottomSheet={owner.isOpen}
-        onCloseMyTemporaryQueueBottomSheet={owner.onClose}
-        positionMyTemporaryQueue={my.positionMyTemporaryQueue}
-        vacancies={my.vacancies}
-        status={my.status}
-        password={my.password}
-        createdDate={my.createdDate}
-        finalData={my.finalData}
-        finishQueue={() => {
-          owner.onClose();
-          confirm.onOpen();
-        }}
-        isLoading={false}
+        {...ownerSheetProps(my, {
+          isOpenMyTemporaryQueueBottomSheet: owner.isOpen,
+          onCloseMyTemporaryQueueBottomSheet: owner.onClose,
+          // Closing asks first.
+          finishQueue: () => {
+            owner.onClose();
+            confirm.onOpen();
+          },
+          isLoading: false,
+        })}
       />
       <BottomSheet
         testID="queue-close-confirm"
