@@ -78,6 +78,8 @@ export function Zones({ route }: Partial<ScreenProps>) {
             icon="crosshairs"
             variant="solid"
             borderRadius={4}
+            _light={{ bg: 'primary.200' }}
+            _dark={{ bg: 'blue.200' }}
             action={vm.focusCameraInUserPosition}
           />
         </VStack>
