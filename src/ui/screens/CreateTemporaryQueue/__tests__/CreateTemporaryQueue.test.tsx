@@ -13,6 +13,8 @@ import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/quer
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/clipboard/clipboard', () => require('@/platform/clipboard/testing'));
+let mockFocused = true;
+jest.mock('@/hooks/useScreenFocused', () => ({ useScreenFocused: () => mockFocused }));
 jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 
 const api = installFakeMainApi();
@@ -32,6 +34,7 @@ beforeEach(() => {
   fakeLocation.reset();
   resetClipboard();
   usePositionsTemporaryQueue.setState({ user: null, queue: null });
+  mockFocused = true;
 });
 
 const settle = () =>
@@ -112,4 +115,19 @@ it('shows the server’s refusal text', async () => {
   await fireEvent.press(screen.getByTestId('create-queue-submit'));
   await settle();
   expect(toast).toHaveBeenCalledWith('Já existe outra fila próxima a este local.', 'error');
+});
+
+it('each visit reads a fresh position instead of the one a former visit left', async () => {
+  fakeLocation.current = position(HERE.latitude, HERE.longitude);
+  const view = await render(<CreateTemporaryQueue />, { wrapper: queryWrapper });
+  await settle();
+  expect(usePositionsTemporaryQueue.getState().user).toEqual(HERE);
+  mockFocused = false;
+  await view.rerender(<CreateTemporaryQueue />);
+  const moved = north(HERE, 500);
+  fakeLocation.current = position(moved.latitude, moved.longitude);
+  mockFocused = true;
+  await view.rerender(<CreateTemporaryQueue />);
+  await settle();
+  expect(usePositionsTemporaryQueue.getState().user).toEqual(moved);
 });
