@@ -11,6 +11,7 @@ import { hiveRoutes } from './hives';
 import { noticeRoutes } from './notices';
 import { profileRoutes } from './profile';
 import { passwordRecoveryRoutes } from './passwordRecovery';
+import { queueRoutes } from './queues';
 import { servicesRoutes } from './services';
 import { signUpRoutes } from './signUp';
 import { strikeRoutes } from './strikes';
@@ -31,6 +32,7 @@ export const mainApiRoutes: FastifyPluginAsync[] = [
   financeRoutes,
   campaignRoutes,
   hiveRoutes,
+  queueRoutes,
   trainingRoutes,
   passwordRecoveryRoutes,
   termsRoutes,

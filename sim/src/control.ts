@@ -4,6 +4,7 @@ import { deliveryControlRoutes } from '../routes/deliveries/control';
 import { financeControlRoutes } from '../routes/finance/control';
 import { documentControlRoutes } from '../routes/documents';
 import { passwordRecoveryControlRoutes } from '../routes/passwordRecovery';
+import { queueControlRoutes } from '../routes/queues/control';
 import { storeControlRoutes } from '../routes/store';
 import { COURIER_NOT_FOUND, courierOfPath, isRecord } from './controlHelpers';
 import { applyCourierChanges } from './courierChanges';
@@ -189,6 +190,7 @@ export const controlRoutes: FastifyPluginAsync = async (app) => {
   // A courier's deliveries and home records, and the store's version.
   await app.register(deliveryControlRoutes);
   await app.register(financeControlRoutes);
+  await app.register(queueControlRoutes);
   await app.register(recordControlRoutes);
   await app.register(storeControlRoutes);
   await app.register(passwordRecoveryControlRoutes);

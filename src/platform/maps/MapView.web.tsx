@@ -1,20 +1,24 @@
 import { createContext, use, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle as SvgCircle, Path } from 'react-native-svg';
+import { type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Defs, Path, RadialGradient, Stop, Circle as SvgCircle } from 'react-native-svg';
 
 import {
   type Camera,
   type Size,
+  cameraToRegion,
   fitCamera,
   gridLines,
   metresToPixels,
   project,
   regionToCamera,
+  toWorld,
   unproject,
   zoomCamera,
+  zoomToScale,
 } from './projection';
 import {
   type CircleProps,
+  type HeatmapProps,
   type LatLng,
   type MapStyleElement,
   type MapViewProps,
@@ -54,9 +58,11 @@ export function MapView({
   customMapStyle,
   initialRegion,
   zoomControlEnabled = false,
+  scrollEnabled = false,
   onLayout,
   onMapReady,
   onLongPress,
+  onRegionChangeComplete,
   children,
   testID = 'map',
 }: MapViewProps) {
@@ -68,11 +74,44 @@ export function MapView({
   const markers = useRef(new Map<string, LatLng>());
   const ready = useRef(false);
 
+  const settled = useRef(onRegionChangeComplete);
+  useEffect(() => {
+    settled.current = onRegionChangeComplete;
+  }, [onRegionChangeComplete]);
+
   const moveTo = useCallback((next: Camera | null) => {
     if (!next) return;
     cameraRef.current = next;
     setCamera(next);
+    settled.current?.(cameraToRegion(next, sizeRef.current));
   }, []);
+
+  // Dragging moves the ground under the finger; the map comes to rest when the finger lifts.
+  const panStart = useRef<Camera | null>(null);
+  // The handlers read the refs only while a gesture runs, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dx) + Math.abs(gesture.dy) > 4,
+      onPanResponderGrant: () => {
+        panStart.current = cameraRef.current;
+      },
+      onPanResponderMove: (_, gesture) => {
+        const start = panStart.current;
+        if (!start) return;
+        const next = { ...start, x: start.x - gesture.dx / start.scale, y: start.y - gesture.dy / start.scale };
+        cameraRef.current = next;
+        setCamera(next);
+      },
+      onPanResponderRelease: () => {
+        panStart.current = null;
+        settled.current?.(cameraToRegion(cameraRef.current, sizeRef.current));
+      },
+      onPanResponderTerminate: () => {
+        panStart.current = null;
+      },
+    }),
+  );
 
   useImperativeHandle(
     ref,
@@ -85,6 +124,10 @@ export function MapView({
         moveTo(fitCamera(coordinates, sizeRef.current, options?.edgePadding));
       },
       fitToCoordinates: (coordinates, options) => moveTo(fitCamera(coordinates, sizeRef.current, options?.edgePadding)),
+      animateCamera: ({ center, zoom }) => {
+        const world = toWorld(center);
+        moveTo({ x: world.x, y: world.y, scale: zoom === undefined ? cameraRef.current.scale : zoomToScale(zoom) });
+      },
     }),
     [moveTo],
   );
@@ -106,6 +149,7 @@ export function MapView({
     if (!ready.current) {
       ready.current = true;
       onMapReady?.();
+      settled.current?.(cameraToRegion(cameraRef.current, sizeRef.current));
     }
   };
 
@@ -127,6 +171,7 @@ export function MapView({
       style={[styles.map, { backgroundColor: ground }, style]}
       onLayout={handleLayout}
       onLongPress={handleLongPress}
+      {...(scrollEnabled ? pan.panHandlers : {})}
     >
       {lines.xs.map((x) => (
         <View key={`x${x}`} style={[styles.vertical, { left: x, backgroundColor: grid }]} />
@@ -183,7 +228,7 @@ function ZoomButton({
 
 function useMap(): MapContextValue {
   const context = use(MapContext);
-  if (!context) throw new Error('Marker and Circle must be drawn inside a MapView');
+  if (!context) throw new Error('Marker, Circle and Heatmap must be drawn inside a MapView');
   return context;
 }
 
@@ -205,6 +250,8 @@ export function Marker({
   accessibilityLabel,
   testID,
   children,
+  zIndex,
+  onPress,
 }: MarkerProps) {
   const { camera, size, register } = useMap();
   const [box, setBox] = useState<Size>({ width: 0, height: 0 });
@@ -215,22 +262,96 @@ export function Marker({
   }, [identifier, latitude, longitude, register]);
 
   const point = project(camera, size, coordinate);
+  const place = [
+    styles.marker,
+    {
+      left: point.x - anchor.x * box.width,
+      top: point.y - anchor.y * box.height,
+      transform: rotation ? [{ rotate: `${rotation}deg` }] : [],
+      zIndex,
+    },
+  ];
+  const label = accessibilityLabel ?? title ?? identifier;
+  const measure = (event: LayoutChangeEvent) => setBox(event.nativeEvent.layout);
+  if (onPress) {
+    return (
+      <Pressable
+        testID={markerTestId({ testID, identifier })}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onLayout={measure}
+        onPress={onPress}
+        style={place}
+      >
+        {children ?? <DefaultPin />}
+      </Pressable>
+    );
+  }
   return (
     <View
       testID={markerTestId({ testID, identifier })}
-      accessibilityLabel={accessibilityLabel ?? title ?? identifier}
+      accessibilityLabel={label}
       pointerEvents="none"
-      onLayout={(event) => setBox(event.nativeEvent.layout)}
-      style={[
-        styles.marker,
-        {
-          left: point.x - anchor.x * box.width,
-          top: point.y - anchor.y * box.height,
-          transform: rotation ? [{ rotate: `${rotation}deg` }] : [],
-        },
-      ]}
+      onLayout={measure}
+      style={place}
     >
       {children ?? <DefaultPin />}
+    </View>
+  );
+}
+
+const DEFAULT_HEAT = {
+  colors: ['#79BC6A', '#BBCF4C', '#EEC20B', '#F29305', '#E50000'],
+  startPoints: [0.01, 0.25, 0.5, 0.75, 1],
+};
+
+/** The colour of a weight relative to the heaviest point: the last stop it reaches. */
+export function heatColorOf(share: number, gradient: { colors: string[]; startPoints: number[] }): string {
+  let color = gradient.colors[0] ?? '#E50000';
+  gradient.startPoints.forEach((start, index) => {
+    if (share >= start && gradient.colors[index]) color = gradient.colors[index];
+  });
+  return color;
+}
+
+/** Soft blots drawn from the points, coloured by weight; nothing is fetched. */
+export function Heatmap({
+  points,
+  opacity = 0.7,
+  radius = 20,
+  gradient = DEFAULT_HEAT,
+  testID = 'map-heatmap',
+}: HeatmapProps) {
+  const { camera, size } = useMap();
+  const heaviest = Math.max(0, ...points.map((p) => (Number.isFinite(p.weight) ? p.weight : 0)));
+  const blots = points.flatMap((p, index) => {
+    const at = project(camera, size, p);
+    if (at.x < -radius || at.y < -radius || at.x > size.width + radius || at.y > size.height + radius) return [];
+    const share = heaviest > 0 ? p.weight / heaviest : 0;
+    return [{ index, ...at, stop: gradient.colors.indexOf(heatColorOf(share, gradient)) }];
+  });
+  return (
+    <View testID={testID} pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity }]}>
+      <Svg width={size.width} height={size.height}>
+        <Defs>
+          {gradient.colors.map((color, index) => (
+            <RadialGradient key={color} id={`heat-${index}`} cx="50%" cy="50%" r="50%">
+              <Stop offset="0" stopColor={color} stopOpacity={0.9} />
+              <Stop offset="1" stopColor={color} stopOpacity={0} />
+            </RadialGradient>
+          ))}
+        </Defs>
+        {blots.map((blot) => (
+          <SvgCircle
+            key={blot.index}
+            testID={`${testID}-point`}
+            cx={blot.x}
+            cy={blot.y}
+            r={radius}
+            fill={`url(#heat-${Math.max(0, blot.stop)})`}
+          />
+        ))}
+      </Svg>
     </View>
   );
 }

@@ -1,5 +1,8 @@
 export type {
+  CameraTarget,
   CircleProps,
+  HeatPoint,
+  HeatmapProps,
   EdgePadding,
   FitOptions,
   LatLng,
@@ -9,4 +12,4 @@ export type {
   MarkerProps,
   Region,
 } from './types';
-export { Circle, MapView, Marker } from './MapView';
+export { Circle, Heatmap, MapView, Marker } from './MapView';

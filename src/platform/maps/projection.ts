@@ -112,3 +112,18 @@ export function gridLines(camera: Camera, size: Size): { xs: number[]; ys: numbe
   };
   return { xs: lines(camera.x, size.width), ys: lines(camera.y, size.height) };
 }
+
+/** A zoom level (0 the whole world in one tile) as a scale. */
+export const zoomToScale = (zoom: number) => clamp(TILE_PX * 2 ** zoom, MIN_SCALE, MAX_SCALE);
+
+/** The visible area of a camera: its centre and spans in degrees. */
+export function cameraToRegion(camera: Camera, size: Size): Region {
+  const centre = fromWorld(camera.x, camera.y);
+  const top = fromWorld(camera.x, camera.y - size.height / 2 / camera.scale);
+  const bottom = fromWorld(camera.x, camera.y + size.height / 2 / camera.scale);
+  return {
+    ...centre,
+    latitudeDelta: Math.abs(top.latitude - bottom.latitude),
+    longitudeDelta: (size.width / camera.scale) * 360,
+  };
+}

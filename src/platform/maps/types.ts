@@ -37,6 +37,13 @@ export interface MapHandle {
   /** Frames the markers with these identifiers; identifiers not on the map are left out. */
   fitToSuppliedMarkers(identifiers: string[], options?: FitOptions): void;
   fitToCoordinates(coordinates: LatLng[], options?: FitOptions): void;
+  /** Moves the camera to a point at a zoom level (0 the whole world, 20 a building). */
+  animateCamera(camera: CameraTarget, options?: { duration?: number }): void;
+}
+
+export interface CameraTarget {
+  center: LatLng;
+  zoom?: number;
 }
 
 export interface MapViewProps {
@@ -52,6 +59,8 @@ export interface MapViewProps {
   /** The map can take camera moves. */
   onMapReady?: () => void;
   onLongPress?: (coordinate: LatLng) => void;
+  /** The visible area once the map comes to rest after a move. */
+  onRegionChangeComplete?: (region: Region) => void;
   children?: ReactNode;
   testID?: string;
   ref?: Ref<MapHandle>;
@@ -72,6 +81,9 @@ export interface MarkerProps {
   testID?: string;
   /** A picture of its own; without it the default pin. */
   children?: ReactNode;
+  /** Lies above the map items with a lower value. */
+  zIndex?: number;
+  onPress?: () => void;
 }
 
 export interface CircleProps {
@@ -81,6 +93,21 @@ export interface CircleProps {
   strokeWidth?: number;
   strokeColor?: string;
   fillColor?: string;
+  testID?: string;
+}
+
+export interface HeatPoint extends LatLng {
+  weight: number;
+}
+
+export interface HeatmapProps {
+  points: HeatPoint[];
+  /** 0 to 1. */
+  opacity?: number;
+  /** Pixels around each point. */
+  radius?: number;
+  /** Colours from low to high demand, each with where it starts (0 to 1). */
+  gradient?: { colors: string[]; startPoints: number[]; colorMapSize?: number };
   testID?: string;
 }
 

@@ -22,6 +22,7 @@ import { homeScreens } from './home';
 import { onboardingScreens } from './onboarding';
 import { presenceScreens } from './presence';
 import { profileScreens } from './profile';
+import { queueScreens } from './queues';
 import { SignIn } from './SignIn';
 import { webPages } from './webPages';
 
@@ -34,5 +35,6 @@ registerScreens({
   ...financeScreens,
   ...profileScreens,
   ...onboardingScreens,
+  ...queueScreens,
   ...webPages,
 });

@@ -1,0 +1,32 @@
+import { watchQueueSession } from './session';
+
+export * from './types';
+export { queueKeys, QUEUE_CACHE_ROOTS } from './keys';
+export * from './records';
+export { JOIN_REFUSED } from './requests';
+export {
+  refetchAllQueues,
+  refreshUserQueues,
+  useEnterQueue,
+  useEnterQueueWithCode,
+  useExitQueue,
+  useGetHeatMap,
+  useGetQueue,
+  useGetUserQueues,
+  useLoadAllQueues,
+  usePostCloseQueue,
+  useTemporaryQueueRepository,
+} from './queries';
+export { clearQueueCaches, watchQueueSession } from './session';
+
+// Installed with the hooks: queue entries never outlive the session that fetched them.
+watchQueueSession();
+export { countdownPercent, QUEUE_LIFE_S, remainingSeconds, useCountdownViewModel } from './countdown';
+export {
+  normalizeCode,
+  type MyTemporaryQueue,
+  type SubscribeAndViewQueue,
+  useMyTemporaryQueue,
+  useQueueOutsideTheRadius,
+  useSubscribeAndViewQueue,
+} from './sheets';
