@@ -1,4 +1,4 @@
-import { useIsMutating, useMutation } from '@tanstack/react-query';
+import { useIsMutating, useMutation, useMutationState } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { authMe as requestAuthMe } from '@services/auth';
@@ -35,6 +35,12 @@ export function useUser() {
   const { signOut } = useAuth();
   const authMeMutation = useMutation({ mutationKey: AUTH_ME_KEY, mutationFn: requestAuthMe });
   const isLoadingMe = useIsMutating({ mutationKey: AUTH_ME_KEY }) > 0;
+  // Whether any refresh has settled yet: before the first one, an old record is still waited on.
+  const refreshSettled =
+    useMutationState({
+      filters: { mutationKey: AUTH_ME_KEY, predicate: (m) => m.state.status !== 'pending' },
+      select: () => true,
+    }).length > 0;
   useVehicles(false);
 
   /** Refreshes the courier record; never rejects. */
@@ -64,6 +70,8 @@ export function useUser() {
     isOnlineAllowed,
     /** The saved record lacks fields the home reads: wait for `authMe` before drawing from it. */
     needsRefresh,
+    /** A refresh of that old record ended without bringing one (no connection, a fault): ask again. */
+    refreshFailed: needsRefresh && !isLoadingMe && refreshSettled,
     vehicle: vehicleOf(user),
     isBagOrBau: compartmentOf(user),
     isLoadingMe,

@@ -108,7 +108,12 @@ describe('offline', () => {
     onlineManager.setOnline(false);
     replies['/v1/entregadores/alterarsenha'] = 'network';
     const { result } = await renderHook(() => useChangePassword(), { wrapper });
-    await act(() => within(300, result.current.mutateAsync({ oldPassword: 'a', newPassword: 'b' }).catch(() => null)));
+    await act(() =>
+      within(
+        300,
+        result.current.mutateAsync({ oldPassword: 'a', newPassword: 'b' }).catch(() => null),
+      ),
+    );
     expect(flashMessage).toHaveBeenCalledWith('Sem conexão com a internet', 'error');
   });
 });
@@ -259,6 +264,29 @@ describe('authMe', () => {
     expect(useUserStore.getState().user?.nome).toBe('Ana Lima');
     expect(flashMessage).toHaveBeenCalledWith('Erro interno no servidor.', 'error');
   });
+
+  it.each<[string, Reply]>([
+    ['a server fault', { status: 500, data: {} }],
+    ['no connection', 'network'],
+    ['a reply without the record', { status: 200, data: {} }],
+  ])(
+    'an old saved record whose refresh fails (%s) reads as failed until a refresh brings it',
+    async (_label, reply) => {
+      const { result } = await signedIn();
+      await act(async () => useUserStore.setState({ needsRefresh: true }));
+      expect(result.current.user.refreshFailed).toBe(false);
+
+      replies['/v2/entregadores/me'] = reply;
+      await act(() => result.current.user.authMe());
+      expect(result.current.user.needsRefresh).toBe(true);
+      expect(result.current.user.refreshFailed).toBe(true);
+
+      replies['/v2/entregadores/me'] = { status: 200, data: { entregador: courier, sn_permite_online: 'S' } };
+      await act(() => result.current.user.authMe());
+      expect(result.current.user.needsRefresh).toBe(false);
+      expect(result.current.user.refreshFailed).toBe(false);
+    },
+  );
 
   it('a 401 on refresh ends the session', async () => {
     const { result } = await signedIn();

@@ -36,7 +36,7 @@ export function Main() {
   if (vm.userNeedsRefresh) {
     return (
       <VStack testID="screen-Home" flex={1}>
-        <RefreshingCourier onRefresh={() => void vm.onRefreshMainData()} />
+        <RefreshingCourier onRefresh={() => void vm.onRefreshMainData()} failed={vm.userRefreshFailed} />
         {exitSheet}
       </VStack>
     );

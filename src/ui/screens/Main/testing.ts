@@ -13,6 +13,8 @@ export interface HomeState {
   user: Record<string, unknown> | null;
   /** The saved record is too old to draw from. */
   userNeedsRefresh: boolean;
+  /** A refresh of that record ended without bringing one. */
+  userRefreshFailed: boolean;
   available: boolean;
   unavailable: boolean;
   canRequestActiveUser: boolean;
@@ -72,6 +74,7 @@ export function givenHome(change: Partial<HomeState> = {}): HomeState {
   state = {
     user: documentedCourier,
     userNeedsRefresh: false,
+    userRefreshFailed: false,
     available: false,
     unavailable: true,
     canRequestActiveUser: true,
@@ -87,6 +90,7 @@ export function givenHome(change: Partial<HomeState> = {}): HomeState {
       ({
         user: s.user,
         needsRefresh: s.userNeedsRefresh,
+        refreshFailed: s.userRefreshFailed,
         isOnlineAllowed: s.isOnlineAllowed,
         authMe: homeOps.authMe,
         getVehicles: homeOps.getVehicles,

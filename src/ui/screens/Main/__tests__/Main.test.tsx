@@ -205,6 +205,18 @@ it.each([
   expect(screen.getByTestId('header')).toBeOnTheScreen();
 });
 
+it('a refresh of that old record that failed says so and asks again from a button', async () => {
+  givenHome({ ...withStatus('1'), ...offline, userNeedsRefresh: true, userRefreshFailed: true });
+  await render(<Main />);
+  await act(async () => undefined);
+  expect(shownBlocks()).toEqual([]);
+  expect(screen.queryByText('Atualizando seus dados...')).not.toBeOnTheScreen();
+  expect(screen.getByText('Não foi possível atualizar seus dados.')).toBeOnTheScreen();
+  homeOps.authMe.mockClear();
+  await fireEvent.press(screen.getByText('Tentar novamente'));
+  expect(homeOps.authMe).toHaveBeenCalledTimes(1);
+});
+
 it('pulling the column refreshes and lets the indicator spring back at once', async () => {
   await showHome({ ...withStatus('1'), ...offline });
   homeOps.authMe.mockClear();

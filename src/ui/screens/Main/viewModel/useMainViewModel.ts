@@ -26,7 +26,7 @@ const path = 'ui/screens/Main/viewModel/useMainViewModel';
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function useMainViewModel() {
-  const { user, needsRefresh: userNeedsRefresh, authMe, getVehicles } = useUser();
+  const { user, needsRefresh: userNeedsRefresh, refreshFailed: userRefreshFailed, authMe, getVehicles } = useUser();
   const { available, unavailable } = useGeolocation();
   const { canRequestActiveUser } = usePermissions();
   const { deliveries, inDelivery, getDeliveries } = useDeliveries();
@@ -149,6 +149,7 @@ export function useMainViewModel() {
   return {
     user,
     userNeedsRefresh,
+    userRefreshFailed,
     onRefreshMainData,
     available,
     unavailable,
