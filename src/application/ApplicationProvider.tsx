@@ -1,4 +1,4 @@
-import { type ComponentType, Fragment, type ReactNode, useEffect, useLayoutEffect } from 'react';
+import { Fragment, type ReactNode, useEffect, useLayoutEffect } from 'react';
 
 import { setupHeaders } from '@services/api/apiSetup';
 import { useIsLogged } from '@/hooks/useAuth';
@@ -13,17 +13,9 @@ import { useAuthStore } from '@/store/useAuthStore';
 import { usePersonalizationsStore } from '@/store/usePersonalizationsStore';
 import { useUserStore } from '@/store/useUserStore';
 
-import type { GeolocationProvider as PresenceProvider } from './geolocation';
+import { GeolocationProvider } from './geolocation';
 import { PermissionsSheet } from './main/PermissionsSheet';
 import { UpdateSheet } from './main/UpdateSheet';
-import { lazyScreen } from './navigation/lazyScreen';
-
-// Only a signed-in courier needs the presence code (and the drawing library of its sheets): it is
-// fetched at sign-in, with the screens' fallback and retry, instead of weighing on the sign-in screen.
-const GeolocationProvider = lazyScreen(
-  () => import('./geolocation'),
-  'GeolocationProvider',
-) as unknown as ComponentType<Parameters<typeof PresenceProvider>[0]>;
 
 // The bubble waits this long in the background, so a quick trip out of the app never shows it.
 const BUBBLE_DELAY_MS = 1000;
