@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 
-import { localDateTimeText } from '@/shared/utils/localDateTime';
+import { formatDateToLocaleString } from '@/shared/utils/date';
 
 import { createPersistedStore } from './createPersistedStore';
 import { joinSession, sessionHalfDiscarded } from './sessionPair';
@@ -40,7 +40,7 @@ export const useAuthStore = createPersistedStore<AuthSession, AuthActions>(
       const { token, automatic_checkin_enable } = get();
       set({
         token: reply?.token ? reply.token : token,
-        authRequestDate: localDateTimeText(new Date()),
+        authRequestDate: formatDateToLocaleString(new Date()),
         // Follows the server each time it says, so the check-in can be switched off again.
         automatic_checkin_enable:
           typeof reply?.automatic_checkin_enable === 'boolean'

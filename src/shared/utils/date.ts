@@ -14,8 +14,6 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import { fromZonedTime } from 'date-fns-tz/fromZonedTime';
 
-import { localDateTimeText } from './localDateTime';
-
 /** A date object, an epoch in milliseconds or a date text as the server sends it. */
 export type DateInput = Date | string | number | null | undefined;
 
@@ -55,7 +53,7 @@ function capitalize(text: string): string {
 /** "dd/MM/yyyy - HH:mm:ss" in local time; an empty or unreadable value gives "". */
 export function formatDateToLocaleString(value?: DateInput): string {
   const date = toDate(value);
-  return date ? localDateTimeText(date) : '';
+  return date ? format(date, 'dd/MM/yyyy - HH:mm:ss') : '';
 }
 
 /** "dd/MM/yyyy". */
