@@ -1,15 +1,14 @@
 // One icon set per import: the package's index would bring every set's glyph map into the bundle.
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type FontAwesome5Glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
-import { type ComponentProps, lazy, Suspense } from 'react';
-import { type StyleProp, type TextStyle, View } from 'react-native';
+import type { ComponentProps } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { resolveColor } from '@/ui/components/theme/colors';
 
 import { componentThemes } from './componentThemes';
+import { MaterialCommunityIcons, MaterialIcons } from './materialIcons';
 import { type ModeStyle, type ThemeColor, pick } from './styleProps';
 import { useMode } from './useMode';
 
@@ -37,10 +36,6 @@ export type IconProps = IconBaseProps &
     | { family: 'material-community'; name: MaterialCommunityName }
   );
 
-// The two Material sets serve three glyphs between them and their maps are large: fetched when first drawn.
-const LazyMaterialIcons = lazy(() => import('@expo/vector-icons/MaterialIcons'));
-const LazyMaterialCommunityIcons = lazy(() => import('@expo/vector-icons/MaterialCommunityIcons'));
-
 /** A font icon by name; Font Awesome 5 solid unless another family is named. */
 export function Icon(props: IconProps) {
   const mode = useMode();
@@ -52,17 +47,9 @@ export function Icon(props: IconProps) {
     case 'feather':
       return <Feather name={props.name} {...common} />;
     case 'material':
-      return (
-        <Suspense fallback={<View style={{ width: size, height: size }} />}>
-          <LazyMaterialIcons name={props.name} {...common} />
-        </Suspense>
-      );
+      return <MaterialIcons name={props.name} {...common} />;
     case 'material-community':
-      return (
-        <Suspense fallback={<View style={{ width: size, height: size }} />}>
-          <LazyMaterialCommunityIcons name={props.name} {...common} />
-        </Suspense>
-      );
+      return <MaterialCommunityIcons name={props.name} {...common} />;
     default:
       return <FontAwesome5 name={props.name} solid={props.solid ?? true} {...common} />;
   }
