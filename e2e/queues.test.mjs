@@ -43,7 +43,9 @@ describe('queues', () => {
     await text(p, 'Você está online').waitFor({ timeout: STEP_TIMEOUT });
     await eventually(
       async () => {
-        await text(p, 'Você está online').click({ timeout: SHORT_TIMEOUT });
+        // The online screen's chunk may still be loading: press the bar only while it shows.
+        if (await text(p, 'Você está online').isVisible())
+          await text(p, 'Você está online').click({ timeout: SHORT_TIMEOUT });
         return byTestId(p, 'online-screen-queues').isVisible();
       },
       { timeout: STEP_TIMEOUT, interval: 500, what: 'a tela online' },
