@@ -102,15 +102,18 @@ it('after a save shows the server’s message, refreshes the record and hides th
   expect(screen.getByTestId('manage-profile-email-value')).toHaveTextContent('nova@exemplo.com.br');
 });
 
-it('a refused save tells why and keeps the form', async () => {
-  api.reply('POST', UPDATE, { status: 422, data: { mensagem: 'E-mail já cadastrado.' } });
+it.each([
+  [
+    { status: 422, data: { mensagem: 'E-mail já cadastrado.' } },
+    'Não foi possível atualizar seus dados: E-mail já cadastrado.',
+  ],
+  [{ status: 500, data: {} }, 'Não foi possível atualizar seus dados'],
+])('a refused save tells why and keeps the form (%#)', async (reply, message) => {
+  api.reply('POST', UPDATE, reply);
   await open();
   await type('email', 'outra@exemplo.com.br');
   await fireEvent.press(screen.getByText('Salvar alterações'));
   await act(tick);
-  expect(flashMessage).toHaveBeenLastCalledWith(
-    'Não foi possível atualizar seus dados: E-mail já cadastrado.',
-    'error',
-  );
+  expect(flashMessage).toHaveBeenLastCalledWith(message, 'error');
   expect(save()).toBeOnTheScreen();
 });

@@ -10,6 +10,8 @@ import { flashMessage } from '@/ui/components/Toast';
 
 import { type ManageProfileForm, manageProfileSchema } from './manageProfileSchema';
 
+export const UPDATE_FAILURE = 'Não foi possível atualizar seus dados';
+
 interface Toggles {
   toggleEmail: boolean;
   togglePhone: boolean;
@@ -71,7 +73,8 @@ export function useManageProfileViewModel() {
         reset(body);
         if (mensagem) flashMessage(mensagem, 'success');
       } catch (error) {
-        flashMessage(`Não foi possível atualizar seus dados: ${failureDescription(error)}`, 'error');
+        const reason = failureDescription(error);
+        flashMessage(reason ? `${UPDATE_FAILURE}: ${reason}` : UPDATE_FAILURE, 'error');
       }
     },
     [updateUserData, authMe, reset],

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { installFakeMainApi } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
 import { navigateTo } from '@/application/navigation/helpers';
-import { financeKeys } from '@/hooks/finance';
+import { SESSION_REQUIRED, financeKeys } from '@/hooks/finance';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useUserStore } from '@/store/useUserStore';
 import { flashMessage } from '@/ui/components/Toast';
@@ -156,4 +156,14 @@ it('a refusal without a server text shows the fixed one, never the client text',
   await fireEvent.press(submit());
   await settle();
   expect(toast).toHaveBeenLastCalledWith('Não foi possível cadastrar chave pix', 'error', 'top');
+});
+
+it('without a session it says so and sends nothing', async () => {
+  useAuthStore.setState({ token: null });
+  await opened();
+  await choose('email', 'ana@exemplo.com');
+  await fireEvent.press(submit());
+  await settle();
+  expect(toast).toHaveBeenLastCalledWith(SESSION_REQUIRED, 'error', 'top');
+  expect(api.seen.filter((r) => r.method === 'POST')).toHaveLength(0);
 });

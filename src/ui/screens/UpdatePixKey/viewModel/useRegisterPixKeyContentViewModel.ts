@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
-import { type PixKeyType, serverMessageOf, useRegisterPix } from '@/hooks/finance';
+import { type PixKeyType, failureDescription, useRegisterPix } from '@/hooks/finance';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
 import { useUserStore } from '@/store/useUserStore';
@@ -52,8 +52,8 @@ export function useRegisterPixKeyContentViewModel() {
     try {
       await registration.mutateAsync({ key_type: keyType, key });
     } catch (error) {
-      // The server's reason, never the HTTP client's own text.
-      flashMessage(serverMessageOf(error) ?? REGISTER_FAILURE, 'error', 'top');
+      // The server's reason (or the app's own), never the HTTP client's text.
+      flashMessage(failureDescription(error) || REGISTER_FAILURE, 'error', 'top');
     } finally {
       sending.current = false;
     }
