@@ -65,6 +65,7 @@ describe('the rules of each key type', () => {
     ['cpf', '529.982.247-25', null],
     ['evp', KEY_31, 'chave aleatória inválida'],
     ['evp', KEY_32, null],
+    ['evp', ` ${KEY_31} `, 'chave aleatória inválida'],
     ['evp', '', 'Insira um chave aleatória valida'],
   ])('%s %p → %p', (type, value, message) => {
     const schema = pixKeySchema(type as never);
@@ -166,4 +167,16 @@ it('without a session it says so and sends nothing', async () => {
   await settle();
   expect(toast).toHaveBeenLastCalledWith(SESSION_REQUIRED, 'error', 'top');
   expect(api.seen.filter((r) => r.method === 'POST')).toHaveLength(0);
+});
+
+it.each([
+  ['email', ' ana@exemplo.com ', 'ana@exemplo.com'],
+  ['evp', ` ${KEY_32} `, KEY_32],
+])('sends the %s key without blanks at either end', async (type, typed, sent) => {
+  api.reply('POST', PIX, { status: 200, data: { data: { key: sent, key_type: type, status: 'analysis' } } });
+  await opened();
+  await choose(type, typed);
+  await fireEvent.press(submit());
+  await settle();
+  expect(api.seen.at(-1)?.body).toEqual({ key_type: type, key: sent });
 });

@@ -46,9 +46,10 @@ export function useRegisterPixKeyContentViewModel() {
     if (!keyType || sending.current) return;
     if (!(await trigger(keyType))) return;
     sending.current = true;
+    // A typed key is judged without blanks at either end, so it is sent without them too.
     const key = MASKED.includes(keyType)
       ? (inputRef.current?.getRawValue() ?? getValues(keyType).replace(/\D/g, ''))
-      : getValues(keyType);
+      : getValues(keyType).trim();
     try {
       await registration.mutateAsync({ key_type: keyType, key });
     } catch (error) {
