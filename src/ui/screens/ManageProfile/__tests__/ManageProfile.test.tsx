@@ -5,6 +5,7 @@ import { flashMessage } from '@/ui/components/Toast';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 import { ManageProfile } from '..';
+import { onePhoneFormat } from '../viewModel/useManageProfileViewModel';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/application/navigation', () => ({ navigationGoBack: jest.fn() }));
@@ -116,4 +117,12 @@ it.each([
   await act(tick);
   expect(flashMessage).toHaveBeenLastCalledWith(message, 'error');
   expect(save()).toBeOnTheScreen();
+});
+
+it.each([
+  ['11987654101', '(11) 98765-4101'],
+  ['1134567890', '(11) 3456-7890'],
+  ['+55 11 98765-4101', '+55 11 98765-4101'],
+])('writes the phone %p as %p, never cutting its digits', (text, sent) => {
+  expect(onePhoneFormat(text)).toBe(sent);
 });
