@@ -44,7 +44,7 @@ export interface EarningsRecord {
 export interface PendencyRecord {
   id: number | string;
   saldo?: number | string | null;
-  asaas_id?: string | null;
+  asaas_id?: string | number | null;
 }
 
 export interface PendenciesRecord {

@@ -111,3 +111,10 @@ it('writes amounts sent as numbers in the money form', async () => {
   expect(screen.getByTestId('financial-resume-total')).toHaveTextContent('R$ 312,90');
   expect(screen.getByTestId('release-closed')).toHaveTextContent(/R\$ 225,50/);
 });
+
+it('counts a key sent as digits in a number as registered', async () => {
+  api.reply('GET', PIX, { status: 200, data: { data: { key: 52998224725, key_type: 'cpf', status: 'valid' } } });
+  api.reply('GET', RESUME, { status: 200, data: {} });
+  await opened();
+  expect(screen.queryByTestId('door-pix-mark')).toBeNull();
+});
