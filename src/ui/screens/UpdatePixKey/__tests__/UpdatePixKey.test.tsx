@@ -85,13 +85,16 @@ it('has no key field and a disabled button until a type is chosen', async () => 
   expect(disabled()).toBe(true);
 });
 
-it('prefills the courier CPF through the mask and enables the button', async () => {
-  useUserStore.setState({ user: { id: 101, cpf: '52998224725' } as never });
-  await opened();
-  await choose('cpf');
-  expect(screen.getByTestId('pix-key-input').props.value).toBe('529.982.247-25');
-  expect(disabled()).toBe(false);
-});
+it.each(['52998224725', 52998224725])(
+  'prefills the courier CPF %p through the mask and enables the button',
+  async (cpf) => {
+    useUserStore.setState({ user: { id: 101, cpf } as never });
+    await opened();
+    await choose('cpf');
+    expect(screen.getByTestId('pix-key-input').props.value).toBe('529.982.247-25');
+    expect(disabled()).toBe(false);
+  },
+);
 
 it('refuses a phone of 13 characters with its message', async () => {
   await opened();

@@ -15,7 +15,8 @@ const MASKED: readonly PixKeyType[] = ['phone', 'cpf'];
 
 export function useRegisterPixKeyContentViewModel() {
   const [keyType, setKeyType] = useState<PixKeyType | null>(null);
-  const courierCpf = useUserStore((s) => s.user?.cpf ?? '');
+  // A record may carry the CPF's digits as a number: the field takes text.
+  const courierCpf = useUserStore((s) => String(s.user?.cpf ?? ''));
   const registration = useRegisterPix();
   const inputRef = useRef<TextFieldHandle>(null);
   const sheet = useBottomSheet();
