@@ -15,6 +15,9 @@ export const TOKEN_IN_URL = {
 const tokenInQuery = (request: FastifyRequest) =>
   Object.keys((request.query ?? {}) as Record<string, unknown>).some((key) => /token|authorization|bearer/i.test(key));
 
+/** "2026-12-26" as the platform writes a transfer's date for the courier: "26/12/2026". */
+const displayDate = (iso: string) => iso.slice(0, 10).split('-').reverse().join('/');
+
 function settledPayment(app: Parameters<FastifyPluginAsync>[0], request: FastifyRequest, reply: FastifyReply) {
   const courier = requireCourier(app, request, reply);
   if (!courier) return null;
@@ -93,7 +96,7 @@ export const financeRoutes: FastifyPluginAsync = async (app) => {
   app.get('/v2/entregadores/financeiro/pagaveis/comprovantepix/:id', async (request, reply) => {
     const receivable = settledPayment(app, request, reply);
     if (!receivable) return reply;
-    return receivable.comprovante ?? { valor: receivable.valor, data_transacao: receivable.baixa };
+    return receivable.comprovante ?? { valor: receivable.valor, data_transacao: displayDate(receivable.baixa ?? '') };
   });
 
   app.get('/v2/entregadores/financeiro/pagaveis/baixas/:id', async (request, reply) => {

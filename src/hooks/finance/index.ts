@@ -15,7 +15,7 @@ export {
   useRegisterPix,
   type RegisterPixBody,
 } from './queries';
-export { serverMessageOf } from './serverMessage';
+export { failureDescription } from '@/hooks/profile';
 export { clearFinanceCaches, watchFinanceSession } from './session';
 export { downloadVoucher, voucherUrl } from './voucher';
 export { usePix } from '@/hooks/profile';

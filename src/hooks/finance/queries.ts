@@ -94,6 +94,8 @@ export function useRegisterPix() {
     },
     onSuccess: (record) => {
       if (record) client.setQueryData(financeKeys.pix, record);
+      // A reply without the record: the old key must not stand in for the new one.
+      else void client.invalidateQueries({ queryKey: financeKeys.pix });
     },
   });
 }

@@ -6,12 +6,12 @@ export type PixKeyStatus = 'analysis' | 'valid' | 'invalid';
 /** A pay period's release: its date and amount as the server writes them. */
 export interface FinancialRelease {
   date?: string | null;
-  value?: string | null;
+  value?: string | number | null;
 }
 
 export interface FinancialResumeRecord {
-  /** Amount to receive, display text ("150,50"). */
-  total?: string;
+  /** Amount to receive, display text ("150,50"); a number is read too. */
+  total?: string | number;
   pendencies?: number | string;
   financialReleases: {
     actualRelease: FinancialRelease | null;
@@ -27,7 +27,7 @@ export interface EarningEntry {
   aceite?: string | null;
   empresa?: string | null;
   valor?: string | null;
-  total?: string | null;
+  total?: string | number | null;
   dinamica?: string | null;
   incentivo?: string | null;
   vl_retorno?: string | null;
@@ -44,7 +44,7 @@ export interface EarningsRecord {
 export interface PendencyRecord {
   id: number | string;
   saldo?: number | string | null;
-  asaas_id?: string | null;
+  asaas_id?: string | number | null;
 }
 
 export interface PendenciesRecord {

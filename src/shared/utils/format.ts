@@ -22,11 +22,17 @@ function writeReais(value: number): string {
   return `${value < 0 ? '-' : ''}R$${NBSP}${grouped},${fraction}`;
 }
 
+// Display text as the server writes money: "150,50", "1.234,56".
+const PT_BR_AMOUNT = /^-?\d{1,3}(?:\.\d{3})*,\d+$|^-?\d+,\d+$/;
+
 function toNumber(value: MoneyInput): number {
   if (value === null || value === undefined) return Number.NaN;
   if (typeof value === 'number') return value;
   const text = value.trim();
-  return text === '' ? Number.NaN : Number(text);
+  if (text === '') return Number.NaN;
+  // A decimal comma is pt-BR text, not an unreadable amount.
+  if (PT_BR_AMOUNT.test(text)) return Number(text.replace(/\./g, '').replace(',', '.'));
+  return Number(text);
 }
 
 /**

@@ -113,6 +113,13 @@ describe('control', () => {
     expect((await get('/pagar')).json().recebiveis).toHaveLength(2);
   });
 
+  it('answers a settled payment set without its values with the date as display text', async () => {
+    await control('POST', '/finance', {
+      recebiveis: [{ id: 7, valor: 10, baixa: '2026-12-26', vencimento: '2026-12-26' }],
+    });
+    expect((await get('/pagaveis/comprovantepix/7')).json()).toEqual({ valor: 10, data_transacao: '26/12/2026' });
+  });
+
   it.each([[{}], [{ recebiveis: [{ id: 1 }] }], [{ historico: { entregas: [{ id: 1 }] } }]])(
     'refuses %j',
     async (body) => expect((await control('POST', '/finance', body)).status).toBe(422),

@@ -107,6 +107,14 @@ describe('Pix registration', () => {
     expect(queryClient.getQueryData(financeKeys.pix)).toEqual(stored);
   });
 
+  it('marks "@pix" stale when the reply carries no record', async () => {
+    queryClient.setQueryData(financeKeys.pix, { key: 'old@b.com', key_type: 'email', status: 'valid' });
+    api.reply('POST', '/v2/entregadores/financeiro/pix', { status: 200, data: {} });
+    const { result } = await renderHook(() => useRegisterPix(), { wrapper: queryWrapper });
+    await act(() => result.current.mutateAsync({ key_type: 'email', key: 'a@b.com' }));
+    expect(queryClient.getQueryState(financeKeys.pix)?.isInvalidated).toBe(true);
+  });
+
   it('sends nothing without a session', async () => {
     useAuthStore.setState({ token: null });
     const { result } = await renderHook(() => useRegisterPix(), { wrapper: queryWrapper });

@@ -87,7 +87,7 @@ it.each([
     { status: 422, data: { mensagem: 'A senha atual está incorreta.' } },
     'A senha atual está incorreta.',
   ],
-  ['the failure’s own description', { status: 500, data: {} }, 'failed'],
+  ['its own text, never the HTTP client’s, without one', { status: 500, data: {} }, 'Falha ao alterar a senha'],
 ])('a refused change shows %s and stays open', async (_label, reply, message) => {
   api.reply('POST', CHANGE, reply);
   await fill({ old: 'Antiga@1', new: 'Zebra9x', confirm: 'Zebra9x' });

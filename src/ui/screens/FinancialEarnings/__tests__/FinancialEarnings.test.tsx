@@ -5,6 +5,7 @@ import { queryClient } from '@services/queryClient';
 import { navigateTo } from '@/application/navigation/helpers';
 
 import { FinancialEarnings } from '..';
+import { earningRowTexts } from '../viewModel/financialEarnings';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
@@ -103,4 +104,12 @@ it.each<[string, Record<string, unknown>]>([
   await opened();
   expect(screen.getByText('Sem histórico neste periodo')).toBeOnTheScreen();
   expect(screen.getByText('Você pode buscar entre outros periodos')).toBeOnTheScreen();
+});
+
+it.each<[unknown, string]>([
+  ['14,50', 'R$ 14,50'],
+  [14.5, 'R$ 14,50'],
+  [undefined, 'R$ 0,00'],
+])('writes a row total %p as %p', (total, text) => {
+  expect(earningRowTexts({ id: 1, total } as never).total).toBe(text);
 });

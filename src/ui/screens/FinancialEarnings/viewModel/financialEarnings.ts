@@ -1,5 +1,5 @@
 import type { EarningEntry } from '@/hooks/finance';
-import { formatDate, formatHumanDateTime, startCase } from '@/shared/utils';
+import { formatDate, formatHumanDateTime, moneyText, startCase } from '@/shared/utils';
 import type { PaymentCompositionRecord } from '@/ui/screens/PaymentComposition';
 
 export interface FinancialFilter {
@@ -27,7 +27,7 @@ export function earningRowTexts(entry: EarningEntry): EarningRowTexts {
     title: entry.isHive ? `colmeia #${id}` : `#${id}`,
     company: startCase(entry.empresa),
     when: entry.isHive ? `Colmeia de ${formatDate(entry.aceite) ?? ''}` : (formatHumanDateTime(entry.aceite) ?? ''),
-    total: `R$ ${entry.total ?? ''}`,
+    total: `R$ ${moneyText(entry.total)}`,
   };
 }
 

@@ -41,6 +41,7 @@ it('shows each amount through the money formatter and opens the boleto link', as
       recebiveis: [
         { id: 1, saldo: 150.5, asaas_id: 'pay_123abc' },
         { id: 2, saldo: 20 },
+        { id: 3, saldo: '12,50', asaas_id: 778 },
       ],
     },
   });
@@ -53,6 +54,10 @@ it('shows each amount through the money formatter and opens the boleto link', as
   await fireEvent.press(screen.getByTestId('pendency-2'));
   expect(screen.getByText('Boleto em processamento')).toBeOnTheScreen();
   expect(linkingState.opened).toHaveLength(1);
+
+  expect(screen.getByTestId('pendency-3')).toHaveTextContent(/R\$ 12,50/);
+  await fireEvent.press(screen.getByTestId('pendency-3'));
+  expect(linkingState.opened.at(-1)).toBe('https://boletos.exemplo.com/b/778');
 });
 
 it('shows the toast and the empty state when the first load fails', async () => {

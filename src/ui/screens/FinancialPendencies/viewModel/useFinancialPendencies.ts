@@ -31,12 +31,12 @@ export function useFinancialPendencies() {
   useRunOnOpen(handleGetFinancialPendencies);
 
   const openPendency = useCallback(
-    (asaasId: string | null | undefined) => {
-      if (!asaasId || asaasId.trim() === '') {
+    (asaasId: string | number | null | undefined) => {
+      if (asaasId === null || asaasId === undefined || String(asaasId).trim() === '') {
         openMinimumSheet();
         return;
       }
-      const url = boletoUrl(link, asaasId);
+      const url = boletoUrl(link, String(asaasId));
       if (!url) {
         flashMessage(BOLETO_FAILURE, 'error', 'top');
         return;

@@ -101,3 +101,20 @@ it('leads an invalid registered key to "PixKey" without a mark', async () => {
   await fireEvent.press(screen.getByTestId('door-pix'));
   expect(navigateTo).toHaveBeenCalledWith('PixKey');
 });
+
+it('writes amounts sent as numbers in the money form', async () => {
+  api.reply('GET', RESUME, {
+    status: 200,
+    data: { totalReceber: 312.9, lancamentoFuturo: { periodoFechado: { data: '02/01/2027', valor: 225.5 } } },
+  });
+  await opened();
+  expect(screen.getByTestId('financial-resume-total')).toHaveTextContent('R$ 312,90');
+  expect(screen.getByTestId('release-closed')).toHaveTextContent(/R\$ 225,50/);
+});
+
+it('counts a key sent as digits in a number as registered', async () => {
+  api.reply('GET', PIX, { status: 200, data: { data: { key: 52998224725, key_type: 'cpf', status: 'valid' } } });
+  api.reply('GET', RESUME, { status: 200, data: {} });
+  await opened();
+  expect(screen.queryByTestId('door-pix-mark')).toBeNull();
+});

@@ -1,9 +1,10 @@
+import { moneyText } from '@/shared/utils';
 import { HStack, Icon, Text, VStack, accentColor, pick, useMode } from '@/ui/components/kit';
 
 export interface PaymentReleaseProps {
   releaseDate?: string | null;
   releaseStatus: string;
-  releaseValue?: string | null;
+  releaseValue?: string | number | null;
   testID?: string;
 }
 
@@ -15,7 +16,7 @@ export function PaymentRelease({
   testID = 'payment-release',
 }: PaymentReleaseProps) {
   const mode = useMode();
-  const value = releaseValue && releaseValue.trim() !== '' ? releaseValue : '0,00';
+  const value = moneyText(releaseValue);
   return (
     <HStack testID={testID} bg="transparent.100" alignItems="center" space={3} py={2}>
       <Icon name="wallet" size={18} color={pick(accentColor, mode)} />

@@ -13,7 +13,9 @@ export interface ActivityCard {
   icon: FontAwesome5Name;
 }
 
-const filled = (text: unknown) => typeof text === 'string' && text.trim() !== '';
+// The digits of a phone or CPF key may come as a number.
+const filled = (text: unknown) =>
+  (typeof text === 'string' && text.trim() !== '') || (typeof text === 'number' && Number.isFinite(text));
 
 /** A key counts as registered only with both its text and its type. */
 export const hasPixKey = (pix: PixKeyRecord | null | undefined) => filled(pix?.key) && filled(pix?.key_type);

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { navigateTo } from '@/application/navigation/helpers';
 import { useGetFinancialResume, usePix, useRunOnOpen } from '@/hooks/finance';
 import { useGetDashboard } from '@/hooks/useGetDashboard';
+import { moneyText } from '@/shared/utils';
 import { flashMessage } from '@/ui/components/Toast';
 
 import { DASHBOARD_FAILURE, RESUME_FAILURE, activityCards, hasPixKey, pendenciesCountOf } from './financialResume';
@@ -39,7 +40,7 @@ export function useFinancialResume() {
   const activityEarnings = useMemo(() => activityCards(dashboard.data?.atividade), [dashboard.data]);
 
   return {
-    totalEarning: data?.total || '0,00',
+    totalEarning: moneyText(data?.total),
     totalEarningsUpdateTime: data?.lastUpdate || 'Não informado',
     actualRelease: data?.financialReleases?.actualRelease ?? null,
     futureRelease: data?.financialReleases?.futureRelease ?? null,

@@ -5,6 +5,7 @@ import { flashMessage } from '@/ui/components/Toast';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 import { ManageProfile } from '..';
+import { onePhoneFormat } from '../viewModel/useManageProfileViewModel';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/application/navigation', () => ({ navigationGoBack: jest.fn() }));
@@ -102,15 +103,26 @@ it('after a save shows the server’s message, refreshes the record and hides th
   expect(screen.getByTestId('manage-profile-email-value')).toHaveTextContent('nova@exemplo.com.br');
 });
 
-it('a refused save tells why and keeps the form', async () => {
-  api.reply('POST', UPDATE, { status: 422, data: { mensagem: 'E-mail já cadastrado.' } });
+it.each([
+  [
+    { status: 422, data: { mensagem: 'E-mail já cadastrado.' } },
+    'Não foi possível atualizar seus dados: E-mail já cadastrado.',
+  ],
+  [{ status: 500, data: {} }, 'Não foi possível atualizar seus dados'],
+])('a refused save tells why and keeps the form (%#)', async (reply, message) => {
+  api.reply('POST', UPDATE, reply);
   await open();
   await type('email', 'outra@exemplo.com.br');
   await fireEvent.press(screen.getByText('Salvar alterações'));
   await act(tick);
-  expect(flashMessage).toHaveBeenLastCalledWith(
-    'Não foi possível atualizar seus dados: E-mail já cadastrado.',
-    'error',
-  );
+  expect(flashMessage).toHaveBeenLastCalledWith(message, 'error');
   expect(save()).toBeOnTheScreen();
+});
+
+it.each([
+  ['11987654101', '(11) 98765-4101'],
+  ['1134567890', '(11) 3456-7890'],
+  ['+55 11 98765-4101', '+55 11 98765-4101'],
+])('writes the phone %p as %p, never cutting its digits', (text, sent) => {
+  expect(onePhoneFormat(text)).toBe(sent);
 });

@@ -4,11 +4,19 @@ import { type FieldErrors, useForm, useWatch } from 'react-hook-form';
 import { failureDescription, useUpdateUserData } from '@/hooks/profile';
 import { useUser } from '@/hooks/useUser';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
-import { formatPhone } from '@/shared/utils/format';
+import { formatPhone, removeCharacters } from '@/shared/utils/format';
 import type { TextFieldHandle } from '@/ui/components/TextField';
 import { flashMessage } from '@/ui/components/Toast';
 
 import { type ManageProfileForm, manageProfileSchema } from './manageProfileSchema';
+
+export const UPDATE_FAILURE = 'Não foi possível atualizar seus dados';
+
+/** A phone of 10 or 11 digits in the one format; anything else (a country code, say) as it stands, never cut. */
+export function onePhoneFormat(text: string): string {
+  const digits = removeCharacters(text).length;
+  return digits === 10 || digits === 11 ? formatPhone(text) : text.trim();
+}
 
 interface Toggles {
   toggleEmail: boolean;
@@ -63,7 +71,7 @@ export function useManageProfileViewModel() {
   const onValid = useCallback(
     async (values: ManageProfileForm) => {
       // One phone format, whether or not the courier edited the field.
-      const body = { email: values.email, phone: formatPhone(values.phone) };
+      const body = { email: values.email, phone: onePhoneFormat(values.phone) };
       try {
         const mensagem = await updateUserData.mutateAsync(body);
         await authMe();
@@ -71,7 +79,8 @@ export function useManageProfileViewModel() {
         reset(body);
         if (mensagem) flashMessage(mensagem, 'success');
       } catch (error) {
-        flashMessage(`Não foi possível atualizar seus dados: ${failureDescription(error)}`, 'error');
+        const reason = failureDescription(error);
+        flashMessage(reason ? `${UPDATE_FAILURE}: ${reason}` : UPDATE_FAILURE, 'error');
       }
     },
     [updateUserData, authMe, reset],

@@ -9,6 +9,7 @@ import { CompositionDetail } from '@/ui/screens/CompositionDetail';
 import { ReceiptData } from '@/ui/screens/ReceiptData';
 
 import { Receipts } from '..';
+import { receiptRowLook } from '../viewModel/receiptRows';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
@@ -54,6 +55,11 @@ describe('receipts list', () => {
     expect(screen.getByTestId('receipt-12')).toHaveTextContent(/Valor recebido.*em 20\/12\/2026.*R\$ 98,00/s);
     await fireEvent.press(screen.getByTestId('receipt-12'));
     expect(navigateTo).toHaveBeenCalledWith('ReceiptData', { payment_id: 12 });
+  });
+
+  it.each([null, undefined, ''])('counts a settlement %p as still to be received', (baixa) => {
+    const look = receiptRowLook({ id: 1, valor: 5, baixa, vencimento: '2027-01-05' });
+    expect([look.received, look.title, look.date]).toEqual([false, 'Valor a receber', 'em 05/01/2027']);
   });
 
   it('fetches on each opening and shows the empty text', async () => {

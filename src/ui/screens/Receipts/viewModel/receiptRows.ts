@@ -13,7 +13,8 @@ export interface ReceiptRowLook {
 
 /** A receipt still to be received has no settlement yet, and nothing to open. */
 export function receiptRowLook(receipt: ReceiptRecord): ReceiptRowLook {
-  const received = receipt.baixa !== null && receipt.baixa !== undefined;
+  // No settlement date yet (null, missing or empty): still to be received, with nothing to open.
+  const received = typeof receipt.baixa === 'string' && receipt.baixa.trim() !== '';
   return {
     received,
     icon: received ? 'money-bill-wave' : 'clock',

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { installFakeMainApi } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
 import { navigateTo } from '@/application/navigation/helpers';
-import { financeKeys } from '@/hooks/finance';
+import { SESSION_REQUIRED, financeKeys } from '@/hooks/finance';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useUserStore } from '@/store/useUserStore';
 import { flashMessage } from '@/ui/components/Toast';
@@ -65,6 +65,7 @@ describe('the rules of each key type', () => {
     ['cpf', '529.982.247-25', null],
     ['evp', KEY_31, 'chave aleatória inválida'],
     ['evp', KEY_32, null],
+    ['evp', ` ${KEY_31} `, 'chave aleatória inválida'],
     ['evp', '', 'Insira um chave aleatória valida'],
   ])('%s %p → %p', (type, value, message) => {
     const schema = pixKeySchema(type as never);
@@ -84,13 +85,16 @@ it('has no key field and a disabled button until a type is chosen', async () => 
   expect(disabled()).toBe(true);
 });
 
-it('prefills the courier CPF through the mask and enables the button', async () => {
-  useUserStore.setState({ user: { id: 101, cpf: '52998224725' } as never });
-  await opened();
-  await choose('cpf');
-  expect(screen.getByTestId('pix-key-input').props.value).toBe('529.982.247-25');
-  expect(disabled()).toBe(false);
-});
+it.each(['52998224725', 52998224725])(
+  'prefills the courier CPF %p through the mask and enables the button',
+  async (cpf) => {
+    useUserStore.setState({ user: { id: 101, cpf } as never });
+    await opened();
+    await choose('cpf');
+    expect(screen.getByTestId('pix-key-input').props.value).toBe('529.982.247-25');
+    expect(disabled()).toBe(false);
+  },
+);
 
 it('refuses a phone of 13 characters with its message', async () => {
   await opened();
@@ -156,4 +160,26 @@ it('a refusal without a server text shows the fixed one, never the client text',
   await fireEvent.press(submit());
   await settle();
   expect(toast).toHaveBeenLastCalledWith('Não foi possível cadastrar chave pix', 'error', 'top');
+});
+
+it('without a session it says so and sends nothing', async () => {
+  useAuthStore.setState({ token: null });
+  await opened();
+  await choose('email', 'ana@exemplo.com');
+  await fireEvent.press(submit());
+  await settle();
+  expect(toast).toHaveBeenLastCalledWith(SESSION_REQUIRED, 'error', 'top');
+  expect(api.seen.filter((r) => r.method === 'POST')).toHaveLength(0);
+});
+
+it.each([
+  ['email', ' ana@exemplo.com ', 'ana@exemplo.com'],
+  ['evp', ` ${KEY_32} `, KEY_32],
+])('sends the %s key without blanks at either end', async (type, typed, sent) => {
+  api.reply('POST', PIX, { status: 200, data: { data: { key: sent, key_type: type, status: 'analysis' } } });
+  await opened();
+  await choose(type, typed);
+  await fireEvent.press(submit());
+  await settle();
+  expect(api.seen.at(-1)?.body).toEqual({ key_type: type, key: sent });
 });

@@ -45,7 +45,7 @@ const RULES: Record<PixKeyType, Rule> = {
   evp: {
     empty: 'Insira um chave aleatória valida',
     invalid: 'chave aleatória inválida',
-    test: (v) => v.length >= EVP_MIN_LENGTH,
+    test: (v) => v.trim().length >= EVP_MIN_LENGTH,
   },
 };
 

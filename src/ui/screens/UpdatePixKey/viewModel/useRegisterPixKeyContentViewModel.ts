@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
-import { type PixKeyType, serverMessageOf, useRegisterPix } from '@/hooks/finance';
+import { type PixKeyType, failureDescription, useRegisterPix } from '@/hooks/finance';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
 import { useUserStore } from '@/store/useUserStore';
@@ -15,7 +15,8 @@ const MASKED: readonly PixKeyType[] = ['phone', 'cpf'];
 
 export function useRegisterPixKeyContentViewModel() {
   const [keyType, setKeyType] = useState<PixKeyType | null>(null);
-  const courierCpf = useUserStore((s) => s.user?.cpf ?? '');
+  // A record may carry the CPF's digits as a number: the field takes text.
+  const courierCpf = useUserStore((s) => String(s.user?.cpf ?? ''));
   const registration = useRegisterPix();
   const inputRef = useRef<TextFieldHandle>(null);
   const sheet = useBottomSheet();
@@ -46,14 +47,15 @@ export function useRegisterPixKeyContentViewModel() {
     if (!keyType || sending.current) return;
     if (!(await trigger(keyType))) return;
     sending.current = true;
+    // A typed key is judged without blanks at either end, so it is sent without them too.
     const key = MASKED.includes(keyType)
       ? (inputRef.current?.getRawValue() ?? getValues(keyType).replace(/\D/g, ''))
-      : getValues(keyType);
+      : getValues(keyType).trim();
     try {
       await registration.mutateAsync({ key_type: keyType, key });
     } catch (error) {
-      // The server's reason, never the HTTP client's own text.
-      flashMessage(serverMessageOf(error) ?? REGISTER_FAILURE, 'error', 'top');
+      // The server's reason (or the app's own), never the HTTP client's text.
+      flashMessage(failureDescription(error) || REGISTER_FAILURE, 'error', 'top');
     } finally {
       sending.current = false;
     }

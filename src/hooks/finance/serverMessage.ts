@@ -1,1 +1,0 @@
-export { serverMessageOf } from '@services/api/replies';
