@@ -8,6 +8,7 @@ import { deliveryStepRoutes } from './deliveries/steps';
 import { financeRoutes } from './finance';
 import { hiveRoutes } from './hives';
 import { noticeRoutes } from './notices';
+import { offerRoutes } from './offers';
 import { servicesRoutes } from './services';
 import { strikeRoutes } from './strikes';
 import { trainingRoutes } from './trainings';
@@ -20,6 +21,7 @@ export const mainApiRoutes: FastifyPluginAsync[] = [
   vehicleRoutes,
   deliveryRoutes,
   deliveryStepRoutes,
+  offerRoutes,
   noticeRoutes,
   strikeRoutes,
   financeRoutes,

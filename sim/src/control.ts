@@ -2,6 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { deliveryControlRoutes } from '../routes/deliveries/control';
 import { financeControlRoutes } from '../routes/finance/control';
+import { offerControlRoutes } from '../routes/offers/control';
+import { clearOffers } from '../routes/offers/records';
 import { storeControlRoutes } from '../routes/store';
 import { COURIER_NOT_FOUND, courierOfPath, isRecord } from './controlHelpers';
 import { applyCourierChanges } from './courierChanges';
@@ -36,6 +38,8 @@ function parseJsonText(body: unknown): unknown {
 export const controlRoutes: FastifyPluginAsync = async (app) => {
   app.post('/reset', async () => {
     app.sim.reset();
+    clearOffers(app.sim);
+    app.realtime.sent = [];
     return { ok: true };
   });
 
@@ -187,6 +191,7 @@ export const controlRoutes: FastifyPluginAsync = async (app) => {
   // A courier's deliveries and home records, and the store's version.
   await app.register(deliveryControlRoutes);
   await app.register(financeControlRoutes);
+  await app.register(offerControlRoutes);
   await app.register(recordControlRoutes);
   await app.register(storeControlRoutes);
 };
