@@ -1,11 +1,12 @@
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications';
 
 import type { LocalNotifications } from './types';
 
 export const localNotifications: LocalNotifications = {
   facility: 'expo-notifications',
   async createChannel({ id, name }) {
-    await Notifications.setNotificationChannelAsync(id, { name, importance: Notifications.AndroidImportance.DEFAULT });
+    await Notifications.setNotificationChannelAsync(id, { name, importance: AndroidImportance.DEFAULT });
     return id;
   },
   async display({ title, body }, channelId) {

@@ -29,7 +29,7 @@ export function useSwipeButtonViewModel({ callback, onAccepts, onReject, isLoadi
   const handleGetLayoutWidth = useCallback(
     (event: LayoutChangeEvent | number) => {
       const next = typeof event === 'number' ? event : event.nativeEvent.layout.width;
-      widthValue.value = next;
+      widthValue.set(next);
       setWidth(next);
     },
     [widthValue],
@@ -39,8 +39,8 @@ export function useSwipeButtonViewModel({ callback, onAccepts, onReject, isLoadi
     async (outcome: 'accept' | 'reject') => {
       if (done.current) return;
       done.current = true;
-      const bound = travelBound(widthValue.value);
-      x.value = withTiming(outcome === 'accept' ? bound : -bound);
+      const bound = travelBound(widthValue.get());
+      x.set(withTiming(outcome === 'accept' ? bound : -bound));
       setIcon(outcome === 'accept' ? 'check' : 'times');
       try {
         await (outcome === 'accept' ? onAccepts() : onReject());
@@ -53,8 +53,9 @@ export function useSwipeButtonViewModel({ callback, onAccepts, onReject, isLoadi
 
   const release = useCallback(
     (offset: number) => {
-      const outcome = outcomeOf(offset, widthValue.value);
-      if (outcome === 'back' || done.current) x.value = done.current ? x.value : withSpring(0);
+      if (done.current) return;
+      const outcome = outcomeOf(offset, widthValue.get());
+      if (outcome === 'back') x.set(withSpring(0));
       else void finish(outcome);
     },
     [finish, widthValue, x],
@@ -64,13 +65,13 @@ export function useSwipeButtonViewModel({ callback, onAccepts, onReject, isLoadi
     runOnJS: true,
     enabled: !isLoading,
     onBegin: () => {
-      start.value = x.value;
+      start.set(x.get());
     },
     onUpdate: (event) => {
       if (done.current) return;
-      x.value = nextOffset(x.value, start.value, event.translationX, widthValue.value);
+      x.set(nextOffset(x.get(), start.get(), event.translationX, widthValue.get()));
     },
-    onDeactivate: () => release(x.value),
+    onDeactivate: () => release(x.get()),
   });
 
   const neutral = isDark ? colorScales.coolGray[300] : colorScales.gray[200];
