@@ -56,6 +56,8 @@ export function takeDelivery(delivery: Delivery, courier: CourierFixture): Deliv
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** Offers carry money as decimal text with a point ("11.40"), unlike the delivery's display text. */
+const money = (value: unknown) => text(value).replace(/\./g, '').replace(',', '.');
 
 /** The district of an address "Rua X, 10 - Bairro": what follows the last " - ". */
 function districtOf(place: unknown): string {
@@ -73,7 +75,7 @@ export function offerEventData(offer: OfferRecord, delivery: Delivery | undefine
     distancia: Math.round(Number(delivery?.distancia_km ?? 0) * 1000),
     bairro_origem: districtOf(delivery?.origem),
     bairro_destino: districtOf(delivery?.destino),
-    valores: { total: text(delivery?.total), valor: text(delivery?.valor) },
+    valores: { total: money(delivery?.total), valor: money(delivery?.valor) },
     qtd_paradas: stops,
     nome_empresa: text(delivery?.nome_empresa),
     sn_coleta: text(delivery?.sn_coleta) || 'N',
@@ -88,7 +90,7 @@ export function offerPushData(offer: OfferRecord, delivery: Delivery | undefined
   for (const [key, value] of Object.entries(event)) {
     data[key] = typeof value === 'object' ? JSON.stringify(value) : text(value);
   }
-  data.valor = text(delivery?.total);
-  data.valor_original = text(delivery?.valor);
+  data.valor = money(delivery?.total);
+  data.valor_original = money(delivery?.valor);
   return data;
 }

@@ -90,11 +90,14 @@ export function createNotificationsController(deps: NotificationsDeps) {
   };
   const inList = (id: number | undefined) => id !== undefined && deps.deliveries().some((d) => Number(d.id) === id);
 
+  const isExpired = () =>
+    state.offer?.notificationId !== undefined && deps.now() - (state.offerArrivedAt ?? 0) >= OFFER_SECONDS * 1000;
+
   /** An offer whose 20 s ran out while it waited is gone: it blocks nothing and never shows. */
   function heldOffer(): DeliveryNotificationData | undefined {
-    const { offer, offerArrivedAt = 0 } = state;
+    const { offer } = state;
     if (!offer) return undefined;
-    if (offer.notificationId !== undefined && deps.now() - offerArrivedAt >= OFFER_SECONDS * 1000) {
+    if (isExpired()) {
       set({ offer: undefined, offerArrivedAt: undefined, offerOpen: false });
       return undefined;
     }
@@ -277,6 +280,8 @@ export function createNotificationsController(deps: NotificationsDeps) {
     onRealtime,
     /** The held offer if it is still alive (dropping an expired one). */
     heldOffer,
+    /** The held offer, unless it expired; changes nothing (for drawing). */
+    liveOffer: () => (isExpired() ? undefined : state.offer),
     setOffer(offer: DeliveryNotificationData | undefined) {
       set(offer ? { offer } : { offer: undefined, offerArrivedAt: undefined });
     },

@@ -111,11 +111,11 @@ describe('offers', () => {
       distancia: 1900,
       bairro_origem: 'Bela Vista',
       bairro_destino: 'Consolação',
-      valores: { total: '11,40', valor: '9,90' },
+      valores: { total: '11.40', valor: '9.90' },
       dinamica: { renderizar_dinamica: true },
     });
     const pushed = (await sim.request('GET', '/_sim/couriers/101/events')).json().push[0];
-    expect(pushed.data).toMatchObject({ notificacao_id: '7001', valores: '{"total":"11,40","valor":"9,90"}' });
+    expect(pushed.data).toMatchObject({ notificacao_id: '7001', valores: '{"total":"11.40","valor":"9.90"}' });
 
     expect((await post('/v1/entregadores/notificacoes/7001/recebida')).status).toBe(200);
     const accepted = (await post('/v2/entregadores/entregas/9201/aceitar')).json();
