@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatCurrency, formatDistanceInKm } from '@/shared/utils/format';
@@ -8,9 +9,26 @@ import { SwipeButton } from '@/ui/components/SwipeButton';
 import { colorScales } from '@/ui/components/theme/colors';
 
 import {
+  type Countdown,
   type DeliveryNotificationInput,
+  useCountdownTime,
   useDeliveryNotificationViewModel,
 } from './viewModel/useDeliveryNotificationViewModel';
+
+/** The bar at 5× the seconds left; it alone redraws on each tick. */
+function CountdownBar({ countdown }: { countdown: Countdown }) {
+  const time = useCountdownTime(countdown);
+  return (
+    <View style={styles.track} testID="offer-progress">
+      <View style={[styles.progress, { width: `${5 * time}%` }]} />
+    </View>
+  );
+}
+
+function CountdownLine({ countdown }: { countdown: Countdown }) {
+  const time = useCountdownTime(countdown);
+  return <Text textAlign="center" testID="offer-countdown">{`Arraste para aceitar (${time}s)`}</Text>;
+}
 
 const capitalizeWords = (text: string | undefined) =>
   (text ?? '')
@@ -29,26 +47,25 @@ function Banner({ text }: { text: string }) {
   );
 }
 
-/** The offer sheet's card: an offer to swipe, or a delivery the platform assigned. */
-export function DeliveryNotification(props: DeliveryNotificationInput) {
+/**
+ * The offer sheet's card: an offer to swipe, or a delivery the platform assigned. Memoised: the
+ * frame above it redraws often, and the card changes only with its offer.
+ */
+export const DeliveryNotification = memo(function DeliveryNotification(props: DeliveryNotificationInput) {
   const vm = useDeliveryNotificationViewModel(props);
-  const { notificationData: offer, time, isLoading, deliveryType } = vm;
+  const { notificationData: offer, countdown, isLoading, deliveryType } = vm;
   const isSpecific = offer.notificationId !== undefined && offer.deliveryId !== undefined;
 
   const swipe = (
     <VStack style={styles.swipe}>
-      {!isLoading && (
-        <View style={styles.track} testID="offer-progress">
-          <View style={[styles.progress, { width: `${5 * time}%` }]} />
-        </View>
-      )}
+      {!isLoading && <CountdownBar countdown={countdown} />}
       <SwipeButton
         onAccepts={vm.acceptNotification}
         onReject={vm.handleRejectNotification}
         callback={vm.handleCloseNotification}
         isLoading={isLoading}
       />
-      {!isLoading && <Text textAlign="center" testID="offer-countdown">{`Arraste para aceitar (${time}s)`}</Text>}
+      {!isLoading && <CountdownLine countdown={countdown} />}
     </VStack>
   );
 
@@ -125,7 +142,7 @@ export function DeliveryNotification(props: DeliveryNotificationInput) {
       {swipe}
     </VStack>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 10, paddingHorizontal: 16, paddingBottom: 16 },

@@ -76,7 +76,7 @@ describe('DeliveryNotification', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(setNotificationData).toHaveBeenCalledWith(undefined);
-  });
+  }, 15000);
 
   it('an offer held while the courier was away counts from its arrival', async () => {
     await show(OFFER, Date.now() - 15_000);

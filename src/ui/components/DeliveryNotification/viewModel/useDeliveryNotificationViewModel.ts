@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { queryClient } from '@services/queryClient';
 import type { DeliveryNotificationData } from '@/application/notifications/eventData';
@@ -37,6 +37,33 @@ export function deliveryTypeOf(offer: DeliveryNotificationData): string | undefi
 }
 
 const secondsLeft = (end: number) => Math.max(0, Math.ceil((end - Date.now()) / 1000));
+
+/** The seconds left, held outside React so that a tick redraws only what shows them. */
+export interface Countdown {
+  get(): number;
+  subscribe(listener: () => void): () => void;
+}
+
+function createCountdown(initial: number) {
+  let time = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => time,
+    set(next: number) {
+      if (next === time) return;
+      time = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
+/** The countdown's seconds, for the pieces that show them. */
+export const useCountdownTime = (countdown: Countdown) =>
+  useSyncExternalStore(countdown.subscribe, countdown.get, countdown.get);
 
 /** Sound once at the chosen volume, then the vibration while the card lasts, if wanted. */
 function useOfferSound(): void {
@@ -85,7 +112,7 @@ export function useDeliveryNotificationViewModel({
 
   const countdownId = offer.notificationId;
   const [end] = useState(() => (arrivedAt ?? Date.now()) + OFFER_SECONDS * 1000);
-  const [time, setTime] = useState(() => secondsLeft(end));
+  const [countdown] = useState(() => createCountdown(secondsLeft(end)));
 
   const handleCloseNotification = useCallback(() => {
     onClose();
@@ -120,7 +147,7 @@ export function useDeliveryNotificationViewModel({
     const tick = () => {
       if (settled.current) return;
       const left = secondsLeft(end);
-      setTime(left);
+      countdown.set(left);
       if (left === 0) {
         settled.current = true;
         handleCloseNotification();
@@ -129,7 +156,7 @@ export function useDeliveryNotificationViewModel({
     tick();
     const timer = setInterval(tick, 1000);
     return () => clearInterval(timer);
-  }, [countdownId, end, handleCloseNotification]);
+  }, [countdownId, end, countdown, handleCloseNotification]);
 
   const acceptNotification = useCallback(async () => {
     if (settled.current) return;
@@ -208,7 +235,7 @@ export function useDeliveryNotificationViewModel({
     acceptNotification,
     handleRejectNotification,
     handleCloseNotification,
-    time,
+    countdown,
     notificationData: offer,
     deliveryType: deliveryTypeOf(offer),
     isLoading,
