@@ -4,6 +4,7 @@ import type { ExpoConfig } from 'expo/config';
 // stand-in; a release build sets the real ones through the environment.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 const local = env('ZUVO_LOCAL_ORIGIN', 'http://127.0.0.1:8787');
+const localUrl = new URL(local);
 
 const config: ExpoConfig = {
   name: 'zuvo',
@@ -51,6 +52,15 @@ const config: ExpoConfig = {
     },
     reportingUrl: env('ZUVO_REPORTING_URL', `${local}/_sim/reports`),
     pushGatewayUrl: env('ZUVO_PUSH_GATEWAY_URL', `${local.replace(/^http/, 'ws')}/_push`),
+    // The realtime channel service: a release build sets its own key and leaves host and port
+    // empty (the hosted service of the cluster); locally it is the stand-in, without TLS on loopback.
+    realtime: {
+      key: env('ZUVO_REALTIME_KEY', '5a17e0c0ffee0d15ea5e'),
+      cluster: env('ZUVO_REALTIME_CLUSTER', 'us2'),
+      host: env('ZUVO_REALTIME_HOST', localUrl.hostname),
+      port: env('ZUVO_REALTIME_PORT', localUrl.port || (localUrl.protocol === 'https:' ? '443' : '80')),
+      useTLS: env('ZUVO_REALTIME_TLS', localUrl.protocol === 'https:' ? 'true' : 'false') === 'true',
+    },
     storeVersionUrl: env('ZUVO_STORE_VERSION_URL', `${local}/_store/version`),
     pixHelpUrl: env('ZUVO_PIX_HELP_URL', `${local}/site/blog/chave-pix`),
   },

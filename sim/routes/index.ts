@@ -12,6 +12,7 @@ import { noticeRoutes } from './notices';
 import { profileRoutes } from './profile';
 import { passwordRecoveryRoutes } from './passwordRecovery';
 import { queueRoutes } from './queues';
+import { offerRoutes } from './offers';
 import { servicesRoutes } from './services';
 import { signUpRoutes } from './signUp';
 import { strikeRoutes } from './strikes';
@@ -26,6 +27,7 @@ export const mainApiRoutes: FastifyPluginAsync[] = [
   vehicleRoutes,
   deliveryRoutes,
   deliveryStepRoutes,
+  offerRoutes,
   noticeRoutes,
   profileRoutes,
   strikeRoutes,

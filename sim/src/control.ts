@@ -5,6 +5,8 @@ import { financeControlRoutes } from '../routes/finance/control';
 import { documentControlRoutes } from '../routes/documents';
 import { passwordRecoveryControlRoutes } from '../routes/passwordRecovery';
 import { queueControlRoutes } from '../routes/queues/control';
+import { offerControlRoutes } from '../routes/offers/control';
+import { clearOffers } from '../routes/offers/records';
 import { storeControlRoutes } from '../routes/store';
 import { COURIER_NOT_FOUND, courierOfPath, isRecord } from './controlHelpers';
 import { applyCourierChanges } from './courierChanges';
@@ -39,6 +41,8 @@ function parseJsonText(body: unknown): unknown {
 export const controlRoutes: FastifyPluginAsync = async (app) => {
   app.post('/reset', async () => {
     app.sim.reset();
+    clearOffers(app.sim);
+    app.realtime.sent = [];
     return { ok: true };
   });
 
@@ -191,6 +195,7 @@ export const controlRoutes: FastifyPluginAsync = async (app) => {
   await app.register(deliveryControlRoutes);
   await app.register(financeControlRoutes);
   await app.register(queueControlRoutes);
+  await app.register(offerControlRoutes);
   await app.register(recordControlRoutes);
   await app.register(storeControlRoutes);
   await app.register(passwordRecoveryControlRoutes);

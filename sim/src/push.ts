@@ -3,6 +3,8 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
 
+import { REALTIME_PREFIX } from './realtime';
+
 export const PUSH_PATH = '/_push';
 const TOKEN_PATTERN = /^[\w-]{8,200}$/;
 const MAX_TOPIC_LENGTH = 100;
@@ -28,6 +30,8 @@ export class PushGateway {
   attach(app: FastifyInstance): void {
     app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
       const url = new URL(request.url ?? '/', 'http://stand-in');
+      // The realtime channel service shares the port and answers its own sockets.
+      if (url.pathname.startsWith(REALTIME_PREFIX)) return;
       if (url.pathname !== PUSH_PATH) return refuse(socket, 404, 'Not Found');
       if (!TOKEN_PATTERN.test(url.searchParams.get('token') ?? '')) return refuse(socket, 401, 'Unauthorized');
       this.server.handleUpgrade(request, socket, head, (ws) => this.track(ws));

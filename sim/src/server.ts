@@ -8,6 +8,7 @@ import { registerCors } from './cors';
 import { registerEnvironments, registerWebPages } from './environments';
 import { registerMultipart } from './multipart';
 import { PushGateway } from './push';
+import { RealtimeServer } from './realtime';
 import { DEFAULT_FIXTURES_DIR, SimState } from './state';
 import { NOT_FOUND, registerStatic } from './static';
 
@@ -17,10 +18,15 @@ const TRANSPORT_MESSAGES: Record<number, string> = {
   415: 'Tipo de conteúdo não suportado.',
 };
 
+/** The stand-in's own application key; the app's build gets the same one by default. */
+export const DEFAULT_REALTIME_KEY = '5a17e0c0ffee0d15ea5e';
+
 export interface ServerOptions {
   /** The exported web build served at "/". */
   staticDir: string;
   fixturesDir?: string;
+  /** The application key the realtime channel service accepts. */
+  realtimeKey?: string;
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -28,6 +34,7 @@ export function buildServer({
   staticDir,
   fixturesDir = DEFAULT_FIXTURES_DIR,
   logger = false,
+  realtimeKey = process.env.ZUVO_REALTIME_KEY ?? DEFAULT_REALTIME_KEY,
 }: ServerOptions): FastifyInstance {
   const app = Fastify({
     logger,
@@ -37,6 +44,8 @@ export function buildServer({
   app.decorateRequest('environment', null);
   app.decorate('push', new PushGateway());
   app.push.attach(app);
+  app.decorate('realtime', new RealtimeServer(realtimeKey));
+  app.realtime.attach(app);
 
   // A POST without data may still say application/json; a real server takes it as no body.
   app.removeContentTypeParser('application/json');

@@ -14,6 +14,7 @@ import { usePersonalizationsStore } from '@/store/usePersonalizationsStore';
 import { useUserStore } from '@/store/useUserStore';
 
 import { GeolocationProvider } from './geolocation';
+import { Notifications } from './notifications/Notifications';
 import { PermissionsSheet } from './main/PermissionsSheet';
 import { UpdateSheet } from './main/UpdateSheet';
 
@@ -107,7 +108,7 @@ export function ApplicationProvider({ children }: { children: ReactNode }) {
           canRequestNotificationByOsVersion={permissions.canRequestNotificationByOsVersion}
         />
       )}
-      {/* The offer handler mounts here once it exists. */}
+      <Notifications />
     </GeolocationProvider>
   );
 }

@@ -4,6 +4,8 @@ import { StatusBar } from 'react-native';
 import { type StoredColorMode, usePersonalizationsStore } from '@/store/usePersonalizationsStore';
 import { useColorModeStore } from '@/ui/components/theme/colorMode';
 
+import { useFloatingBubble } from './useFloatingBubble';
+
 const barStyleFor = (mode: StoredColorMode) => (mode === 'light' ? 'dark-content' : 'light-content');
 
 /** Puts the kit and the status bar in the given mode. */
@@ -27,5 +29,23 @@ export function usePersonalizations() {
     applyColorMode(mode);
   }, []);
 
-  return { colorModeInStorage, loadColorMode, changeColorMode };
+  const colorMode = useColorModeStore((s) => s.colorMode);
+  const volume = usePersonalizationsStore((s) => s.volume);
+  const setVolume = usePersonalizationsStore((s) => s.setVolume);
+  const currentSound = usePersonalizationsStore((s) => s.customSound.file);
+  const customVibrate = usePersonalizationsStore((s) => s.customVibrate);
+  const setCustomVibrate = usePersonalizationsStore((s) => s.setCustomVibrate);
+  const floatingBubble = useFloatingBubble();
+  const handleColorMode = useCallback((dark: boolean) => changeColorMode(dark ? 'dark' : 'light'), [changeColorMode]);
+
+  return {
+    colorModeInStorage,
+    loadColorMode,
+    changeColorMode,
+    // The groups the offer card, the notices and the personalizations screen read.
+    floatingBubble,
+    colorMode: { colorMode, handleColorMode, loadColorMode },
+    volume: { volume, setVolume, currentSound },
+    vibration: { customVibrate, setCustomVibrate },
+  };
 }

@@ -69,6 +69,8 @@ jest.mock('expo-audio', () => {
 });
 // Platform services the tests drive through fakes of their ports.
 jest.mock('@/platform/push/push', () => require('@/platform/push/testing'));
+jest.mock('@/platform/realtime/realtime', () => require('@/platform/realtime/testing'));
+jest.mock('@/platform/notifications/notifications', () => require('@/platform/notifications/testing'));
 jest.mock('@/platform/location/source', () => require('@/platform/location/testing'));
 jest.mock('@/platform/app/app', () => require('@/platform/app/testing'));
 // The build configuration the app reads, as app.config.ts gives it.

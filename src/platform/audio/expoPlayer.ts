@@ -30,6 +30,13 @@ export function createExpoPlayer(asset: AudioAsset): AudioPlayer {
     setLoop(loop) {
       if (!released) player.loop = loop;
     },
+    onFinish(listener) {
+      if (released) return () => undefined;
+      const subscription = player.addListener('playbackStatusUpdate', (status) => {
+        if (status.didJustFinish) listener();
+      });
+      return () => subscription.remove();
+    },
     get isLoaded() {
       return !released && player.isLoaded;
     },

@@ -10,6 +10,8 @@ export interface AudioPlayer {
   /** 0 (silent) to 1 (full); out-of-range values are clamped. */
   setVolume(volume: number): void;
   setLoop(loop: boolean): void;
+  /** Calls back each time a play runs to its end; returns the remover. */
+  onFinish(listener: () => void): () => void;
   readonly isLoaded: boolean;
   readonly isPlaying: boolean;
   /** Frees the native player; the object does nothing afterwards. */

@@ -14,11 +14,20 @@ export interface Hosts {
   mapSearch: string;
 }
 
+export interface RealtimeConfig {
+  key: string;
+  cluster: string;
+  host: string;
+  port: string;
+  useTLS: boolean;
+}
+
 interface Extra {
   versionCode?: string;
   hosts?: Partial<Hosts>;
   reportingUrl?: string;
   pushGatewayUrl?: string;
+  realtime?: Partial<RealtimeConfig>;
   storeVersionUrl?: string;
   pixHelpUrl?: string;
 }
@@ -43,6 +52,7 @@ export const appConfig = {
   reportingUrl: extra.reportingUrl ?? '',
   pushGatewayUrl: extra.pushGatewayUrl ?? '',
   storeVersionUrl: extra.storeVersionUrl ?? '',
+  realtime: { key: '', cluster: 'us2', host: '', port: '', useTLS: true, ...extra.realtime } as RealtimeConfig,
   /** The blog article on registering a Pix key in the bank's app. */
   pixHelpUrl: extra.pixHelpUrl ?? '',
   /** The app's id in the store, for its page there. */

@@ -1,0 +1,183 @@
+// `npm run bench:offer-latency`: from the stand-in sending "NewNotification" to the offer card
+// painted, minus a bare WebSocket echo on loopback timed in the same page; and how many components
+// commit per countdown tick with Home mounted. It prints figures; a slow figure never fails it.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { launchBrowser, newPhone } from '../e2e/support/browser.mjs';
+import { freePort, portFromEnv, portIsFree, startStandIn } from '../scripts/lib/standIn.mjs';
+import { ensureWebBuild, repoRoot } from '../scripts/lib/webBuild.mjs';
+import { median } from './lib/stats.mjs';
+
+const FRAME_MS = 16.7;
+const TIMEOUT = 20000;
+// Without a dynamic price, so the flame's own frames stay out of the count.
+const DELIVERY = 9204;
+// The countdown's own subtree: the progress bar and the countdown line.
+const COUNTDOWN_SUBTREE_GOAL = 4;
+const ana = JSON.parse(readFileSync(path.join(repoRoot, 'sim', 'fixtures', 'entregadores.json'), 'utf8')).find(
+  (c) => c.id === 101,
+);
+const REALTIME_KEY = process.env.ZUVO_REALTIME_KEY ?? '5a17e0c0ffee0d15ea5e';
+
+function controlOf(origin) {
+  return async (method, route, body) => {
+    const response = await fetch(`${origin}/_sim${route}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: AbortSignal.timeout(TIMEOUT),
+    });
+    if (!response.ok) throw new Error(`${method} /_sim${route} → ${response.status} ${await response.text()}`);
+    return response.json().catch(() => null);
+  };
+}
+
+// Before the app loads: a devtools hook that counts, for each commit, the components that rendered.
+function installCommitCounter() {
+  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+  window.__commits = { commits: 0, components: 0 };
+  const rendered = (fiber) =>
+    fiber.alternate !== null &&
+    (fiber.memoizedProps !== fiber.alternate.memoizedProps || fiber.memoizedState !== fiber.alternate.memoizedState);
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) {
+      this.renderers.set(this.renderers.size + 1, renderer);
+      return this.renderers.size;
+    },
+    onCommitFiberRoot(_id, root) {
+      // Only what rendered inside the offer card counts; Home's own animations commit on their own.
+      let count = 0;
+      const stack = [[root.current, false]];
+      while (stack.length) {
+        const [fiber, inCard] = stack.pop();
+        const here = inCard || fiber.memoizedProps?.testID === 'offer-card';
+        if (here && COMPONENT_TAGS.has(fiber.tag) && rendered(fiber)) count += 1;
+        if (fiber.sibling) stack.push([fiber.sibling, inCard]);
+        if (fiber.child) stack.push([fiber.child, here]);
+      }
+      if (count === 0) return;
+      window.__commits.commits += 1;
+      window.__commits.components += count;
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+}
+
+function armPaint() {
+  window.__paintedAt = null;
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="offer-countdown"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => (window.__paintedAt = performance.timeOrigin + performance.now()));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+// A bare socket to the same service: the round trip of a ping, the transport's own share.
+async function echoTimes({ url, count }) {
+  const ws = new WebSocket(url);
+  await new Promise((resolve) => ws.addEventListener('message', resolve, { once: true }));
+  const times = [];
+  for (let i = 0; i < count; i += 1) {
+    const started = performance.now();
+    ws.send(JSON.stringify({ event: 'pusher:ping', data: {} }));
+    await new Promise((resolve) => ws.addEventListener('message', resolve, { once: true }));
+    times.push(performance.now() - started);
+  }
+  ws.close();
+  return times;
+}
+
+async function main() {
+  const runs = portFromEnv('N', 15);
+  const preferred = portFromEnv('BENCH_PORT', 8797);
+  const port = (await portIsFree(preferred)) ? preferred : await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  await ensureWebBuild({ outDir: 'dist-bench', origin });
+  const standIn = await startStandIn({ port, staticDir: 'dist-bench', stdio: 'ignore' });
+  const control = controlOf(origin);
+  const browser = await launchBrowser();
+  try {
+    await control('POST', '/reset');
+    const context = await newPhone(browser, { permissions: ['geolocation', 'notifications'] });
+    await context.addInitScript(installCommitCounter);
+    const page = await context.newPage();
+    page.setDefaultTimeout(TIMEOUT);
+    await page.goto(origin, { waitUntil: 'load' });
+    await page.locator('[data-testid="sign-in-cpf"]').fill(ana.cpf);
+    await page.locator('[data-testid="sign-in-password"]').fill(ana.senha);
+    await page.locator('[data-testid="sign-in-submit"]').click();
+    await page.locator('[data-testid="screen-Home"]').waitFor();
+    await page.locator('[data-testid="connect-button"]').click();
+    await page.getByText('Você está online', { exact: true }).first().waitFor();
+    const channel = `user-${ana.cpf}`;
+    for (let i = 0; i < 100; i += 1) {
+      const { connections } = await control('GET', '/realtime');
+      if (connections.some((c) => c.channels.includes(channel))) break;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+
+    // Home alone, for comparison: what commits in 3 s with no offer on screen.
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => (window.__commits = { commits: 0, components: 0 }));
+    await page.waitForTimeout(3000);
+    const idle = await page.evaluate(() => window.__commits);
+
+    const latencies = [];
+    let perTick = null;
+    // One untimed round warms the lazy modules and the sound.
+    for (let i = 0; i <= runs; i += 1) {
+      await page.evaluate(armPaint);
+      const { offer } = await control('POST', `/couriers/${ana.id}/offers`, { deliveryId: DELIVERY });
+      await page.waitForFunction(() => window.__paintedAt !== null, null, { timeout: TIMEOUT });
+      const paintedAt = await page.evaluate(() => window.__paintedAt);
+      const { sent } = await control('GET', '/realtime');
+      const sentAt = Date.parse(sent.filter((e) => e.data?.notificacao_id === offer.id).at(-1).sentAt);
+      if (i > 0) latencies.push(paintedAt - sentAt);
+      if (i === runs) {
+        await page.waitForTimeout(1200);
+        await page.evaluate(() => (window.__commits = { commits: 0, components: 0 }));
+        await page.waitForTimeout(3000);
+        // Three ticks in those 3 s.
+        const { components } = await page.evaluate(() => window.__commits);
+        perTick = components / 3;
+      }
+      // Refused, so the next offer can show.
+      const knob = page.locator('[data-testid="swipe-knob"]');
+      const box = await knob.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) {
+        await page.mouse.move(box.x + box.width / 2 - step * 15, box.y + box.height / 2);
+      }
+      await page.mouse.up();
+      await page.locator('[data-testid="offer-card"]').waitFor({ state: 'detached' });
+    }
+    const echo = await page.evaluate(echoTimes, {
+      url: `${origin.replace(/^http/, 'ws')}/app/${REALTIME_KEY}?protocol=7&client=bench`,
+      count: runs,
+    });
+
+    const appWork = median(latencies) - median(echo);
+    console.log(`\nOferta por "NewNotification" (mediana de ${runs}, stand-in em 127.0.0.1):`);
+    console.log(`  envio → cartão pintado   ${median(latencies).toFixed(1)} ms`);
+    console.log(`  eco do WebSocket         ${median(echo).toFixed(1)} ms`);
+    console.log(`  Home sem oferta, 3 s      ${idle.commits} commits, ${idle.components} componentes`);
+    console.log(`offer card app work: ${appWork.toFixed(1)} ms (goal ≤ ${FRAME_MS} ms)`);
+    console.log(`components committed per countdown tick: ${perTick.toFixed(1)} (goal ≤ ${COUNTDOWN_SUBTREE_GOAL})`);
+    await context.close();
+  } finally {
+    await browser.close();
+    await standIn.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error.message ?? error);
+  process.exit(1);
+});

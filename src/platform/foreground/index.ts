@@ -1,0 +1,1 @@
+export { bringToFront } from './foreground';

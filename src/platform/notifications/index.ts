@@ -1,0 +1,7 @@
+export type {
+  LocalNotificationChannel,
+  LocalNotificationContent,
+  LocalNotifications,
+  ShownNotification,
+} from './types';
+export { localNotifications } from './notifications';

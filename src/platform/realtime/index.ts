@@ -1,0 +1,8 @@
+export type {
+  RealtimeClient,
+  RealtimeConnectionState,
+  RealtimeEvent,
+  RealtimeHandlers,
+  RealtimeSettings,
+} from './types';
+export { realtimeClient } from './realtime';

@@ -1,0 +1,66 @@
+import { StyleSheet, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated from 'react-native-reanimated';
+
+import { Icon, Spinner, useMode } from '@/ui/components/kit';
+
+import { useSwipeButtonViewModel } from './viewModel/useSwipeButtonViewModel';
+
+export interface SwipeButtonProps {
+  onAccepts: () => Promise<unknown>;
+  onReject: () => Promise<unknown>;
+  callback: () => void;
+  isLoading: boolean;
+}
+
+const KNOB = 64;
+
+/** Drag the knob right to accept, left to refuse: never by a single tap. */
+export function SwipeButton({ onAccepts, onReject, callback, isLoading }: SwipeButtonProps) {
+  const isDark = useMode() === 'dark';
+  const { icon, gesture, knobStyle, barStyle, handleGetLayoutWidth } = useSwipeButtonViewModel({
+    callback,
+    onAccepts,
+    onReject,
+    isLoading,
+    isDark,
+  });
+  return (
+    <Animated.View style={[styles.bar, barStyle]} onLayout={handleGetLayoutWidth} testID="swipe-button">
+      <Icon name="times" size={22} color="gray.500" />
+      <View style={styles.middle} pointerEvents="box-none">
+        {isLoading ? (
+          <View style={styles.knob} testID="swipe-loading">
+            <Spinner color="white.100" />
+          </View>
+        ) : (
+          <GestureDetector gesture={gesture}>
+            <Animated.View style={[styles.knob, knobStyle]} testID="swipe-knob">
+              <Icon name={icon} size={24} color="gray.500" />
+            </Animated.View>
+          </GestureDetector>
+        )}
+      </View>
+      <Icon name="check" size={22} color="gray.500" />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: KNOB + 8,
+    borderRadius: (KNOB + 8) / 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
+  middle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  knob: {
+    width: KNOB,
+    height: KNOB,
+    borderRadius: KNOB / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
