@@ -1,11 +1,14 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useId, useMemo } from 'react';
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { shapeLayersOf } from './shapeLayers';
+import { cssKeyframesOf, shapeLayersOf } from './shapeLayers';
 import { type LoopingAnimationProps, loopMs, sizeOf } from './types';
 
-/** Draws the animation's shape layers and plays their scale and rotation while drawn, endlessly unless `loop` is false. */
+/**
+ * Draws the animation's shape layers and plays their scale and rotation while drawn, endlessly unless
+ * `loop` is false. The browser runs the keyframes itself, so a playing animation costs no React render.
+ */
 export function LoopingAnimation({
   source,
   width,
@@ -18,48 +21,42 @@ export function LoopingAnimation({
 }: LoopingAnimationProps) {
   const size = sizeOf(source, width, height);
   const layers = useMemo(() => shapeLayersOf(source), [source]);
-  const [progress] = useState(() => new Animated.Value(0));
+  const prefix = `loop-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const keyframes = useMemo(
+    () => layers.map((layer, index) => `@keyframes ${prefix}-${index} { ${cssKeyframesOf(layer)} }`).join('\n'),
+    [layers, prefix],
+  );
   const duration = loopMs(source, speed);
-
-  useEffect(() => {
-    if (paused) return undefined;
-    const once = Animated.timing(progress, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: false });
-    const animation = loop ? Animated.loop(once) : once;
-    animation.start();
-    return () => animation.stop();
-  }, [duration, loop, paused, progress]);
 
   const kx = size.width / source.w;
   const ky = size.height / source.h;
   return (
     <View testID={testID} style={[size, style]}>
+      <style>{keyframes}</style>
       {layers.map((layer, index) => (
-        <Animated.View
+        <div
           key={`${layer.name}-${index}`}
-          style={[
-            StyleSheet.absoluteFill,
-            {
-              transformOrigin: `${layer.x * kx}px ${layer.y * ky}px`,
-              transform: [
-                {
-                  rotate: progress.interpolate({
-                    inputRange: layer.rotate.input,
-                    outputRange: layer.rotate.output.map((deg) => `${deg}deg`),
-                  }),
-                },
-                { scaleX: progress.interpolate({ inputRange: layer.scaleX.input, outputRange: layer.scaleX.output }) },
-                { scaleY: progress.interpolate({ inputRange: layer.scaleY.input, outputRange: layer.scaleY.output }) },
-              ],
-            },
-          ]}
+          style={{
+            ...absoluteFill,
+            transformOrigin: `${layer.x * kx}px ${layer.y * ky}px`,
+            animationName: `${prefix}-${index}`,
+            animationDuration: `${duration}ms`,
+            animationTimingFunction: 'linear',
+            animationIterationCount: loop ? 'infinite' : 1,
+            animationFillMode: 'forwards',
+            // A paused animation holds its frame.
+            animationPlayState: paused ? 'paused' : 'running',
+          }}
         >
           <Svg width={size.width} height={size.height} viewBox={`0 0 ${source.w} ${source.h}`}>
             {layer.paths.map((path, p) => (
               <Path key={p} d={path.d} fill={path.fill} transform={`translate(${layer.x} ${layer.y})`} />
             ))}
           </Svg>
-        </Animated.View>
+        </div>
       ))}
     </View>
   );
 }
+
+const absoluteFill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;

@@ -124,3 +124,31 @@ export function shapeLayersOf(source: AnimationSource): ShapeLayer[] {
   }
   return layers.reverse();
 }
+
+/** A track's value at loop position `t`, linear between its keyframes and held past its ends. */
+export function valueAt({ input, output }: Track, t: number): number {
+  if (t <= input[0]) return output[0];
+  for (let i = 1; i < input.length; i += 1) {
+    if (t <= input[i]) {
+      const span = input[i] - input[i - 1];
+      const f = span > 0 ? (t - input[i - 1]) / span : 1;
+      return output[i - 1] + (output[i] - output[i - 1]) * f;
+    }
+  }
+  return output[output.length - 1];
+}
+
+/** The body of a CSS @keyframes rule for one layer: its rotation and scales at every keyframe of any track. */
+export function cssKeyframesOf(layer: ShapeLayer): string {
+  const stops = [...new Set([0, 1, ...layer.rotate.input, ...layer.scaleX.input, ...layer.scaleY.input])]
+    .filter((t) => t >= 0 && t <= 1)
+    .sort((a, b) => a - b);
+  const round = (n: number) => Number(n.toFixed(4));
+  return stops
+    .map(
+      (t) =>
+        `${round(t * 100)}% { transform: rotate(${round(valueAt(layer.rotate, t))}deg) ` +
+        `scaleX(${round(valueAt(layer.scaleX, t))}) scaleY(${round(valueAt(layer.scaleY, t))}); }`,
+    )
+    .join(' ');
+}

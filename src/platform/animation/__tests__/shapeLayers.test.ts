@@ -1,6 +1,6 @@
 import fire from '@/assets/animations/fire.json';
 
-import { shapeLayersOf } from '../shapeLayers';
+import { cssKeyframesOf, shapeLayersOf, valueAt } from '../shapeLayers';
 import { type AnimationSource, loopMs, sizeOf } from '../types';
 
 const source: AnimationSource = fire;
@@ -30,4 +30,27 @@ it('reads the shape layers bottom first, each a closed filled path moved over th
 it('skips what it cannot draw instead of failing', () => {
   const odd = { ...source, layers: [null, { ty: 2 }, { ty: 4, ks: {}, shapes: [{ ty: 'gr', it: [{ ty: 'sh' }] }] }] };
   expect(shapeLayersOf(odd)).toEqual([]);
+});
+
+it('writes each layer as CSS keyframes that follow its tracks between and past their keyframes', () => {
+  const layer = {
+    name: 'flame',
+    paths: [],
+    x: 0,
+    y: 0,
+    rotate: { input: [0, 0.5], output: [0, 90] },
+    scaleX: { input: [0.25, 1], output: [1, 2] },
+    scaleY: { input: [0], output: [1] },
+  };
+  expect(valueAt(layer.rotate, 0.25)).toBe(45);
+  expect(valueAt(layer.rotate, 0.9)).toBe(90);
+  expect(valueAt(layer.scaleX, 0)).toBe(1);
+  expect(cssKeyframesOf(layer)).toBe(
+    [
+      '0% { transform: rotate(0deg) scaleX(1) scaleY(1); }',
+      '25% { transform: rotate(45deg) scaleX(1) scaleY(1); }',
+      '50% { transform: rotate(90deg) scaleX(1.3333) scaleY(1); }',
+      '100% { transform: rotate(90deg) scaleX(2) scaleY(1); }',
+    ].join(' '),
+  );
 });
