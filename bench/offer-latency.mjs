@@ -13,8 +13,9 @@ const FRAME_MS = 16.7;
 const TIMEOUT = 20000;
 // Without a dynamic price, so the flame's own frames stay out of the count.
 const DELIVERY = 9204;
-// The countdown's own subtree: the progress bar and the countdown line.
-const COUNTDOWN_SUBTREE_GOAL = 4;
+// The countdown's own subtree: the progress bar (its component and two views) and the countdown line
+// (its component, the kit text and the text it draws), seven components in all.
+const COUNTDOWN_SUBTREE_GOAL = 7;
 const ana = JSON.parse(readFileSync(path.join(repoRoot, 'sim', 'fixtures', 'entregadores.json'), 'utf8')).find(
   (c) => c.id === 101,
 );
@@ -37,9 +38,10 @@ function controlOf(origin) {
 function installCommitCounter() {
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
   window.__commits = { commits: 0, components: 0 };
-  const rendered = (fiber) =>
-    fiber.alternate !== null &&
-    (fiber.memoizedProps !== fiber.alternate.memoizedProps || fiber.memoizedState !== fiber.alternate.memoizedState);
+  // React resets a fiber's flags when it takes it into a render, and sets PerformedWork (1) when the
+  // component really ran; a subtree the render skipped keeps its old child list, so it is not walked.
+  const rendered = (fiber) => fiber.alternate === null || (fiber.flags & 1) === 1;
+  const touched = (fiber) => fiber.alternate === null || fiber.child !== fiber.alternate.child;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
@@ -56,7 +58,7 @@ function installCommitCounter() {
         const here = inCard || fiber.memoizedProps?.testID === 'offer-card';
         if (here && COMPONENT_TAGS.has(fiber.tag) && rendered(fiber)) count += 1;
         if (fiber.sibling) stack.push([fiber.sibling, inCard]);
-        if (fiber.child) stack.push([fiber.child, here]);
+        if (fiber.child && touched(fiber)) stack.push([fiber.child, here]);
       }
       if (count === 0) return;
       window.__commits.commits += 1;
