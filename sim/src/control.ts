@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { deliveryControlRoutes } from '../routes/deliveries/control';
+import { hiveControlRoutes } from '../routes/hives/control';
 import { storeControlRoutes } from '../routes/store';
 import { COURIER_NOT_FOUND, courierOfPath, isRecord } from './controlHelpers';
 import { applyCourierChanges } from './courierChanges';
@@ -185,6 +186,7 @@ export const controlRoutes: FastifyPluginAsync = async (app) => {
 
   // A courier's deliveries and home records, and the store's version.
   await app.register(deliveryControlRoutes);
+  await app.register(hiveControlRoutes);
   await app.register(recordControlRoutes);
   await app.register(storeControlRoutes);
 };
