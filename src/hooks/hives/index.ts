@@ -19,3 +19,12 @@ export {
 } from './onGeofenceQueueHive';
 
 watchSessionForHives();
+export {
+  HIVE_TIME_ZONE,
+  hiveDateAndWeekDay,
+  hiveHours,
+  hiveInstant,
+  minutesToStart,
+  startWindowOpen,
+  subscriptionStarted,
+} from './hiveTime';

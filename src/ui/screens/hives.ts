@@ -1,0 +1,4 @@
+import { HiveHistory } from './HiveHistory';
+import { HivesWithHistory } from './Hives';
+
+export const hiveScreens = { hiveList: HivesWithHistory, HiveHistory };
