@@ -8,11 +8,15 @@ const NO_HISTORY: HiveHistoryRecord[] = [];
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** ["@hive", hiveId]: one hive with the courier's place in it. */
-export function useGetHive(hiveId: number | string | undefined, userId: number | string | undefined) {
+export function useGetHive(
+  hiveId: number | string | undefined,
+  userId: number | string | undefined,
+  { enabled = true }: { enabled?: boolean } = {},
+) {
   return useQuery({
     queryKey: hiveKeys.one(hiveId ?? ''),
     queryFn: () => fetchHive({ hiveId: hiveId!, userId: userId! }),
-    enabled: given(hiveId) && given(userId),
+    enabled: enabled && given(hiveId) && given(userId),
   });
 }
 

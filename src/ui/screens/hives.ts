@@ -1,4 +1,5 @@
+import { HiveDetails } from './HiveDetails';
 import { HiveHistory } from './HiveHistory';
 import { HivesWithHistory } from './Hives';
 
-export const hiveScreens = { hiveList: HivesWithHistory, HiveHistory };
+export const hiveScreens = { hiveList: HivesWithHistory, Hive: HiveDetails, HiveHistory };
