@@ -28,3 +28,4 @@ export {
   startWindowOpen,
   subscriptionStarted,
 } from './hiveTime';
+export { useHiveClock } from './useHiveClock';

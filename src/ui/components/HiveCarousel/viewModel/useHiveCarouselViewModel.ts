@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import { navigateTo } from '@/application/navigation';
 import { useDeliveries } from '@/hooks/deliveries';
@@ -10,6 +10,7 @@ import {
   HiveUserSubscription,
   startWindowOpen,
   subscriptionStarted,
+  useHiveClock,
   useStartHive,
 } from '@/hooks/hives';
 import { franchisesWithQueueInHive } from '@/shared/constants/enums';
@@ -18,7 +19,6 @@ import type { ButtonVariant } from '@/ui/components/kit';
 import { flashMessage } from '@/ui/components/Toast';
 
 const ACTIVE = HiveUserSubscription.ACTIVE;
-const CLOCK_TICK_MS = 15000;
 
 /** Whether the card offers "Iniciar": same window and zone as the details screen. */
 export function canStartFromCard(hive: HiveRecord, now: number = Date.now()): boolean {
@@ -41,11 +41,7 @@ export function useHiveCarouselViewModel(hive: HiveRecord) {
   const userId = useUserStore((s) => s.user?.id);
   const { inDelivery } = useDeliveries();
   const { mutateAsync: startHive, isPending } = useStartHive();
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), CLOCK_TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
+  const now = useHiveClock();
 
   const start = hiveInstant(hive.colmeia?.inicio);
   const end = hiveInstant(hive.colmeia?.fim);

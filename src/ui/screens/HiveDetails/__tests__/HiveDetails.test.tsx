@@ -79,7 +79,6 @@ async function opened(record: HiveRecord) {
   await act(tick);
   await act(tick);
 }
-screen.queryAllByTestId(/^hive-button-/).map((b) => b.props.accessibilityLabel ?? b.props['aria-label']);
 const labels = () =>
   screen.queryAllByText(/^(Agendar|Entrar|Cancelar agendamento|Iniciar|Encerrar)$/).map((n) => n.props.children);
 

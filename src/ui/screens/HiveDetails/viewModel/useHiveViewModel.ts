@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { navigationGoBack } from '@/application/navigation';
 import { useGeolocation } from '@/application/geolocation';
@@ -15,6 +15,7 @@ import {
   useFinishHive,
   useGetGainsHive,
   useGetHive,
+  useHiveClock,
   useScheduleHive,
   useStartHive,
 } from '@/hooks/hives';
@@ -26,18 +27,6 @@ import { formatCurrency, startCase } from '@/shared/utils/format';
 import { flashMessage } from '@/ui/components/Toast';
 
 import { type HiveButtonAction, hiveButtonProps } from './hiveButtons';
-
-// The start window opens on its own while the screen is shown.
-const CLOCK_TICK_MS = 15000;
-
-function useNow(): number {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), CLOCK_TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
-  return now;
-}
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 const money = (value: unknown) => `R$ ${formatCurrency(value as number)}`;
@@ -65,7 +54,7 @@ export function useHiveViewModel(hiveId: number | string | undefined) {
   const finishSheet = useBottomSheet();
   const cancelSheet = useBottomSheet();
   const queueSheet = useBottomSheet();
-  const now = useNow();
+  const now = useHiveClock();
 
   const hive: Partial<HiveRecord> = data ?? {};
   const info = hive.colmeia ?? {};
