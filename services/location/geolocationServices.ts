@@ -149,6 +149,14 @@ export function registerGeofences(list: Geofence[]): Promise<void> {
   for (const fence of list) geofences.set(fence.identifier, fence);
   return locationSource.setGeofences([...geofences.values()]);
 }
+
+/** Drops these geofences (the others stay); rejects when the phone refuses. */
+export function removeGeofences(identifiers: readonly string[]): Promise<void> {
+  const before = geofences.size;
+  for (const identifier of identifiers) geofences.delete(identifier);
+  if (geofences.size === before) return Promise.resolve();
+  return locationSource.setGeofences([...geofences.values()]);
+}
 export const isPowerSaveMode = () => locationSource.isPowerSaveMode();
 export const isTracking = () => tracking;
 

@@ -7,6 +7,7 @@ import { passwordRecoveryControlRoutes } from '../routes/passwordRecovery';
 import { queueControlRoutes } from '../routes/queues/control';
 import { offerControlRoutes } from '../routes/offers/control';
 import { clearOffers } from '../routes/offers/records';
+import { hiveControlRoutes } from '../routes/hives/control';
 import { storeControlRoutes } from '../routes/store';
 import { COURIER_NOT_FOUND, courierOfPath, isRecord } from './controlHelpers';
 import { applyCourierChanges } from './courierChanges';
@@ -196,6 +197,7 @@ export const controlRoutes: FastifyPluginAsync = async (app) => {
   await app.register(financeControlRoutes);
   await app.register(queueControlRoutes);
   await app.register(offerControlRoutes);
+  await app.register(hiveControlRoutes);
   await app.register(recordControlRoutes);
   await app.register(storeControlRoutes);
   await app.register(passwordRecoveryControlRoutes);

@@ -25,6 +25,10 @@ export interface CourierRecords {
   activePolicies: Json[];
   campaigns: Json[];
   hives: Json[];
+  /** The courier's past hive shifts, newest first, with every detail field. */
+  hiveHistory: Json[];
+  /** Gains a test set for a hive, by hive id, over the ones worked out from the clock. */
+  hiveGains: Record<string, Json>;
   lightning: Json[];
   training: TrainingState;
 }
@@ -38,6 +42,7 @@ export interface RecordFixtures {
   /** Campaigns are the platform's: every courier starts with the same list. */
   campanhas: Json[];
   colmeias: Record<string, Json[]>;
+  colmeiasHistorico: Record<string, Json[]>;
   relampago: Record<string, Json[]>;
   treinamentos: Record<string, Partial<TrainingState>>;
 }
@@ -69,6 +74,7 @@ export function loadRecordFixtures(dir: string): RecordFixtures {
     strikes: readJson(dir, 'strikes'),
     campanhas: readJson(dir, 'campanhas'),
     colmeias: readJson(dir, 'colmeias'),
+    colmeiasHistorico: readJson(dir, 'colmeiasHistorico'),
     relampago: readJson(dir, 'relampago'),
     treinamentos: readJson(dir, 'treinamentos'),
   };
@@ -86,6 +92,8 @@ export function recordsFromFixtures(fixtures: RecordFixtures, courierId: number)
     activePolicies: fixtures.strikes.politicas_ativas ?? [],
     campaigns: fixtures.campanhas,
     hives: fixtures.colmeias[key] ?? [],
+    hiveHistory: fixtures.colmeiasHistorico[key] ?? [],
+    hiveGains: {},
     lightning: fixtures.relampago[key] ?? [],
     training: { ...NO_TRAINING, ...fixtures.treinamentos[key] },
   });

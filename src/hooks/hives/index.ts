@@ -1,6 +1,13 @@
+import { watchSessionForHives } from './sessionCleanup';
+
 export * from './types';
+export { hiveKeys } from './keys';
 export { fetchHives, HIVES_KEY, selectHives, useGetHives } from './useGetHives';
 export { enterHiveQueue, type EnterHiveQueueArgs, useEnterHiveQueue } from './useEnterHiveQueue';
+export { useGetHive, useGetHiveHistory, useGetHivesHistory } from './queries';
+export { useExitHive, useFinishHive, useGetGainsHive, useScheduleHive, useStartHive } from './mutations';
+export { removeHiveFromList } from './cache';
+export type { HiveActionArgs } from './requests';
 export {
   createGeofence,
   geofenceEligibleHive,
@@ -8,4 +15,17 @@ export {
   type HiveGeofenceEvent,
   type HiveGeofenceExtras,
   onGeofenceQueueHive,
+  removeHiveGeofences,
 } from './onGeofenceQueueHive';
+
+watchSessionForHives();
+export {
+  HIVE_TIME_ZONE,
+  hiveDateAndWeekDay,
+  hiveHours,
+  hiveInstant,
+  minutesToStart,
+  startWindowOpen,
+  subscriptionStarted,
+} from './hiveTime';
+export { useHiveClock } from './useHiveClock';

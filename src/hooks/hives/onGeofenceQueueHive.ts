@@ -1,4 +1,4 @@
-import { onGeofence, registerGeofences } from '@services/location';
+import { onGeofence, registerGeofences, removeGeofences } from '@services/location';
 import { franchisesWithQueueInHive } from '@/shared/constants/enums';
 import { reportBug } from '@/shared/utils/report';
 
@@ -30,6 +30,24 @@ export interface GeofenceSubscription {
 const extrasByIdentifier = new Map<string, HiveGeofenceExtras>();
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+const wholeId = (value: unknown) => {
+  const id = isEmpty(value) ? Number.NaN : Number(value);
+  return Number.isInteger(id) && id > 0 ? id : undefined;
+};
+const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Drops this app's hive geofences, all of them or all but one. */
+function dropHiveGeofences(keep?: string): void {
+  const stale = [...extrasByIdentifier.keys()].filter((identifier) => identifier !== keep);
+  if (stale.length === 0) return;
+  for (const identifier of stale) extrasByIdentifier.delete(identifier);
+  removeGeofences(stale).catch((error: unknown) => {
+    reportBug({ functionName: 'removeHiveGeofences', error: failureText(error), path });
+  });
+}
+
+/** The hives changed hands (sign-out) or none runs any more: no hive geofence is left behind. */
+export const removeHiveGeofences = () => dropHiveGeofences();
 const hasClockTime = (text: string | null | undefined) => !!text && !Number.isNaN(Date.parse(text));
 
 /** The first hive, in list order, that is running for the courier. */
@@ -40,19 +58,23 @@ export function geofenceEligibleHive(hives: readonly HiveRecord[] | null | undef
   );
 }
 
-/** Registers the hive's geofence; false when the hive lacks what a geofence needs. */
+/** Registers the hive's geofence in place of any earlier one; false when the hive lacks what a geofence needs. */
 export function createGeofence(hive: HiveRecord): boolean {
   const company = hive.empresa;
-  const latitude = Number(company?.latitude);
-  const longitude = Number(company?.longitude);
+  const latitude = isEmpty(company?.latitude) ? Number.NaN : Number(company?.latitude);
+  const longitude = isEmpty(company?.longitude) ? Number.NaN : Number(company?.longitude);
+  const hiveId = wholeId(hive.colmeia?.id);
+  const queueId = wholeId(hive.fila?.id);
   if (
     !company ||
-    isEmpty(company.latitude) ||
-    isEmpty(company.longitude) ||
     !Number.isFinite(latitude) ||
+    Math.abs(latitude) > 90 ||
     !Number.isFinite(longitude) ||
-    isEmpty(hive.fila?.id)
+    Math.abs(longitude) > 180 ||
+    hiveId === undefined ||
+    queueId === undefined
   ) {
+    dropHiveGeofences();
     reportBug({
       functionName: 'createGeofence',
       error: 'Não foi possível criar geofences: empresa: ' + JSON.stringify(company, null, 2),
@@ -60,18 +82,15 @@ export function createGeofence(hive: HiveRecord): boolean {
     });
     return false;
   }
+  const identifier = String(hiveId);
+  // Already in the queue: nothing new to register, and an earlier geofence of this hive may stay.
+  dropHiveGeofences(identifier);
   if (hive.fila?.em_fila) return true;
-  const identifier = String(hive.colmeia.id);
-  extrasByIdentifier.set(identifier, {
-    companyId: company.id,
-    hiveId: hive.colmeia.id as number,
-    queueId: hive.fila?.id as number | string,
-    geofence: 'company',
-  });
+  extrasByIdentifier.set(identifier, { companyId: company.id, hiveId, queueId, geofence: 'company' });
   registerGeofences([{ identifier, latitude, longitude, radius: HIVE_GEOFENCE_RADIUS_M }]).catch((error: unknown) => {
     reportBug({
       functionName: 'createGeofence',
-      error: `Error creating geofence in createGeofence hives: ${error instanceof Error ? error.message : String(error)}`,
+      error: `Error creating geofence in createGeofence hives: ${failureText(error)}`,
       path,
     });
   });
@@ -87,12 +106,14 @@ export function onGeofenceQueueHive(
   onEnter: (event: HiveGeofenceEvent) => void,
 ): GeofenceSubscription | undefined {
   const hive = geofenceEligibleHive(hives);
-  if (!hive || isEmpty(hive.colmeia?.id)) return undefined;
-  if (!franchisesWithQueueInHive.includes(Number(hive.franquia?.id))) return undefined;
+  if (!hive || isEmpty(hive.colmeia?.id) || !franchisesWithQueueInHive.includes(Number(hive.franquia?.id))) {
+    dropHiveGeofences();
+    return undefined;
+  }
   if (!createGeofence(hive)) return undefined;
   const remove = onGeofence((event) => {
     if (event.action !== 'ENTER') return;
-    // Only hive geofences carry a queue to enter.
+    // Only this app's hive geofences carry a queue to enter: other regions' ids are not ours.
     const extras = extrasByIdentifier.get(event.identifier);
     if (extras) onEnter({ action: 'ENTER', identifier: event.identifier, extras });
   });

@@ -44,3 +44,22 @@ export interface HiveRecord {
   inscricao?: { status?: string | null; inicio?: string | null } | null;
   [key: string]: unknown;
 }
+
+/** The courier's gains in one hive. */
+export interface HiveGains {
+  entregas_no_periodo?: { total?: number | null; quantidade?: number | null } | null;
+  valor_por_minutos_trabalhados?: number | null;
+  minutos_trabalhados?: number | null;
+}
+
+/** One past hive shift; the detail request adds the last four fields. */
+export interface HiveHistoryRecord {
+  colmeia_id: number | string;
+  nome_fantasia?: string | null;
+  inicio?: string | null;
+  valor_total_recebido?: number | null;
+  periodo_trabalhado?: number | null;
+  quantidade_entregas?: number | null;
+  valor_recebido_periodo?: number | null;
+  valor_recebido_em_entregas?: number | null;
+}

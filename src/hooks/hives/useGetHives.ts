@@ -2,9 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 
 import { mainApiClient } from '@services/api';
 
+import { HIVES_KEY } from './keys';
 import { HiveUserSubscription, type HiveRecord } from './types';
 
-export const HIVES_KEY = ['@hives'] as const;
+export { HIVES_KEY };
 const NONE: HiveRecord[] = [];
 
 export async function fetchHives(): Promise<HiveRecord[]> {

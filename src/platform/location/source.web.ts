@@ -75,6 +75,8 @@ function ensureWatch(): void {
       const first = latest === null;
       latest = toPosition(p);
       setProvider(true);
+      // The browser has no background service: the watch itself checks the geofence circles.
+      checkGeofences(latest);
       if (first && timer !== null) record(latest);
     },
     (error) => {
@@ -180,6 +182,7 @@ export const locationSource: LocationSource = {
       (p) => {
         seen = true;
         latest = toPosition(p);
+        checkGeofences(latest);
         onPosition(latest);
       },
       (error) => onError({ code: error.code, message: error.message }),

@@ -18,6 +18,7 @@ import { registerScreens } from '@/application/navigation';
 
 import { deliveryScreens } from './delivery';
 import { financeScreens } from './finance';
+import { hiveScreens } from './hives';
 import { homeScreens } from './home';
 import { onboardingScreens } from './onboarding';
 import { presenceScreens } from './presence';
@@ -33,6 +34,7 @@ registerScreens({
   ...presenceScreens,
   ...deliveryScreens,
   ...financeScreens,
+  ...hiveScreens,
   ...profileScreens,
   ...onboardingScreens,
   ...queueScreens,

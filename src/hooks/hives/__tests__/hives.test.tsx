@@ -4,6 +4,8 @@ import { installFakeMainApi } from '@services/deliveries/testing';
 import { locationSource } from '@/platform/location';
 import { fakeLocation, position } from '@/platform/location/testing';
 import { reported } from '@/platform/reporting/testing';
+import { queryClient } from '@services/queryClient';
+import { useUserStore } from '@/store/useUserStore';
 
 import { type HiveRecord, onGeofenceQueueHive, selectHives, useEnterHiveQueue, useGetHives } from '..';
 
@@ -157,14 +159,55 @@ describe('onGeofenceQueueHive', () => {
   });
 
   it('a courier already in the queue gets no new geofence but entries are still handed on', async () => {
-    onGeofenceQueueHive([running(108)], jest.fn())?.remove();
+    onGeofenceQueueHive([running(109)], jest.fn())?.remove();
+    await flush();
+    const registrations = jest.spyOn(locationSource, 'setGeofences');
     const onEnter = jest.fn();
     const subscription = onGeofenceQueueHive([running(109, { fila: { id: 9, em_fila: true } })], onEnter);
     await flush();
-    expect(fakeLocation.geofences.map((g) => g.identifier)).not.toContain('109');
-    enter('108');
-    expect(onEnter).toHaveBeenCalledWith(expect.objectContaining({ extras: expect.objectContaining({ hiveId: 108 }) }));
+    expect(registrations).not.toHaveBeenCalled();
+    enter('109');
+    expect(onEnter).toHaveBeenCalledWith(expect.objectContaining({ extras: expect.objectContaining({ hiveId: 109 }) }));
     subscription?.remove();
+    registrations.mockRestore();
+  });
+
+  it.each([
+    ['another hive runs now', [running(112)], ['112']],
+    ['no hive runs any more', [], []],
+  ])("the earlier hive's geofence goes when %s, and its entries are not ours any more", async (_l, next, left) => {
+    onGeofenceQueueHive([running(111)], jest.fn())?.remove();
+    await flush();
+    const onEnter = jest.fn();
+    const subscription = onGeofenceQueueHive(next, onEnter);
+    await flush();
+    expect(fakeLocation.geofences.map((g) => g.identifier)).toEqual(left);
+    enter('111');
+    expect(onEnter).not.toHaveBeenCalled();
+    subscription?.remove();
+  });
+
+  it('an entry of a region this app did not register is ignored', async () => {
+    const onEnter = jest.fn();
+    const subscription = onGeofenceQueueHive([running(113)], onEnter);
+    await flush();
+    enter('delivery-9001');
+    enter('NaN');
+    expect(onEnter).not.toHaveBeenCalled();
+    subscription?.remove();
+  });
+
+  it('the end of the session removes the hive geofences and hives', async () => {
+    useUserStore.getState().setUserStore({ entregador: { id: 7 } } as never);
+    onGeofenceQueueHive([running(114)], jest.fn())?.remove();
+    queryClient.setQueryData(['@hives'], [running(114)]);
+    queryClient.setQueryData(['@hivesHistory'], [{ colmeia_id: 1 }]);
+    await flush();
+    useUserStore.getState().clear();
+    await flush();
+    expect(fakeLocation.geofences).toEqual([]);
+    expect(queryClient.getQueryData(['@hives'])).toBeUndefined();
+    expect(queryClient.getQueryData(['@hivesHistory'])).toBeUndefined();
   });
 
   it('a refused registration is reported and the listener stays', async () => {
