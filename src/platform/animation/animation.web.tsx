@@ -1,4 +1,4 @@
-import { useId, useMemo } from 'react';
+import { useId, useInsertionEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -28,11 +28,19 @@ export function LoopingAnimation({
   );
   const duration = loopMs(source, speed);
 
+  // The rules go in the page's head while the animation is drawn.
+  useInsertionEffect(() => {
+    if (typeof document === 'undefined') return undefined;
+    const sheet = document.createElement('style');
+    sheet.textContent = keyframes;
+    document.head.appendChild(sheet);
+    return () => sheet.remove();
+  }, [keyframes]);
+
   const kx = size.width / source.w;
   const ky = size.height / source.h;
   return (
     <View testID={testID} style={[size, style]}>
-      <style>{keyframes}</style>
       {layers.map((layer, index) => (
         <div
           key={`${layer.name}-${index}`}
