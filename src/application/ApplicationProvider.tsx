@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useEffect, useLayoutEffect } from 'react';
+import { Fragment, type ReactNode, Suspense, useEffect, useLayoutEffect } from 'react';
 
 import { setupHeaders } from '@services/api/apiSetup';
 import { useIsLogged } from '@/hooks/useAuth';
@@ -14,9 +14,14 @@ import { usePersonalizationsStore } from '@/store/usePersonalizationsStore';
 import { useUserStore } from '@/store/useUserStore';
 
 import { GeolocationProvider } from './geolocation';
-import { Notifications } from './notifications/Notifications';
 import { PermissionsSheet } from './main/PermissionsSheet';
 import { UpdateSheet } from './main/UpdateSheet';
+import { lazyWithRetry } from './lazyWithRetry';
+
+// The offer handler, with the realtime client and the offer card, is fetched only once signed in.
+const Notifications = lazyWithRetry(() =>
+  import('./notifications/Notifications').then((module) => module.Notifications),
+);
 
 // The bubble waits this long in the background, so a quick trip out of the app never shows it.
 const BUBBLE_DELAY_MS = 1000;
@@ -108,7 +113,9 @@ export function ApplicationProvider({ children }: { children: ReactNode }) {
           canRequestNotificationByOsVersion={permissions.canRequestNotificationByOsVersion}
         />
       )}
-      <Notifications />
+      <Suspense fallback={null}>
+        <Notifications />
+      </Suspense>
     </GeolocationProvider>
   );
 }
