@@ -25,7 +25,7 @@ export function usePersonalizations() {
 
   /** Stores the courier's choice and applies it at once. */
   const changeColorMode = useCallback((mode: StoredColorMode) => {
-    usePersonalizationsStore.getState().setColorModeInStorage(mode);
+    usePersonalizationsStore.getState().setPersistColorMode(mode);
     applyColorMode(mode);
   }, []);
 
