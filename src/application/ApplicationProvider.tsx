@@ -8,7 +8,7 @@ import { usePermissions } from '@/hooks/usePermissions';
 import { usePersonalizations } from '@/hooks/usePersonalizations';
 import { addAppStateListener } from '@/platform/app';
 import { backgroundWorkManager } from '@/platform/nativeModules';
-import { reportSetUser } from '@/shared/utils/report';
+import { reportBug, reportSetUser } from '@/shared/utils/report';
 import { useAuthStore } from '@/store/useAuthStore';
 import { usePersonalizationsStore } from '@/store/usePersonalizationsStore';
 import { useUserStore } from '@/store/useUserStore';
@@ -36,6 +36,15 @@ function useSessionIdentity(isLogged: boolean): void {
   }, [isLogged]);
 }
 
+/** A bubble operation run from an event: a failure only means no bubble, so it is reported and dropped. */
+function inBackground(operation: () => Promise<unknown>, functionName: string): () => void {
+  return () => {
+    void operation().catch((error: unknown) =>
+      reportBug({ error: String(error), functionName, path: '@application/ApplicationProvider' }),
+    );
+  };
+}
+
 /** The bubble shows a moment after the app leaves the front, while enabled and allowed. */
 function useBubbleWhileInBackground(hasOverlayPermission: boolean | undefined): void {
   const isVisibleBubble = usePersonalizationsStore((s) => s.isVisibleBubble);
@@ -43,26 +52,28 @@ function useBubbleWhileInBackground(hasOverlayPermission: boolean | undefined): 
 
   useEffect(() => {
     if (!isVisibleBubble || hasOverlayPermission !== true) return;
-    initialize();
+    const showBubble = inBackground(show, 'showFloatingBubble');
+    const hideBubble = inBackground(hide, 'hideFloatingBubble');
+    inBackground(initialize, 'initializeFloatingBubble')();
     const removeAppStateListener = addAppStateListener((state) => {
       if (state === 'background') {
-        backgroundWorkManager.startTimeout(BUBBLE_DELAY_MS, show);
+        backgroundWorkManager.startTimeout(BUBBLE_DELAY_MS, showBubble);
       } else if (state === 'active') {
         // Cancelled before hiding, so a bubble never stays over the app.
         backgroundWorkManager.cancelTimeout();
-        hide();
+        hideBubble();
       } else {
-        hide();
+        hideBubble();
       }
     });
-    const removePress = onPress(floatingBubblePress);
-    const removeRemove = onRemove(hide);
+    const removePress = onPress(inBackground(floatingBubblePress, 'floatingBubblePress'));
+    const removeRemove = onRemove(hideBubble);
     return () => {
       removeAppStateListener();
       removePress();
       removeRemove();
       backgroundWorkManager.cancelTimeout();
-      hide();
+      hideBubble();
     };
   }, [isVisibleBubble, hasOverlayPermission, initialize, show, hide, floatingBubblePress, onPress, onRemove]);
 }

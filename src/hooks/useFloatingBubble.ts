@@ -2,39 +2,55 @@ import { useCallback, useMemo, useRef } from 'react';
 
 import { floatingBubble } from '@/platform/floatingBubble';
 import { openURL } from '@/platform/linking';
+import { permissions } from '@/platform/permissions';
 import { usePersonalizationsStore } from '@/store/usePersonalizationsStore';
+
+import { useOverlayPermission } from './permissions/useOverlayPermission';
 
 // The app's own scheme: opening it brings the app back to the front.
 const APP_URL = 'ziruvorivudi://app';
 // Where the bubble appears: the left edge, below the status bar.
 const BUBBLE_X = 0;
 const BUBBLE_Y = 80;
+// Before this Android version drawing over other apps needs no permission.
+const OVERLAY_PERMISSION_API_LEVEL = 23;
 
-/** The floating bubble's controls; none of them reports a failure. */
+/** The floating bubble's controls; each completes with the OS call and leaves its failure to the caller. */
 export function useFloatingBubble() {
   const initialized = useRef(false);
+  const { hasOverlayPermission, askOverlayPermission } = useOverlayPermission();
+  const storedFlag = usePersonalizationsStore((s) => s.isVisibleBubble);
 
-  const initialize = useCallback(() => {
+  const canDrawOverlay = hasOverlayPermission === true || permissions.osApiLevel() < OVERLAY_PERMISSION_API_LEVEL;
+  const isVisibleBubble = storedFlag && canDrawOverlay;
+
+  /** The courier's switch: stored when the bubble may be drawn, else the permission is asked for first. */
+  const initFlowToggle = useCallback(
+    async (on: boolean) => {
+      if (canDrawOverlay) usePersonalizationsStore.getState().setIsVisibleBubble(on);
+      else await askOverlayPermission();
+    },
+    [canDrawOverlay, askOverlayPermission],
+  );
+
+  const initialize = useCallback(async () => {
+    // Set first, so a call made while the first one waits does nothing.
     if (initialized.current) return;
     initialized.current = true;
-    void floatingBubble.initialize().catch(() => undefined);
+    await floatingBubble.initialize();
     usePersonalizationsStore.getState().setIsVisibleBubble(true);
   }, []);
 
-  const show = useCallback(() => {
-    void floatingBubble.show(BUBBLE_X, BUBBLE_Y).catch(() => undefined);
-  }, []);
+  const show = useCallback(() => floatingBubble.show(BUBBLE_X, BUBBLE_Y), []);
 
-  const hide = useCallback(() => {
-    void floatingBubble.hide().catch(() => undefined);
-  }, []);
+  const hide = useCallback(() => floatingBubble.hide(), []);
 
-  const floatingBubblePress = useCallback(() => {
-    void openURL(APP_URL).catch(() => undefined);
-  }, []);
+  const floatingBubblePress = useCallback(() => openURL(APP_URL), []);
 
   return useMemo(
     () => ({
+      isVisibleBubble,
+      initFlowToggle,
       initialize,
       show,
       hide,
@@ -42,6 +58,6 @@ export function useFloatingBubble() {
       onPress: floatingBubble.onPress,
       onRemove: floatingBubble.onRemove,
     }),
-    [initialize, show, hide, floatingBubblePress],
+    [isVisibleBubble, initFlowToggle, initialize, show, hide, floatingBubblePress],
   );
 }

@@ -23,10 +23,11 @@ export function usePersonalizations() {
     applyColorMode(usePersonalizationsStore.getState().colorModeInStorage);
   }, []);
 
-  /** Stores the courier's choice and applies it at once. */
+  /** Applies the courier's choice at once and stores it for the next start. */
   const changeColorMode = useCallback((mode: StoredColorMode) => {
-    usePersonalizationsStore.getState().setColorModeInStorage(mode);
-    applyColorMode(mode);
+    useColorModeStore.getState().setColorMode(mode);
+    usePersonalizationsStore.getState().setPersistColorMode(mode);
+    StatusBar.setBarStyle(barStyleFor(mode));
   }, []);
 
   const colorMode = useColorModeStore((s) => s.colorMode);

@@ -21,7 +21,7 @@ export interface PersonalizationsState {
 
 interface PersonalizationsActions {
   setCustomVibrate: (customVibrate: boolean) => void;
-  setColorModeInStorage: (mode: StoredColorMode) => void;
+  setPersistColorMode: (mode: StoredColorMode) => void;
   setIsVisibleBubble: (isVisibleBubble: boolean) => void;
   setVolume: (volume: number) => void;
   setCustomSound: (sound: CustomSound) => void;
@@ -64,7 +64,7 @@ export const usePersonalizationsStore = createPersistedStore<PersonalizationsSta
   schema,
   (set) => ({
     setCustomVibrate: (customVibrate) => set({ customVibrate }),
-    setColorModeInStorage: (colorModeInStorage) => set({ colorModeInStorage }),
+    setPersistColorMode: (colorModeInStorage) => set({ colorModeInStorage }),
     setIsVisibleBubble: (isVisibleBubble) => set({ isVisibleBubble }),
     setVolume: (volume) => set({ volume: clampVolume(volume) }),
     setCustomSound: ({ name, file }) => set({ customSound: { name, file } }),

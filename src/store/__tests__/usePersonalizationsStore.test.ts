@@ -45,7 +45,7 @@ it('starts at its defaults on a fresh install', () => {
 it('saves every change and reads it back after a restart', () => {
   const store = coldStart();
   store.getState().setIsVisibleBubble(true);
-  store.getState().setColorModeInStorage('dark');
+  store.getState().setPersistColorMode('dark');
   store.getState().setCustomVibrate(true);
   store.getState().setVolume(40);
   store.getState().setCustomSound({ name: 'Som 3', file: 'som_3.mp3' });
@@ -56,6 +56,8 @@ it.each([
   ['invalid JSON', '{not json'],
   ['an old shape', saved({ ...sample, colorModeInStorage: 'system' })],
   ['a volume out of range', saved({ ...sample, volume: 250 })],
+  ['a bubble flag saved as text', saved({ ...sample, isVisibleBubble: 'S' })],
+  ['a missing sound', saved({ ...sample, customSound: undefined })],
   ['a sound file that is a path', saved({ ...sample, customSound: { name: 'x', file: '../../etc/passwd' } })],
 ])('falls back to its defaults and reports on %s', (_label, raw) => {
   storage.set(KEY, raw);
