@@ -3,8 +3,6 @@
  */
 import { act, renderHook } from '@testing-library/react-native';
 
-import { setupBaseUrl, setupDefaultOptions, setupHeaders } from '@services/api/apiSetup';
-import { signIn } from '@services/auth';
 import { queryClient } from '@services/queryClient';
 import {
   queueKeys,
@@ -13,38 +11,22 @@ import {
   usePostCloseQueue,
   useTemporaryQueueRepository,
 } from '@/hooks/queues';
-import { appManifest } from '@/shared/config';
-import { AmbienceApiEnum } from '@/store/ambience';
-import { useApiClient } from '@/store/useApiClient';
 import { useAuthStore } from '@/store/useAuthStore';
 
 import { queryWrapper, tick } from '../utils/queryWrapper';
-import { startStandIn, type StandIn } from './support/standIn';
+import { pointCustomHostAt, signInAna } from './support/appClients';
+import { standInForFile } from './support/standIn';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
-const ANA = { cpf: '52998224725', password: 'Entrega@101' };
 const PADARIA = { latitude: -23.5614, longitude: -46.6559 };
 const SPOT = { latitude: -23.58, longitude: -46.64 };
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  queryClient.clear();
-  await standIn?.stop();
-});
+const standIn = standInForFile();
 
 beforeEach(async () => {
-  await standIn.control('POST', '/reset', {});
   queryClient.clear();
-  setupDefaultOptions();
-  const api = { clientMode: AmbienceApiEnum.CUSTOM, urlLocal: `${standIn.origin}/prod/api`, urlServices: '' };
-  useApiClient.setState(api);
-  setupBaseUrl(api);
-  const session = await signIn({ ...ANA, tipo: 'M', versao_app: appManifest.version });
-  setupHeaders(session.token, session.entregador);
+  pointCustomHostAt(standIn.origin);
+  const session = await signInAna();
   useAuthStore.setState({ token: session.token });
 });
 
