@@ -1,19 +1,24 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
+  ana,
+  byTestId,
+  context,
   control,
-  freshPhoneEachTest,
+  page,
+  phoneEachTest,
   screenshot,
   SHORT_TIMEOUT,
+  signInThroughForm,
   sim,
   SIM_URL,
+  STEP_TIMEOUT,
+  text,
+  waitForRoute,
   waitForScreen,
-} from './support/browser.mjs';
-import { courier, signInThroughForm, waitForRoute, waitForToast } from './support/roads.mjs';
-
-const ana = courier(101);
-const STEP_TIMEOUT = 10000;
+  waitForToast,
+} from './support/suite.mjs';
 
 // Places of the routed fixture 9206: the store, two stops and the destination.
 const STORE = { latitude: -23.5663, longitude: -46.6843, accuracy: 10 };
@@ -36,15 +41,8 @@ async function stepRequests() {
 }
 
 describe('carrying a delivery', () => {
-  const phone = freshPhoneEachTest({ permissions: ['geolocation', 'notifications', 'camera'] });
-  let page;
-  let context;
-  beforeEach(() => {
-    ({ page, context } = phone);
-  });
+  phoneEachTest({ permissions: ['geolocation', 'notifications', 'camera'] });
 
-  const text = (value) => page.getByText(value, { exact: true }).first();
-  const byTestId = (id) => page.locator(`[data-testid="${id}"]`).first();
   const stepButton = (slug) => byTestId(`delivery-button-${slug}`);
 
   /** The enabled step button, pressed; waits for it to be enabled first. */

@@ -1,33 +1,31 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
+  ana,
+  byTestId as byId,
+  context,
   control,
   eventually,
-  freshPhoneEachTest,
+  page,
+  phoneEachTest,
   screenshot,
   SHORT_TIMEOUT,
+  signInThroughForm,
   sim,
   SIM_URL,
+  text,
+  waitForRoute,
   waitForScreen,
-} from './support/browser.mjs';
-import { courier, signInThroughForm, waitForRoute } from './support/roads.mjs';
+} from './support/suite.mjs';
 
-const ana = courier(101);
 // The pharmacy of hive 702 (franchise 30, with a queue at the store).
 const NEAR_STORE = { latitude: -23.5665, longitude: -46.6845, accuracy: 10 };
 const FAR = { latitude: -23.5505, longitude: -46.6333, accuracy: 10 };
 
 describe('a hive shift', () => {
-  const phone = freshPhoneEachTest({ permissions: ['geolocation', 'notifications'], geolocation: FAR });
-  let context;
-  let page;
-  beforeEach(() => {
-    ({ page, context } = phone);
-  });
+  phoneEachTest({ permissions: ['geolocation', 'notifications'], geolocation: FAR });
 
-  const byId = (id) => page.locator(`[data-testid="${id}"]`).first();
-  const text = (value) => page.getByText(value, { exact: true }).first();
   const queueEntries = () => sim.requests({ path: '/v2/entregadores/colmeias/fila', method: 'POST' });
 
   it('schedule, start from 10 minutes before, enter the queue on arrival, finish into the history', async () => {

@@ -1,32 +1,32 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
+  ana,
+  context,
+  courier,
   eventually,
-  freshPhoneEachTest,
+  locationUploads,
+  page,
+  phoneEachTest,
+  routeLocator,
   SAO_PAULO,
   screenshot,
   SHORT_TIMEOUT,
+  signInThroughForm,
   sim,
   SIM_URL,
-  waitForScreen,
-} from './support/browser.mjs';
-import {
-  courier,
-  locationUploads,
-  routeLocator,
-  signInThroughForm,
   simControl,
   storedSessionToken,
+  text,
   waitForQuietRequests,
   waitForRoute,
-} from './support/roads.mjs';
+  waitForScreen,
+} from './support/suite.mjs';
 
 // The tracker samples the position every 20 s; a refused upload needs the next sample.
 const NEXT_UPLOAD_TIMEOUT = 25000;
 const MOVED = { latitude: -23.5505, longitude: -46.6333, accuracy: 10 };
-
-const ana = courier(101);
 
 /** The next position upload is accepted, `delayMs` late, so the connecting state lasts. */
 const acceptNextUploadLate = (delayMs) =>
@@ -40,12 +40,7 @@ const acceptNextUploadLate = (delayMs) =>
   });
 
 describe('presence on the home screen', () => {
-  const phone = freshPhoneEachTest({ permissions: ['geolocation', 'notifications'] });
-  let context;
-  let page;
-  beforeEach(() => {
-    ({ page, context } = phone);
-  });
+  phoneEachTest({ permissions: ['geolocation', 'notifications'] });
 
   async function signIn(who) {
     await page.goto(SIM_URL, { waitUntil: 'load', timeout: 20000 });
@@ -54,7 +49,6 @@ describe('presence on the home screen', () => {
     await waitForRoute(page, 'Home');
   }
 
-  const text = (value) => page.getByText(value, { exact: true }).first();
   const connectButton = (within = page) => within.locator('[data-testid="connect-button"]').first();
 
   it('goes online, is stopped by a fake GPS, comes back and goes offline after the countdown', async () => {
