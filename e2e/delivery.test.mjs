@@ -6,17 +6,15 @@ import {
   byTestId,
   context,
   control,
+  openHomeAs,
   page,
   phoneEachTest,
   screenshot,
   SHORT_TIMEOUT,
-  signInThroughForm,
   sim,
-  SIM_URL,
   STEP_TIMEOUT,
   text,
   waitForRoute,
-  waitForScreen,
   waitForToast,
 } from './support/suite.mjs';
 
@@ -61,10 +59,7 @@ describe('carrying a delivery', () => {
   }
 
   async function openDeliveryFromHome(deliveryId) {
-    await page.goto(SIM_URL, { waitUntil: 'load', timeout: 20000 });
-    await waitForScreen(page, 'SignIn');
-    await signInThroughForm(page, { cpf: ana.cpf, password: ana.senha });
-    await waitForRoute(page, 'Home');
+    await openHomeAs(page, ana);
     await text('Entregas em andamento').waitFor({ timeout: STEP_TIMEOUT });
     await byTestId(`delivery-card-${deliveryId}-details`).click({ timeout: SHORT_TIMEOUT });
     await byTestId('delivery-screen').waitFor({ timeout: STEP_TIMEOUT });

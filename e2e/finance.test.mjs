@@ -6,28 +6,23 @@ import {
   byTestId,
   context,
   control,
+  openHomeAs,
   page,
   phoneEachTest,
   screenshot,
   SHORT_TIMEOUT,
-  signInThroughForm,
   sim,
-  SIM_URL,
   STEP_TIMEOUT,
   storedSessionToken,
   text,
   waitForRoute,
-  waitForScreen,
 } from './support/suite.mjs';
 
 describe('finance', () => {
   phoneEachTest({ permissions: ['geolocation', 'notifications'] });
 
   async function signIn() {
-    await page.goto(SIM_URL, { waitUntil: 'load', timeout: 20000 });
-    await waitForScreen(page, 'SignIn');
-    await signInThroughForm(page, { cpf: ana.cpf, password: ana.senha });
-    await waitForRoute(page, 'Home');
+    await openHomeAs(page, ana);
   }
 
   /** "Financeiro" from the home header's day summary. */

@@ -7,16 +7,14 @@ import {
   context,
   control,
   eventually,
+  openHomeAs,
   page,
   phoneEachTest,
   screenshot,
   SHORT_TIMEOUT,
-  signInThroughForm,
   sim,
-  SIM_URL,
   text,
   waitForRoute,
-  waitForScreen,
 } from './support/suite.mjs';
 
 // The pharmacy of hive 702 (franchise 30, with a queue at the store).
@@ -30,10 +28,7 @@ describe('a hive shift', () => {
 
   it('schedule, start from 10 minutes before, enter the queue on arrival, finish into the history', async () => {
     await context.setGeolocation(FAR);
-    await page.goto(SIM_URL, { waitUntil: 'load', timeout: 20000 });
-    await waitForScreen(page, 'SignIn');
-    await signInThroughForm(page, { cpf: ana.cpf, password: ana.senha });
-    await waitForRoute(page, 'Home');
+    await openHomeAs(page, ana);
     await byId('connect-button').click({ timeout: SHORT_TIMEOUT });
     await text('Você está online').waitFor({ timeout: 15000 });
 

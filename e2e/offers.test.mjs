@@ -6,16 +6,13 @@ import {
   byTestId,
   control,
   eventually,
+  openHomeAs,
   page,
   phoneEachTest,
   screenshot,
   SHORT_TIMEOUT,
-  signInThroughForm,
   sim,
-  SIM_URL,
   text,
-  waitForRoute,
-  waitForScreen,
 } from './support/suite.mjs';
 
 const OFFER_TIMEOUT = 10000;
@@ -33,10 +30,7 @@ describe('offers by realtime event and by push', () => {
   phoneEachTest({ permissions: ['geolocation', 'notifications'] });
 
   async function onlineAtHome() {
-    await page.goto(SIM_URL, { waitUntil: 'load', timeout: 20000 });
-    await waitForScreen(page, 'SignIn');
-    await signInThroughForm(page, { cpf: ana.cpf, password: ana.senha });
-    await waitForRoute(page, 'Home');
+    await openHomeAs(page, ana);
     await byTestId('connect-button').click({ timeout: SHORT_TIMEOUT });
     await text('Você está online').waitFor({ timeout: OFFER_TIMEOUT });
     // The channel and the push topic are joined once per session.

@@ -7,15 +7,14 @@ import {
   courier,
   eventually,
   locationUploads,
+  openHomeAs,
   page,
   phoneEachTest,
   routeLocator,
   SAO_PAULO,
   screenshot,
   SHORT_TIMEOUT,
-  signInThroughForm,
   sim,
-  SIM_URL,
   simControl,
   storedSessionToken,
   text,
@@ -43,10 +42,7 @@ describe('presence on the home screen', () => {
   phoneEachTest({ permissions: ['geolocation', 'notifications'] });
 
   async function signIn(who) {
-    await page.goto(SIM_URL, { waitUntil: 'load', timeout: 20000 });
-    await waitForScreen(page, 'SignIn');
-    await signInThroughForm(page, { cpf: who.cpf, password: who.senha });
-    await waitForRoute(page, 'Home');
+    await openHomeAs(page, who);
   }
 
   const connectButton = (within = page) => within.locator('[data-testid="connect-button"]').first();
