@@ -1,8 +1,6 @@
 /**
  * @jest-environment ./test/integration/support/environment.js
  */
-import { act, renderHook } from '@testing-library/react-native';
-
 import { queryClient } from '@services/queryClient';
 import {
   queueKeys,
@@ -13,7 +11,7 @@ import {
 } from '@/hooks/queues';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { queryWrapper, tick } from '../utils/queryWrapper';
+import { runMutation } from '../utils/queryWrapper';
 import { pointCustomHostAt, signInAna } from './support/appClients';
 import { standInForFile } from './support/standIn';
 
@@ -30,32 +28,18 @@ beforeEach(async () => {
   useAuthStore.setState({ token: session.token });
 });
 
-async function run<T>(hook: () => { mutateAsync: (args: T) => Promise<unknown> }, args: T) {
-  const { result } = await renderHook(hook, { wrapper: queryWrapper });
-  let outcome: { value?: unknown; failure?: unknown } = {};
-  await act(async () => {
-    try {
-      outcome = { value: await result.current.mutateAsync(args) };
-    } catch (failure) {
-      outcome = { failure };
-    }
-    await tick();
-  });
-  return outcome;
-}
-
 it('joins a store queue from inside its area and finds itself in "@UserQueues"', async () => {
   await standIn.control('POST', '/couriers/101/position', { ...PADARIA, latitude: PADARIA.latitude + 0.01 });
-  expect(await run(useEnterQueue, { queueId: 901 })).toEqual({ failure: 'Você está fora da área da fila.' });
+  expect(await runMutation(useEnterQueue, { queueId: 901 })).toEqual({ failure: 'Você está fora da área da fila.' });
   await standIn.control('POST', '/couriers/101/position', PADARIA);
-  expect(await run(useEnterQueue, { queueId: 901 })).toEqual({ value: undefined });
+  expect(await runMutation(useEnterQueue, { queueId: 901 })).toEqual({ value: undefined });
   expect(queryClient.getQueryData(queueKeys.userQueues)).toEqual([
     expect.objectContaining({ id: 901, posicao_atual: 1 }),
   ]);
 });
 
 it('creates a temporary queue, refuses a wrong code for another courier, and closes it by number', async () => {
-  const created = (await run(useTemporaryQueueRepository, { entregador: SPOT, fila: SPOT })).value as {
+  const created = (await runMutation(useTemporaryQueueRepository, { entregador: SPOT, fila: SPOT })).value as {
     id: number;
     codigo: string;
   };
@@ -69,9 +53,11 @@ it('creates a temporary queue, refuses a wrong code for another courier, and clo
   const { filas } = await standIn.control('GET', '/queues');
   const other = filas.find((q: { codigo: string }) => q.codigo === 'WXYZ');
   await standIn.control('POST', '/couriers/101/position', { latitude: -23.6, longitude: -46.7 });
-  expect(await run(useEnterQueueWithCode, { queueId: other.id, code: 'AAAA' })).toEqual({ failure: 'Senha inválida' });
-  expect(await run(useEnterQueueWithCode, { queueId: other.id, code: 'WXYZ' })).toEqual({
+  expect(await runMutation(useEnterQueueWithCode, { queueId: other.id, code: 'AAAA' })).toEqual({
+    failure: 'Senha inválida',
+  });
+  expect(await runMutation(useEnterQueueWithCode, { queueId: other.id, code: 'WXYZ' })).toEqual({
     value: expect.objectContaining({ id: other.id, posicao_atual: 2 }),
   });
-  expect(await run(usePostCloseQueue, String(created.id))).toEqual({ value: { data: 'Fila encerrada.' } });
+  expect(await runMutation(usePostCloseQueue, String(created.id))).toEqual({ value: { data: 'Fila encerrada.' } });
 });
