@@ -2,13 +2,9 @@
 // against the stand-in on loopback, as a ratio to the least any page must do for it, timed in the
 // same page and run: the same request, one DOM change and one painted frame. It prints figures; a
 // slow figure never fails it. The last line reads `<figure>: <ratio>× (goal ≤ <goal>×)`.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { launchBrowser, newPhone } from '../e2e/support/browser.mjs';
-import { freePort, portFromEnv, portIsFree, startStandIn } from '../scripts/lib/standIn.mjs';
-import { ensureWebBuild, repoRoot } from '../scripts/lib/webBuild.mjs';
-import { controlOf } from './lib/control.mjs';
+import { newPhone } from '../e2e/support/browser.mjs';
+import { portFromEnv } from '../scripts/lib/standIn.mjs';
+import { ana, signInOnForm, startBenchApp } from './lib/app.mjs';
 import { fmt, median } from './lib/stats.mjs';
 
 const GOAL = 2;
@@ -26,10 +22,6 @@ function trimmedMean(values) {
   const kept = sorted.slice(cut, sorted.length - cut);
   return kept.reduce((sum, v) => sum + v, 0) / kept.length;
 }
-
-const ana = JSON.parse(readFileSync(path.join(repoRoot, 'sim', 'fixtures', 'entregadores.json'), 'utf8')).find(
-  (c) => c.id === 101,
-);
 
 // In the page: the moments of the tap, of the step's request leaving and answered, and of the first
 // frame after the next status' button is in the document.
@@ -80,13 +72,7 @@ async function bareRoundTrip({ url, headers, body }) {
 
 async function main() {
   const runs = portFromEnv('N', 15);
-  const preferred = portFromEnv('BENCH_PORT', 8797);
-  const port = (await portIsFree(preferred)) ? preferred : await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  await ensureWebBuild({ outDir: 'dist-bench', origin });
-  const standIn = await startStandIn({ port, staticDir: 'dist-bench', stdio: 'ignore' });
-  const control = controlOf(origin, TIMEOUT);
-  const browser = await launchBrowser();
+  const { origin, control, browser, stop } = await startBenchApp({ timeoutMs: TIMEOUT });
   try {
     await control('POST', '/reset');
     await control('POST', `/couriers/${ana.id}/deliveries`, { deliveryId: DELIVERY, status: '28' });
@@ -102,10 +88,7 @@ async function main() {
     });
 
     await page.goto(origin, { waitUntil: 'load' });
-    await page.locator('[data-testid="sign-in-cpf"]').fill(ana.cpf);
-    await page.locator('[data-testid="sign-in-password"]').fill(ana.senha);
-    await page.locator('[data-testid="sign-in-submit"]').click();
-    await page.locator('[data-testid="screen-Home"]').waitFor();
+    await signInOnForm(page, ana);
 
     const stepTimes = [];
     const bareTimes = [];
@@ -154,8 +137,7 @@ async function main() {
     console.log(`delivery step: ${ratio.toFixed(2)}× (goal ≤ ${GOAL}×)`);
     await context.close();
   } finally {
-    await browser.close();
-    await standIn.stop();
+    await stop();
   }
 }
 

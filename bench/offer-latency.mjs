@@ -1,12 +1,9 @@
 // `npm run bench:offer-latency`: from the stand-in sending "NewNotification" to the offer card
 // painted, minus a bare WebSocket echo on loopback timed in the same page; and how many components
 // commit per countdown tick with Home mounted. It prints figures; a slow figure never fails it.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { launchBrowser, newPhone } from '../e2e/support/browser.mjs';
-import { freePort, portFromEnv, portIsFree, startStandIn } from '../scripts/lib/standIn.mjs';
-import { ensureWebBuild, repoRoot } from '../scripts/lib/webBuild.mjs';
+import { newPhone } from '../e2e/support/browser.mjs';
+import { portFromEnv } from '../scripts/lib/standIn.mjs';
+import { ana, signInOnForm, startBenchApp } from './lib/app.mjs';
 import { median } from './lib/stats.mjs';
 
 const FRAME_MS = 16.7;
@@ -16,23 +13,7 @@ const DELIVERY = 9204;
 // The countdown's own subtree: the progress bar (its component and two views) and the countdown line
 // (its component, the kit text and the text it draws), seven components in all.
 const COUNTDOWN_SUBTREE_GOAL = 7;
-const ana = JSON.parse(readFileSync(path.join(repoRoot, 'sim', 'fixtures', 'entregadores.json'), 'utf8')).find(
-  (c) => c.id === 101,
-);
 const REALTIME_KEY = process.env.ZUVO_REALTIME_KEY ?? '5a17e0c0ffee0d15ea5e';
-
-function controlOf(origin) {
-  return async (method, route, body) => {
-    const response = await fetch(`${origin}/_sim${route}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-      signal: AbortSignal.timeout(TIMEOUT),
-    });
-    if (!response.ok) throw new Error(`${method} /_sim${route} → ${response.status} ${await response.text()}`);
-    return response.json().catch(() => null);
-  };
-}
 
 // Before the app loads: a devtools hook that counts, for each commit, the components that rendered.
 function installCommitCounter() {
@@ -97,13 +78,7 @@ async function echoTimes({ url, count }) {
 
 async function main() {
   const runs = portFromEnv('N', 15);
-  const preferred = portFromEnv('BENCH_PORT', 8797);
-  const port = (await portIsFree(preferred)) ? preferred : await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  await ensureWebBuild({ outDir: 'dist-bench', origin });
-  const standIn = await startStandIn({ port, staticDir: 'dist-bench', stdio: 'ignore' });
-  const control = controlOf(origin);
-  const browser = await launchBrowser();
+  const { origin, control, browser, stop } = await startBenchApp({ timeoutMs: TIMEOUT });
   try {
     await control('POST', '/reset');
     const context = await newPhone(browser, { permissions: ['geolocation', 'notifications'] });
@@ -111,10 +86,7 @@ async function main() {
     const page = await context.newPage();
     page.setDefaultTimeout(TIMEOUT);
     await page.goto(origin, { waitUntil: 'load' });
-    await page.locator('[data-testid="sign-in-cpf"]').fill(ana.cpf);
-    await page.locator('[data-testid="sign-in-password"]').fill(ana.senha);
-    await page.locator('[data-testid="sign-in-submit"]').click();
-    await page.locator('[data-testid="screen-Home"]').waitFor();
+    await signInOnForm(page, ana);
     await page.locator('[data-testid="connect-button"]').click();
     await page.getByText('Você está online', { exact: true }).first().waitFor();
     const channel = `user-${ana.cpf}`;
@@ -174,8 +146,7 @@ async function main() {
     console.log(`components committed per countdown tick: ${perTick.toFixed(1)} (goal ≤ ${COUNTDOWN_SUBTREE_GOAL})`);
     await context.close();
   } finally {
-    await browser.close();
-    await standIn.stop();
+    await stop();
   }
 }
 

@@ -1,12 +1,9 @@
 // `npm run bench:startup`: time to first screen of the app against a bare React Native Web page
 // built by the same toolchain, and the JS heap once the delivery screen is open against the bare
 // page's. It prints figures; a slow or large figure never fails it.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { launchBrowser, newPhone } from '../e2e/support/browser.mjs';
 import { freePort, portFromEnv, startStandIn } from '../scripts/lib/standIn.mjs';
-import { repoRoot } from '../scripts/lib/webBuild.mjs';
+import { ana } from './lib/app.mjs';
 import { controlOf } from './lib/control.mjs';
 import { APP_DIR, BARE_DIR, ensureBenchBuilds, gzipSizes, kb, printFigures, sum } from './lib/builds.mjs';
 import { fmt, median } from './lib/stats.mjs';
@@ -15,10 +12,6 @@ const GOAL = 1.5;
 const HEAP_GOAL = 3;
 const TIMEOUT = 30000;
 const DELIVERY = 9201;
-
-const ana = JSON.parse(readFileSync(path.join(repoRoot, 'sim', 'fixtures', 'entregadores.json'), 'utf8')).find(
-  (c) => c.id === 101,
-);
 
 // Runs before any page script: notes the first frame after the screen is laid out.
 function markFirstScreen(selector) {

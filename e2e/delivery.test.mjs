@@ -1,19 +1,22 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
+  ana,
+  byTestId,
+  context,
   control,
-  freshPhoneEachTest,
+  openHomeAs,
+  page,
+  phoneEachTest,
   screenshot,
   SHORT_TIMEOUT,
   sim,
-  SIM_URL,
-  waitForScreen,
-} from './support/browser.mjs';
-import { courier, signInThroughForm, waitForRoute, waitForToast } from './support/roads.mjs';
-
-const ana = courier(101);
-const STEP_TIMEOUT = 10000;
+  STEP_TIMEOUT,
+  text,
+  waitForRoute,
+  waitForToast,
+} from './support/suite.mjs';
 
 // Places of the routed fixture 9206: the store, two stops and the destination.
 const STORE = { latitude: -23.5663, longitude: -46.6843, accuracy: 10 };
@@ -36,15 +39,8 @@ async function stepRequests() {
 }
 
 describe('carrying a delivery', () => {
-  const phone = freshPhoneEachTest({ permissions: ['geolocation', 'notifications', 'camera'] });
-  let page;
-  let context;
-  beforeEach(() => {
-    ({ page, context } = phone);
-  });
+  phoneEachTest({ permissions: ['geolocation', 'notifications', 'camera'] });
 
-  const text = (value) => page.getByText(value, { exact: true }).first();
-  const byTestId = (id) => page.locator(`[data-testid="${id}"]`).first();
   const stepButton = (slug) => byTestId(`delivery-button-${slug}`);
 
   /** The enabled step button, pressed; waits for it to be enabled first. */
@@ -63,10 +59,7 @@ describe('carrying a delivery', () => {
   }
 
   async function openDeliveryFromHome(deliveryId) {
-    await page.goto(SIM_URL, { waitUntil: 'load', timeout: 20000 });
-    await waitForScreen(page, 'SignIn');
-    await signInThroughForm(page, { cpf: ana.cpf, password: ana.senha });
-    await waitForRoute(page, 'Home');
+    await openHomeAs(page, ana);
     await text('Entregas em andamento').waitFor({ timeout: STEP_TIMEOUT });
     await byTestId(`delivery-card-${deliveryId}-details`).click({ timeout: SHORT_TIMEOUT });
     await byTestId('delivery-screen').waitFor({ timeout: STEP_TIMEOUT });

@@ -1,36 +1,28 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
+  ana,
+  byTestId,
+  context,
   control,
-  freshPhoneEachTest,
+  openHomeAs,
+  page,
+  phoneEachTest,
   screenshot,
   SHORT_TIMEOUT,
   sim,
-  SIM_URL,
-  waitForScreen,
-} from './support/browser.mjs';
-import { courier, signInThroughForm, storedSessionToken, waitForRoute } from './support/roads.mjs';
-
-const ana = courier(101);
-const STEP_TIMEOUT = 10000;
+  STEP_TIMEOUT,
+  storedSessionToken,
+  text,
+  waitForRoute,
+} from './support/suite.mjs';
 
 describe('finance', () => {
-  const phone = freshPhoneEachTest({ permissions: ['geolocation', 'notifications'] });
-  let page;
-  let context;
-  beforeEach(() => {
-    ({ page, context } = phone);
-  });
-
-  const byTestId = (id) => page.locator(`[data-testid="${id}"]`).first();
-  const text = (value) => page.getByText(value, { exact: true }).first();
+  phoneEachTest({ permissions: ['geolocation', 'notifications'] });
 
   async function signIn() {
-    await page.goto(SIM_URL, { waitUntil: 'load', timeout: 20000 });
-    await waitForScreen(page, 'SignIn');
-    await signInThroughForm(page, { cpf: ana.cpf, password: ana.senha });
-    await waitForRoute(page, 'Home');
+    await openHomeAs(page, ana);
   }
 
   /** "Financeiro" from the home header's day summary. */

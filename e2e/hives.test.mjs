@@ -1,41 +1,34 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
+  ana,
+  byTestId as byId,
+  context,
   control,
   eventually,
-  freshPhoneEachTest,
+  openHomeAs,
+  page,
+  phoneEachTest,
   screenshot,
   SHORT_TIMEOUT,
   sim,
-  SIM_URL,
-  waitForScreen,
-} from './support/browser.mjs';
-import { courier, signInThroughForm, waitForRoute } from './support/roads.mjs';
+  text,
+  waitForRoute,
+} from './support/suite.mjs';
 
-const ana = courier(101);
 // The pharmacy of hive 702 (franchise 30, with a queue at the store).
 const NEAR_STORE = { latitude: -23.5665, longitude: -46.6845, accuracy: 10 };
 const FAR = { latitude: -23.5505, longitude: -46.6333, accuracy: 10 };
 
 describe('a hive shift', () => {
-  const phone = freshPhoneEachTest({ permissions: ['geolocation', 'notifications'], geolocation: FAR });
-  let context;
-  let page;
-  beforeEach(() => {
-    ({ page, context } = phone);
-  });
+  phoneEachTest({ permissions: ['geolocation', 'notifications'], geolocation: FAR });
 
-  const byId = (id) => page.locator(`[data-testid="${id}"]`).first();
-  const text = (value) => page.getByText(value, { exact: true }).first();
   const queueEntries = () => sim.requests({ path: '/v2/entregadores/colmeias/fila', method: 'POST' });
 
   it('schedule, start from 10 minutes before, enter the queue on arrival, finish into the history', async () => {
     await context.setGeolocation(FAR);
-    await page.goto(SIM_URL, { waitUntil: 'load', timeout: 20000 });
-    await waitForScreen(page, 'SignIn');
-    await signInThroughForm(page, { cpf: ana.cpf, password: ana.senha });
-    await waitForRoute(page, 'Home');
+    await openHomeAs(page, ana);
     await byId('connect-button').click({ timeout: SHORT_TIMEOUT });
     await text('Você está online').waitFor({ timeout: 15000 });
 

@@ -1,20 +1,21 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
+  ana,
+  byTestId,
   control,
   eventually,
-  freshPhoneEachTest,
+  openHomeAs,
+  page,
+  phoneEachTest,
   screenshot,
   SHORT_TIMEOUT,
   sim,
-  SIM_URL,
-  waitForScreen,
-} from './support/browser.mjs';
-import { courier, signInThroughForm, waitForRoute } from './support/roads.mjs';
+  text,
+} from './support/suite.mjs';
 
 const OFFER_TIMEOUT = 10000;
-const ana = courier(101);
 const CHANNEL = `user-${ana.cpf}`;
 
 /** The offer calls the stand-in got since the last clear, as "METHOD path". */
@@ -26,20 +27,10 @@ async function offerCalls() {
 }
 
 describe('offers by realtime event and by push', () => {
-  const phone = freshPhoneEachTest({ permissions: ['geolocation', 'notifications'] });
-  let page;
-  beforeEach(() => {
-    ({ page } = phone);
-  });
-
-  const text = (value) => page.getByText(value, { exact: true }).first();
-  const byTestId = (id) => page.locator(`[data-testid="${id}"]`).first();
+  phoneEachTest({ permissions: ['geolocation', 'notifications'] });
 
   async function onlineAtHome() {
-    await page.goto(SIM_URL, { waitUntil: 'load', timeout: 20000 });
-    await waitForScreen(page, 'SignIn');
-    await signInThroughForm(page, { cpf: ana.cpf, password: ana.senha });
-    await waitForRoute(page, 'Home');
+    await openHomeAs(page, ana);
     await byTestId('connect-button').click({ timeout: SHORT_TIMEOUT });
     await text('Você está online').waitFor({ timeout: OFFER_TIMEOUT });
     // The channel and the push topic are joined once per session.

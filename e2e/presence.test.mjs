@@ -1,32 +1,31 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
+  ana,
+  context,
+  courier,
   eventually,
-  freshPhoneEachTest,
+  locationUploads,
+  openHomeAs,
+  page,
+  phoneEachTest,
+  routeLocator,
   SAO_PAULO,
   screenshot,
   SHORT_TIMEOUT,
   sim,
-  SIM_URL,
-  waitForScreen,
-} from './support/browser.mjs';
-import {
-  courier,
-  locationUploads,
-  routeLocator,
-  signInThroughForm,
   simControl,
   storedSessionToken,
+  text,
   waitForQuietRequests,
   waitForRoute,
-} from './support/roads.mjs';
+  waitForScreen,
+} from './support/suite.mjs';
 
 // The tracker samples the position every 20 s; a refused upload needs the next sample.
 const NEXT_UPLOAD_TIMEOUT = 25000;
 const MOVED = { latitude: -23.5505, longitude: -46.6333, accuracy: 10 };
-
-const ana = courier(101);
 
 /** The next position upload is accepted, `delayMs` late, so the connecting state lasts. */
 const acceptNextUploadLate = (delayMs) =>
@@ -40,21 +39,12 @@ const acceptNextUploadLate = (delayMs) =>
   });
 
 describe('presence on the home screen', () => {
-  const phone = freshPhoneEachTest({ permissions: ['geolocation', 'notifications'] });
-  let context;
-  let page;
-  beforeEach(() => {
-    ({ page, context } = phone);
-  });
+  phoneEachTest({ permissions: ['geolocation', 'notifications'] });
 
   async function signIn(who) {
-    await page.goto(SIM_URL, { waitUntil: 'load', timeout: 20000 });
-    await waitForScreen(page, 'SignIn');
-    await signInThroughForm(page, { cpf: who.cpf, password: who.senha });
-    await waitForRoute(page, 'Home');
+    await openHomeAs(page, who);
   }
 
-  const text = (value) => page.getByText(value, { exact: true }).first();
   const connectButton = (within = page) => within.locator('[data-testid="connect-button"]').first();
 
   it('goes online, is stopped by a fake GPS, comes back and goes offline after the countdown', async () => {

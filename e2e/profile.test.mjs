@@ -1,31 +1,30 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
+  ana,
+  byTestId,
   control,
   eventually,
-  freshPhoneEachTest,
+  page,
+  phoneEachTest,
   screenshot,
   SHORT_TIMEOUT,
+  signInThroughForm,
   sim,
   SIM_URL,
+  text,
+  waitForQuietRequests,
+  waitForRoute,
   waitForScreen,
-} from './support/browser.mjs';
-import { courier, signInThroughForm, waitForQuietRequests, waitForRoute, waitForToast } from './support/roads.mjs';
+  waitForToast,
+} from './support/suite.mjs';
 
-const ana = courier(101);
 const NEW_EMAIL = 'ana.nova@exemplo.com.br';
 const NEW_PASSWORD = 'Zebra9x@27';
 
 describe('the profile on a phone', () => {
-  const phone = freshPhoneEachTest({ permissions: ['geolocation', 'notifications'] });
-  let page;
-  beforeEach(() => {
-    ({ page } = phone);
-  });
-
-  const byTestId = (id) => page.locator(`[data-testid="${id}"]`).first();
-  const text = (value) => page.getByText(value, { exact: true }).first();
+  phoneEachTest({ permissions: ['geolocation', 'notifications'] });
 
   async function signIn(password = ana.senha) {
     await waitForScreen(page, 'SignIn');

@@ -1,33 +1,33 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
+  ana,
+  context,
   control,
+  courier,
   eventually,
-  freshPhoneEachTest,
   newPhone,
+  page,
+  phoneEachTest,
   screenshot,
   SHORT_TIMEOUT,
+  signInThroughForm,
   SIM_URL,
+  STEP_TIMEOUT,
+  waitForRoute,
   waitForScreen,
-} from './support/browser.mjs';
-import { courier, signInThroughForm, waitForRoute, waitForToast } from './support/roads.mjs';
+  waitForToast,
+} from './support/suite.mjs';
 
-const ana = courier(101);
 const fernanda = courier(106);
-const STEP_TIMEOUT = 10000;
 // Far from the stores' queues, so a new queue clashes with none.
 const SPOT = { latitude: -23.58, longitude: -46.64, accuracy: 10 };
 const NEAR_SPOT = { ...SPOT, latitude: SPOT.latitude + 0.0003 };
 
 describe('queues', () => {
-  const phone = freshPhoneEachTest({
+  const phone = phoneEachTest({
     permissions: ['geolocation', 'notifications', 'clipboard-read', 'clipboard-write'],
-  });
-  let page;
-  let context;
-  beforeEach(() => {
-    ({ page, context } = phone);
   });
 
   const byTestId = (p, id) => p.locator(`[data-testid="${id}"]`).first();

@@ -2,15 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { eventually, freshPhoneEachTest, SHORT_TIMEOUT, sim, SIM_URL, waitForScreen } from './support/browser.mjs';
-import { courier, signInThroughForm, waitForRoute } from './support/roads.mjs';
+import { courier, openHomeAs, waitForRoute } from './support/roads.mjs';
 
 const ana = courier(101);
 
 async function openHomeAsAna(page) {
-  await page.goto(SIM_URL, { waitUntil: 'load', timeout: 20000 });
-  await waitForScreen(page, 'SignIn');
-  await signInThroughForm(page, { cpf: ana.cpf, password: ana.senha });
-  await waitForRoute(page, 'Home');
+  await openHomeAs(page, ana);
 }
 
 describe('stored session, launch links and the password field in the browser', () => {

@@ -10,11 +10,17 @@ export const APP_DIR = 'dist-bench';
 export const BARE_DIR = 'dist-bench-bare';
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 
-/** The app build for a fixed port (the origin is baked into it, so a fixed port keeps it reusable) and the bare page. */
-export async function ensureBenchBuilds() {
+/** The app build for a fixed port: the origin is baked into it, so a fixed port keeps it reusable. */
+export async function ensureAppBuild() {
   const preferred = portFromEnv('BENCH_PORT', 8797);
   const appPort = (await portIsFree(preferred)) ? preferred : await freePort();
   await ensureWebBuild({ outDir: APP_DIR, origin: `http://127.0.0.1:${appPort}` });
+  return { appPort };
+}
+
+/** The app build and the bare page. */
+export async function ensureBenchBuilds() {
+  const { appPort } = await ensureAppBuild();
   await ensureWebBuild({
     outDir: BARE_DIR,
     origin: 'bare',

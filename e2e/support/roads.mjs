@@ -1,6 +1,15 @@
 // Steps the session and presence roads share: signing in through the form, finding a route on
 // screen, watching for a screen that must not show, and what the stand-in saw.
-import { control, eventually, fixtureCouriers, SCREEN_TIMEOUT, SHORT_TIMEOUT, sim } from './browser.mjs';
+import {
+  control,
+  eventually,
+  fixtureCouriers,
+  SCREEN_TIMEOUT,
+  SHORT_TIMEOUT,
+  sim,
+  SIM_URL,
+  waitForScreen,
+} from './browser.mjs';
 
 export { settledReports } from './browser.mjs';
 
@@ -26,6 +35,14 @@ export function courier(id) {
   const record = fixtureCouriers().find((c) => c.id === id);
   if (!record) throw new Error(`Entregador ${id} não está nas fixtures`);
   return { ...record, cpfDigits: record.cpf.replace(/\D/g, ''), firstName: record.nome.split(' ')[0] };
+}
+
+/** Opens the app on the sign-in screen, signs the courier in through the form and waits for the home. */
+export async function openHomeAs(page, who) {
+  await page.goto(SIM_URL, { waitUntil: 'load', timeout: 20000 });
+  await waitForScreen(page, 'SignIn');
+  await signInThroughForm(page, { cpf: who.cpf, password: who.senha });
+  await waitForRoute(page, 'Home');
 }
 
 /** Fills the sign-in form as a courier types it and presses "Entrar". */

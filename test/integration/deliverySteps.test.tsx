@@ -3,19 +3,16 @@
  */
 import { act, renderHook } from '@testing-library/react-native';
 
-import { setupHeaders } from '@services/api/apiSetup';
-import { signIn } from '@services/auth';
 import { getDelivery, getOneDelivery } from '@services/deliveries';
 import { queryClient } from '@services/queryClient';
 import { deliveryKeys, type DeliveryRecord, useCancelDelivery, useReleaseUserQRCode } from '@/hooks/deliveries';
 import { fakeLocation, position } from '@/platform/location/testing';
-import { appManifest } from '@/shared/config';
 import { flashMessage } from '@/ui/components/Toast';
 import { useUpdateDeliveryStatus } from '@/ui/screens/Delivery/viewModel/useUpdateDeliveryStatus';
 
 import { queryWrapper, tick } from '../utils/queryWrapper';
-import { pointClientsAt } from './support/appClients';
-import { startStandIn, type StandIn } from './support/standIn';
+import { pointClientsAt, signInAna } from './support/appClients';
+import { standInForFile } from './support/standIn';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/application/navigation/helpers', () => ({
@@ -23,7 +20,6 @@ jest.mock('@/application/navigation/helpers', () => ({
   navigationResetStackToRoute: jest.fn(),
 }));
 
-const ANA = { cpf: '52998224725', password: 'Entrega@101' };
 const COURIER_ID = 101;
 // Routed, two stops, store 502; its release code is 3579 and its finishing code "0815".
 const ROUTE = 9206;
@@ -37,25 +33,14 @@ const STOP_1: Place = [-23.5549, -46.6895];
 const STOP_2: Place = [-23.553, -46.692];
 const DESTINATION: Place = [-23.5585, -46.6905];
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  // Finished mutations keep garbage-collection timers that would hold Jest open.
-  queryClient.clear();
-  await standIn?.stop();
-});
+const standIn = standInForFile();
 
 beforeEach(async () => {
-  await standIn.control('POST', '/reset', {});
   toast.mockClear();
   fakeLocation.reset();
   queryClient.clear();
   pointClientsAt(standIn.origin);
-  const session = await signIn({ ...ANA, fcmToken: 'fcm-device-1', tipo: 'M', versao_app: appManifest.version });
-  setupHeaders(session.token, session.entregador);
+  await signInAna({ fcmToken: 'fcm-device-1' });
 });
 
 /** Gives the route to the courier at `status` and loads it into the caches the way the app does. */

@@ -3,42 +3,24 @@
  */
 import { act, renderHook } from '@testing-library/react-native';
 
-import { setupBaseUrl, setupDefaultOptions, setupHeaders } from '@services/api/apiSetup';
-import { signIn } from '@services/auth';
 import { queryClient } from '@services/queryClient';
 import { downloadVoucher, financeKeys, useRegisterPix } from '@/hooks/finance';
-import { appManifest } from '@/shared/config';
-import { AmbienceApiEnum } from '@/store/ambience';
-import { useApiClient } from '@/store/useApiClient';
 import { useAuthStore } from '@/store/useAuthStore';
 
 import { queryWrapper, tick } from '../utils/queryWrapper';
-import { startStandIn, type StandIn } from './support/standIn';
+import { pointCustomHostAt, signInAna } from './support/appClients';
+import { standInForFile } from './support/standIn';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
-const ANA = { cpf: '52998224725', password: 'Entrega@101' };
-let standIn: StandIn;
+const standIn = standInForFile();
 let token: string;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  queryClient.clear();
-  await standIn?.stop();
-});
-
 beforeEach(async () => {
-  await standIn.control('POST', '/reset', {});
   queryClient.clear();
-  setupDefaultOptions();
-  const api = { clientMode: AmbienceApiEnum.CUSTOM, urlLocal: `${standIn.origin}/prod/api`, urlServices: '' };
-  useApiClient.setState(api);
-  setupBaseUrl(api);
-  const session = await signIn({ ...ANA, tipo: 'M', versao_app: appManifest.version });
+  pointCustomHostAt(standIn.origin);
+  const session = await signInAna();
   token = session.token;
-  setupHeaders(session.token, session.entregador);
   useAuthStore.setState({ token: session.token });
 });
 

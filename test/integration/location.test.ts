@@ -5,23 +5,20 @@ import { buildLocationTrackerConfig } from '@services/location/trackerConfig';
 import { createLocationUploader, type HttpEvent } from '@services/location/uploader';
 import type { Position } from '@/platform/location';
 
-import { startStandIn, type StandIn } from './support/standIn';
+import { standInForFile } from './support/standIn';
 
 // Ana's record token, which the background service signs its uploads with.
 const ANA_TOKEN = '42304e22dc8d20c1ac4434d5adbbd8158a6a3b43';
 const realFetch = globalThis.fetch;
-let standIn: StandIn;
 
-beforeAll(async () => {
+beforeAll(() => {
   // The default sender calls the global fetch: the phone's, here Node's.
   globalThis.fetch = nodeFetch;
-  standIn = await startStandIn();
 });
-afterAll(async () => {
+afterAll(() => {
   globalThis.fetch = realFetch;
-  await standIn?.stop();
 });
-beforeEach(() => standIn.control('POST', '/reset', {}));
+const standIn = standInForFile();
 
 function configuredUploader(options?: { timeoutMs: number }) {
   const uploader = createLocationUploader(undefined, options);

@@ -3,26 +3,21 @@
  */
 import { act, renderHook } from '@testing-library/react-native';
 
-import { setupBaseUrl, setupDefaultOptions, setupHeaders } from '@services/api/apiSetup';
-import { signIn } from '@services/auth';
 import { queryClient } from '@services/queryClient';
 import type { DeliveryNotificationData } from '@/application/notifications/eventData';
 import { type DeliveryRecord, deliveryKeys, useGetDeliveries } from '@/hooks/deliveries';
 import { reported } from '@/platform/reporting/testing';
-import { appManifest } from '@/shared/config';
-import { AmbienceApiEnum } from '@/store/ambience';
-import { useApiClient } from '@/store/useApiClient';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useDeliveryNotificationStore } from '@/store/useDeliveryNotificationStore';
 import { useDeliveryNotificationViewModel } from '@/ui/components/DeliveryNotification/viewModel/useDeliveryNotificationViewModel';
 import { flashMessage } from '@/ui/components/Toast';
 
 import { queryWrapper, tick } from '../utils/queryWrapper';
-import { startStandIn, type StandIn } from './support/standIn';
+import { pointCustomHostAt, signInAna } from './support/appClients';
+import { standInForFile } from './support/standIn';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
-const ANA = { cpf: '52998224725', password: 'Entrega@101' };
 const OFFER_PATHS = [
   '/v1/entregadores/notificacoes/:id/recebida',
   '/v2/entregadores/entregas/:id/aceitar',
@@ -31,27 +26,14 @@ const OFFER_PATHS = [
   '/v1/entregadores/notificacoes/:id/aceite',
   '/v1/entregadores/notificacoes/:id/cancelar',
 ];
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  queryClient.clear();
-  await standIn?.stop();
-});
+const standIn = standInForFile();
 
 beforeEach(async () => {
-  await standIn.control('POST', '/reset', {});
   queryClient.clear();
   jest.mocked(flashMessage).mockClear();
   useDeliveryNotificationStore.setState({ notificationsControl: [], reachedNotifications: [] });
-  setupDefaultOptions();
-  const api = { clientMode: AmbienceApiEnum.CUSTOM, urlLocal: `${standIn.origin}/prod/api`, urlServices: '' };
-  useApiClient.setState(api);
-  setupBaseUrl(api);
-  const session = await signIn({ ...ANA, tipo: 'M', versao_app: appManifest.version });
-  setupHeaders(session.token, session.entregador);
+  pointCustomHostAt(standIn.origin);
+  const session = await signInAna();
   useAuthStore.setState({ token: session.token });
 });
 

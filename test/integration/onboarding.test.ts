@@ -2,33 +2,22 @@
  * @jest-environment ./test/integration/support/environment.js
  */
 import { httpClient } from '@services/api';
-import { setupBaseUrl, setupDefaultOptions, setupHeaders } from '@services/api/apiSetup';
+import { setupHeaders } from '@services/api/apiSetup';
 import {
   addressByCepService,
   signUpService,
   validateUniqueDocumentService,
   validateUniqueEmailService,
 } from '@services/onboarding';
-import { AmbienceApiEnum } from '@/store/ambience';
 import { isRefusal } from '@/ui/screens/SignUp/viewModel/checkFailure';
 
-import { startStandIn, type StandIn } from './support/standIn';
+import { pointClientsAt } from './support/appClients';
+import { standInForFile } from './support/standIn';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn?.stop());
+const standIn = standInForFile();
 
 beforeEach(async () => {
-  await standIn.control('POST', '/reset', {});
-  setupDefaultOptions();
-  setupBaseUrl({
-    clientMode: AmbienceApiEnum.CUSTOM,
-    urlLocal: `${standIn.origin}/prod/api`,
-    urlServices: `${standIn.origin}/prod-services/api`,
-  });
+  pointClientsAt(standIn.origin);
   setupHeaders(null, null);
 });
 

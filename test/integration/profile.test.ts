@@ -4,41 +4,21 @@
 import { isAxiosError } from 'axios';
 
 import { mainApiClient } from '@services/api';
-import { setupBaseUrl, setupDefaultOptions, setupHeaders } from '@services/api/apiSetup';
-import { authMe, signIn } from '@services/auth';
+import { authMe } from '@services/auth';
 import { queryClient } from '@services/queryClient';
 import { failureDescription, fetchPolicies, strikeAdapter, updateUserData } from '@/hooks/profile';
-import { appManifest } from '@/shared/config';
-import { AmbienceApiEnum } from '@/store/ambience';
 
-import { startStandIn, type StandIn } from './support/standIn';
+import { pointClientsAt, signInAna } from './support/appClients';
+import { standInForFile } from './support/standIn';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn?.stop());
+const standIn = standInForFile();
 
 beforeEach(async () => {
-  await standIn.control('POST', '/reset', {});
   queryClient.clear();
-  setupDefaultOptions();
-  setupBaseUrl({
-    clientMode: AmbienceApiEnum.CUSTOM,
-    urlLocal: `${standIn.origin}/prod/api`,
-    urlServices: `${standIn.origin}/prod-services/api`,
-  });
-  const reply = await signIn({
-    cpf: '52998224725',
-    password: 'Entrega@101',
-    fcmToken: 'fcm-device-1',
-    tipo: 'M',
-    versao_app: appManifest.version,
-  });
-  setupHeaders(reply.token, reply.entregador);
+  pointClientsAt(standIn.origin);
+  await signInAna({ fcmToken: 'fcm-device-1' });
 });
 
 it('the account update reaches its path and the profile refresh brings the new values', async () => {

@@ -1,10 +1,6 @@
 /**
  * @jest-environment ./test/integration/support/environment.js
  */
-import { act, renderHook } from '@testing-library/react-native';
-
-import { setupBaseUrl, setupDefaultOptions, setupHeaders } from '@services/api/apiSetup';
-import { signIn } from '@services/auth';
 import { queryClient } from '@services/queryClient';
 import {
   queueKeys,
@@ -13,67 +9,37 @@ import {
   usePostCloseQueue,
   useTemporaryQueueRepository,
 } from '@/hooks/queues';
-import { appManifest } from '@/shared/config';
-import { AmbienceApiEnum } from '@/store/ambience';
-import { useApiClient } from '@/store/useApiClient';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { queryWrapper, tick } from '../utils/queryWrapper';
-import { startStandIn, type StandIn } from './support/standIn';
+import { runMutation } from '../utils/queryWrapper';
+import { pointCustomHostAt, signInAna } from './support/appClients';
+import { standInForFile } from './support/standIn';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
-const ANA = { cpf: '52998224725', password: 'Entrega@101' };
 const PADARIA = { latitude: -23.5614, longitude: -46.6559 };
 const SPOT = { latitude: -23.58, longitude: -46.64 };
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  queryClient.clear();
-  await standIn?.stop();
-});
+const standIn = standInForFile();
 
 beforeEach(async () => {
-  await standIn.control('POST', '/reset', {});
   queryClient.clear();
-  setupDefaultOptions();
-  const api = { clientMode: AmbienceApiEnum.CUSTOM, urlLocal: `${standIn.origin}/prod/api`, urlServices: '' };
-  useApiClient.setState(api);
-  setupBaseUrl(api);
-  const session = await signIn({ ...ANA, tipo: 'M', versao_app: appManifest.version });
-  setupHeaders(session.token, session.entregador);
+  pointCustomHostAt(standIn.origin);
+  const session = await signInAna();
   useAuthStore.setState({ token: session.token });
 });
 
-async function run<T>(hook: () => { mutateAsync: (args: T) => Promise<unknown> }, args: T) {
-  const { result } = await renderHook(hook, { wrapper: queryWrapper });
-  let outcome: { value?: unknown; failure?: unknown } = {};
-  await act(async () => {
-    try {
-      outcome = { value: await result.current.mutateAsync(args) };
-    } catch (failure) {
-      outcome = { failure };
-    }
-    await tick();
-  });
-  return outcome;
-}
-
 it('joins a store queue from inside its area and finds itself in "@UserQueues"', async () => {
   await standIn.control('POST', '/couriers/101/position', { ...PADARIA, latitude: PADARIA.latitude + 0.01 });
-  expect(await run(useEnterQueue, { queueId: 901 })).toEqual({ failure: 'Você está fora da área da fila.' });
+  expect(await runMutation(useEnterQueue, { queueId: 901 })).toEqual({ failure: 'Você está fora da área da fila.' });
   await standIn.control('POST', '/couriers/101/position', PADARIA);
-  expect(await run(useEnterQueue, { queueId: 901 })).toEqual({ value: undefined });
+  expect(await runMutation(useEnterQueue, { queueId: 901 })).toEqual({ value: undefined });
   expect(queryClient.getQueryData(queueKeys.userQueues)).toEqual([
     expect.objectContaining({ id: 901, posicao_atual: 1 }),
   ]);
 });
 
 it('creates a temporary queue, refuses a wrong code for another courier, and closes it by number', async () => {
-  const created = (await run(useTemporaryQueueRepository, { entregador: SPOT, fila: SPOT })).value as {
+  const created = (await runMutation(useTemporaryQueueRepository, { entregador: SPOT, fila: SPOT })).value as {
     id: number;
     codigo: string;
   };
@@ -87,9 +53,11 @@ it('creates a temporary queue, refuses a wrong code for another courier, and clo
   const { filas } = await standIn.control('GET', '/queues');
   const other = filas.find((q: { codigo: string }) => q.codigo === 'WXYZ');
   await standIn.control('POST', '/couriers/101/position', { latitude: -23.6, longitude: -46.7 });
-  expect(await run(useEnterQueueWithCode, { queueId: other.id, code: 'AAAA' })).toEqual({ failure: 'Senha inválida' });
-  expect(await run(useEnterQueueWithCode, { queueId: other.id, code: 'WXYZ' })).toEqual({
+  expect(await runMutation(useEnterQueueWithCode, { queueId: other.id, code: 'AAAA' })).toEqual({
+    failure: 'Senha inválida',
+  });
+  expect(await runMutation(useEnterQueueWithCode, { queueId: other.id, code: 'WXYZ' })).toEqual({
     value: expect.objectContaining({ id: other.id, posicao_atual: 2 }),
   });
-  expect(await run(usePostCloseQueue, String(created.id))).toEqual({ value: { data: 'Fila encerrada.' } });
+  expect(await runMutation(usePostCloseQueue, String(created.id))).toEqual({ value: { data: 'Fila encerrada.' } });
 });

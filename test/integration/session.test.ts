@@ -23,21 +23,15 @@ import { useUserStore } from '@/store/useUserStore';
 import { flashMessage } from '@/ui/components/Toast';
 
 import { pointClientsAt } from './support/appClients';
-import { startStandIn, type StandIn } from './support/standIn';
+import { standInForFile } from './support/standIn';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/network/network', () => require('@/platform/network/testing'));
 
 const ANA = { cpf: '52998224725', password: 'Entrega@101' };
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn?.stop());
+const standIn = standInForFile();
 
 beforeEach(async () => {
-  await standIn.control('POST', '/reset', {});
   jest.mocked(flashMessage).mockClear();
   resetPush();
   queryClient.clear();

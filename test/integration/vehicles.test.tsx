@@ -5,47 +5,29 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { setupHeaders } from '@services/api/apiSetup';
-import { signIn } from '@services/auth';
 import { queryClient } from '@services/queryClient';
 import { useUser } from '@/hooks/useUser';
 import { VEHICLES_KEY, type VehicleList } from '@/hooks/useVehicles';
-import { appManifest } from '@/shared/config';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useUserStore } from '@/store/useUserStore';
 
-import { pointClientsAt } from './support/appClients';
-import { startStandIn, type StandIn } from './support/standIn';
+import { pointClientsAt, signInAna } from './support/appClients';
+import { standInForFile } from './support/standIn';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  // Finished mutations keep garbage-collection timers that would hold Jest open.
-  queryClient.clear();
-  await standIn?.stop();
-});
+const standIn = standInForFile();
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
 );
 
 beforeEach(async () => {
-  await standIn.control('POST', '/reset', {});
   queryClient.clear();
   pointClientsAt(standIn.origin);
-  const reply = await signIn({
-    cpf: '52998224725',
-    password: 'Entrega@101',
-    tipo: 'M',
-    versao_app: appManifest.version,
-  });
+  const reply = await signInAna();
   useUserStore.getState().setUserStore(reply);
   useAuthStore.getState().setAuthStore(reply);
-  setupHeaders(reply.token, reply.entregador);
   await standIn.control('DELETE', '/requests');
 });
 

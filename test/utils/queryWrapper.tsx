@@ -1,4 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { setupDefaultOptions } from '@services/api/apiSetup';
@@ -17,3 +18,18 @@ export function resetQueries() {
 
 /** The cache tells its observers on the next tick: await this inside act to let that happen. */
 export const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Runs a mutation hook once with `args` under the app's cache: what it resolved with, or why it failed. */
+export async function runMutation<T>(hook: () => { mutateAsync: (args: T) => Promise<unknown> }, args: T) {
+  const { result } = await renderHook(hook, { wrapper: queryWrapper });
+  let outcome: { value?: unknown; failure?: unknown } = {};
+  await act(async () => {
+    try {
+      outcome = { value: await result.current.mutateAsync(args) };
+    } catch (failure) {
+      outcome = { failure };
+    }
+    await tick();
+  });
+  return outcome;
+}

@@ -3,6 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { queryClient } from '@services/queryClient';
+
 declare global {
   /** Node's own fetch, kept by ./environment.js before jest-expo replaces it. */
   var nodeFetch: typeof fetch;
@@ -110,5 +112,34 @@ export async function startStandIn(): Promise<StandIn> {
     requests: async (filter) =>
       (await control('GET', `/requests?${new URLSearchParams(filter as Record<string, string>)}`)).requests,
     stop,
+  };
+}
+
+/**
+ * One stand-in for the whole test file: started before the first test, reset to its fixture before
+ * each one, stopped after the last. The handle forwards to the running process.
+ */
+export function standInForFile(): StandIn {
+  let running: StandIn | undefined;
+  const current = () => {
+    if (!running) throw new Error('O stand-in ainda não subiu');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startStandIn();
+  });
+  afterAll(async () => {
+    // Finished mutations keep garbage-collection timers that would hold Jest open.
+    queryClient.clear();
+    await running?.stop();
+  });
+  beforeEach(() => current().control('POST', '/reset', {}));
+  return {
+    get origin() {
+      return current().origin;
+    },
+    control: <T = any>(method: string, route: string, body?: unknown) => current().control<T>(method, route, body),
+    requests: (filter) => current().requests(filter),
+    stop: () => current().stop(),
   };
 }

@@ -17,7 +17,7 @@ import {
   useTemporaryQueueRepository,
 } from '..';
 
-import { queryWrapper, resetQueries, tick } from '../../../../test/utils/queryWrapper';
+import { queryWrapper, resetQueries, runMutation, tick } from '../../../../test/utils/queryWrapper';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
@@ -32,25 +32,11 @@ beforeEach(() => {
 const posts = () => api.seen.filter((r) => r.method === 'POST').map((r) => [r.url.replace(BASE, ''), r.body]);
 const gets = (path: string) => api.seen.filter((r) => r.method === 'GET' && r.url === `${BASE}${path}`).length;
 
-async function run<T>(hook: () => { mutateAsync: (args: T) => Promise<unknown> }, args: T) {
-  const { result } = await renderHook(hook, { wrapper: queryWrapper });
-  let outcome: { value?: unknown; failure?: unknown } = {};
-  await act(async () => {
-    try {
-      outcome = { value: await result.current.mutateAsync(args) };
-    } catch (failure) {
-      outcome = { failure };
-    }
-    await tick();
-  });
-  return outcome;
-}
-
 describe('joining a store queue', () => {
   it('posts the id, then waits for "@UserQueues" fetched anew', async () => {
     api.reply('POST', '/v1/entregadores/entrarFila', { status: 200, data: { data: { id: 901 } } });
     api.reply('GET', '/v1/entregadores/listarFilas', { status: 200, data: { data: [{ id: 901, posicao_atual: 2 }] } });
-    const outcome = await run(useEnterQueue, { queueId: 901 });
+    const outcome = await runMutation(useEnterQueue, { queueId: 901 });
     expect(outcome).toEqual({ value: undefined });
     expect(posts()).toEqual([['/v1/entregadores/entrarFila', { id: 901 }]]);
     expect(queryClient.getQueryData(queueKeys.userQueues)).toEqual([{ id: 901, posicao_atual: 2 }]);
@@ -59,7 +45,7 @@ describe('joining a store queue', () => {
   it('counts as joined although the refetch of "@UserQueues" failed', async () => {
     api.reply('POST', '/v1/entregadores/entrarFila', { status: 200, data: { data: { id: 901 } } });
     api.reply('GET', '/v1/entregadores/listarFilas', 'network');
-    expect(await run(useEnterQueue, { queueId: 901 })).toEqual({ value: undefined });
+    expect(await runMutation(useEnterQueue, { queueId: 901 })).toEqual({ value: undefined });
     expect(gets('/v1/entregadores/listarFilas')).toBe(1);
   });
 
@@ -73,7 +59,7 @@ describe('joining a store queue', () => {
     ['no body at all', undefined, JOIN_REFUSED],
   ])('fails with a text on %s, without a refetch', async (_label, body, text) => {
     api.reply('POST', '/v1/entregadores/entrarFila', { status: 200, data: body });
-    expect(await run(useEnterQueue, { queueId: 901 })).toEqual({ failure: text });
+    expect(await runMutation(useEnterQueue, { queueId: 901 })).toEqual({ failure: text });
     expect(gets('/v1/entregadores/listarFilas')).toBe(0);
   });
 });
@@ -81,13 +67,15 @@ describe('joining a store queue', () => {
 describe('joining a temporary queue', () => {
   it('sends what the courier typed and lets the server check it', async () => {
     api.reply('POST', '/v1/entregadores/entrarFila', { status: 200, data: { data: null, mensagem: 'Senha inválida' } });
-    expect(await run(useEnterQueueWithCode, { queueId: 950, code: 'AB12' })).toEqual({ failure: 'Senha inválida' });
+    expect(await runMutation(useEnterQueueWithCode, { queueId: 950, code: 'AB12' })).toEqual({
+      failure: 'Senha inválida',
+    });
     expect(posts()).toEqual([['/v1/entregadores/entrarFila', { id: 950, codigo: 'AB12' }]]);
   });
 
   it('resolves with the reply data', async () => {
     api.reply('POST', '/v1/entregadores/entrarFila', { status: 200, data: { data: { id: 950, mensagem: 'Ok!' } } });
-    expect(await run(useEnterQueueWithCode, { queueId: 950, code: 'AB12' })).toEqual({
+    expect(await runMutation(useEnterQueueWithCode, { queueId: 950, code: 'AB12' })).toEqual({
       value: { id: 950, mensagem: 'Ok!' },
     });
   });
@@ -97,21 +85,21 @@ it('an exit posts the courier and the queue, and refreshes "@UserQueues" before 
   queryClient.setQueryData(queueKeys.userQueues, [{ id: 901 }]);
   api.reply('POST', '/v1/entregadores/sairFila', { status: 200, data: {} });
   api.reply('GET', '/v1/entregadores/listarFilas', { status: 200, data: { data: [] } });
-  expect(await run(useExitQueue, { entregador_id: 101, fila_id: 901 })).toEqual({ value: {} });
+  expect(await runMutation(useExitQueue, { entregador_id: 101, fila_id: 901 })).toEqual({ value: {} });
   expect(posts()).toEqual([['/v1/entregadores/sairFila', { entregador_id: 101, fila_id: 901 }]]);
   expect(queryClient.getQueryData(queueKeys.userQueues)).toEqual([]);
 });
 
 it('closing the id "12" sends fila_id as the number 12', async () => {
   api.reply('POST', '/v2/entregadores/encerrarFila', { status: 200, data: { data: 'Fila encerrada.' } });
-  expect(await run(usePostCloseQueue, '12')).toEqual({ value: { data: 'Fila encerrada.' } });
+  expect(await runMutation(usePostCloseQueue, '12')).toEqual({ value: { data: 'Fila encerrada.' } });
   expect(posts()).toEqual([['/v2/entregadores/encerrarFila', { fila_id: 12 }]]);
 });
 
 it('creating posts both points and answers the queue with its code', async () => {
   api.reply('POST', '/v2/entregadores/criarFila', { status: 200, data: { data: { id: 951, codigo: 'K7PQ' } } });
   const body = { entregador: { latitude: -3.73, longitude: -38.52 }, fila: { latitude: -3.7305, longitude: -38.52 } };
-  expect(await run(useTemporaryQueueRepository, body)).toEqual({ value: { id: 951, codigo: 'K7PQ' } });
+  expect(await runMutation(useTemporaryQueueRepository, body)).toEqual({ value: { id: 951, codigo: 'K7PQ' } });
   expect(posts()).toEqual([['/v2/entregadores/criarFila', body]]);
 });
 
