@@ -1,7 +1,7 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { stopTracks, useVideoStream } from './mediaStream.web';
+import { useCameraStream, useVideoStream } from './mediaStream.web';
 import type { CameraHandle, CameraPermission, CameraPreviewProps } from './types';
 
 /** The browser's own prompt is the permission request: it comes when the preview opens. */
@@ -16,33 +16,9 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(functi
   ref,
 ) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
-  const [stream, setStream] = useState<MediaStream | null>(null);
-  const denied = useRef(onPermissionDenied);
-  useEffect(() => {
-    denied.current = onPermissionDenied;
+  const stream = useCameraStream(side === 'front' ? 'user' : 'environment', (access) => {
+    if (access === 'denied') onPermissionDenied?.();
   });
-
-  useEffect(() => {
-    let cancelled = false;
-    let opened: MediaStream | null = null;
-    const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
-    if (!media?.getUserMedia) {
-      denied.current?.();
-      return undefined;
-    }
-    media
-      .getUserMedia({ video: { facingMode: side === 'front' ? 'user' : 'environment' }, audio: false })
-      .then((granted) => {
-        if (cancelled) return stopTracks(granted);
-        opened = granted;
-        setStream(granted);
-      })
-      .catch(() => !cancelled && denied.current?.());
-    return () => {
-      cancelled = true;
-      if (opened) stopTracks(opened);
-    };
-  }, [side]);
 
   useVideoStream(videoRef, stream);
 

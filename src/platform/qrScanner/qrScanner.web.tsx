@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { stopTracks, useVideoStream } from '@/platform/camera/mediaStream.web';
+import { useCameraStream, useVideoStream } from '@/platform/camera/mediaStream.web';
 
 import { frameSize, qrFrameDecoder } from './decodeFrame';
 import { QR_CODE_TYPE, type QrScannerViewProps } from './types';
@@ -24,41 +24,12 @@ export function QrScannerView({
   testID = 'qr-scanner',
 }: QrScannerViewProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
-  const [stream, setStream] = useState<MediaStream | null>(null);
   const latest = useRef({ onCodeRead, onPermissionChange });
   useEffect(() => {
     latest.current = { onCodeRead, onPermissionChange };
   });
 
-  useEffect(() => {
-    let cancelled = false;
-    let opened: MediaStream | null = null;
-    const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
-    if (!media?.getUserMedia) {
-      // No camera API at all (an insecure page, an old browser): the same notice as a refusal.
-      latest.current.onPermissionChange?.('denied');
-      return undefined;
-    }
-    latest.current.onPermissionChange?.('undetermined');
-    media
-      .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
-      .then((granted) => {
-        if (cancelled) {
-          stopTracks(granted);
-          return;
-        }
-        opened = granted;
-        setStream(granted);
-        latest.current.onPermissionChange?.('granted');
-      })
-      .catch(() => {
-        if (!cancelled) latest.current.onPermissionChange?.('denied');
-      });
-    return () => {
-      cancelled = true;
-      if (opened) stopTracks(opened);
-    };
-  }, []);
+  const stream = useCameraStream('environment', (access) => onPermissionChange?.(access));
 
   useVideoStream(videoRef, stream);
 
