@@ -34,6 +34,15 @@ jest.mock('@/application/geolocation', () => {
   };
 });
 
+// The offer handler has its own tests and a large module graph; a cold transform cache on CI
+// made the first signed-in render here outlast the test timeout.
+jest.mock('@/application/notifications/Notifications', () => ({
+  Notifications: () => {
+    const { View: HostView } = require('react-native');
+    return <HostView testID="notifications" />;
+  },
+}));
+
 const storeLookup = jest.mocked(checkStoreVersion);
 const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION, ACTIVITY_RECOGNITION, POST_NOTIFICATIONS } = PERMISSIONS;
 const courier = { id: 7, cpf: '12345678909', nome: 'Ana Lima', email: 'ana@example.com', status: '1' };
@@ -113,6 +122,8 @@ describe('signed out and in', () => {
     signIn();
     await renderFrame();
     expect(screen.getByTestId('geolocation-provider')).toContainElement(screen.getByText('conteúdo'));
+    expect(await screen.findByTestId('notifications')).toBeTruthy();
+    expect(screen.getByTestId('geolocation-provider')).toContainElement(screen.getByTestId('notifications'));
   });
 
   it('signing out sets the headers again without credentials and clears the reporter user', async () => {
