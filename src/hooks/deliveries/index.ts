@@ -13,4 +13,5 @@ export {
 } from './cache';
 export * from './mutations';
 export { replyBody, replyMessage, replyText } from '@services/api/replies';
+export { type PendingRatingValues, refreshAfterRating, useRatePendingEvaluation } from './useRatePendingEvaluation';
 export { useGetLightningDeliveries, useLightningDeliveries } from './useLightningDeliveries';

@@ -24,6 +24,7 @@ import { onboardingScreens } from './onboarding';
 import { presenceScreens } from './presence';
 import { profileScreens } from './profile';
 import { queueScreens } from './queues';
+import { ratingScreens } from './ratings';
 import { SignIn } from './SignIn';
 import { webPages } from './webPages';
 
@@ -38,5 +39,6 @@ registerScreens({
   ...profileScreens,
   ...onboardingScreens,
   ...queueScreens,
+  ...ratingScreens,
   ...webPages,
 });

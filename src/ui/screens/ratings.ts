@@ -1,0 +1,3 @@
+import { lazyScreen } from '@/application/navigation/lazyScreen';
+
+export const ratingScreens = { rating: lazyScreen(() => import('./Rating'), 'Rating') };
