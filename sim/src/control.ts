@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { deliveryControlRoutes } from '../routes/deliveries/control';
+import { ratingControlRoutes } from '../routes/deliveries/ratingControl';
 import { financeControlRoutes } from '../routes/finance/control';
 import { documentControlRoutes } from '../routes/documents';
 import { passwordRecoveryControlRoutes } from '../routes/passwordRecovery';
@@ -194,6 +195,7 @@ export const controlRoutes: FastifyPluginAsync = async (app) => {
 
   // A courier's deliveries and home records, and the store's version.
   await app.register(deliveryControlRoutes);
+  await app.register(ratingControlRoutes);
   await app.register(financeControlRoutes);
   await app.register(queueControlRoutes);
   await app.register(offerControlRoutes);
