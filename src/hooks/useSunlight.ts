@@ -1,5 +1,5 @@
 import { useColorModeValue } from '@/ui/components/theme/colorMode';
-import { getHoursConvertedTo24h } from '@/shared/utils/date';
+import { hourOn24Clock } from '@/shared/utils/clock';
 
 /**
  * Day or night look for maps: day from 07:00 to 17:59 in light mode; dark mode is always night.
@@ -7,6 +7,6 @@ import { getHoursConvertedTo24h } from '@/shared/utils/date';
  */
 export function useSunlight(): { isSunlight: boolean } {
   const isLightMode = useColorModeValue(true, false);
-  const hour = getHoursConvertedTo24h();
+  const hour = hourOn24Clock();
   return { isSunlight: isLightMode && hour > 6 && hour < 18 };
 }

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { iconChanger } from '@/platform/nativeModules';
-import { isCurrentDateWithinRange } from '@/shared/utils/date';
+import { isCurrentDateWithinRange } from '@/shared/utils/clock';
 import { reportBug } from '@/shared/utils/report';
 
 // The seasonal launcher icon's days, local time, both included.

@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 
-import { formatDateToLocaleString } from '@/shared/utils/date';
+import { localDateTimeStamp } from '@/shared/utils/clock';
 
 import { createPersistedStore } from './createPersistedStore';
 import { joinSession, sessionHalfDiscarded } from './sessionPair';
@@ -40,7 +40,7 @@ export const useAuthStore = createPersistedStore<AuthSession, AuthActions>(
       const { token, automatic_checkin_enable } = get();
       set({
         token: reply?.token ? reply.token : token,
-        authRequestDate: formatDateToLocaleString(new Date()),
+        authRequestDate: localDateTimeStamp(new Date()),
         // Follows the server each time it says, so the check-in can be switched off again.
         automatic_checkin_enable:
           typeof reply?.automatic_checkin_enable === 'boolean'

@@ -21,7 +21,7 @@ import { useThematicApp } from '@/hooks/useThematicApp';
 import { useUser } from '@/hooks/useUser';
 import { addAppStateListener, currentAppState } from '@/platform/app';
 import { useNetworkState } from '@/platform/network';
-import { formatDateToLocaleString } from '@/shared/utils/date';
+import { localDateTimeStamp } from '@/shared/utils/clock';
 import { reportBug, reportLog } from '@/shared/utils/report';
 import { useApiClient } from '@/store/useApiClient';
 import { useAuthStore } from '@/store/useAuthStore';
@@ -49,7 +49,7 @@ function presenceDeps(): PresenceDeps {
     checkIsPowerSaveMode,
     previousAvailable: () => usePreviousAvailable.getState().previousAvailable,
     setPreviousAvailable: (value) => usePreviousAvailable.getState().setPreviousAvailable(value),
-    recordAcceptedUpload: () => setLastUserLocation({ date: formatDateToLocaleString(new Date()) }),
+    recordAcceptedUpload: () => setLastUserLocation({ date: localDateTimeStamp(new Date()) }),
     openFakeGps: () => {
       if (getCurrentRoute()?.name !== 'FakeGps') navigateTo('FakeGps');
     },

@@ -3,16 +3,17 @@ import { addMilliseconds as addMillisecondsToDate } from 'date-fns/addMillisecon
 import { addMinutes as addMinutesToDate } from 'date-fns/addMinutes';
 import { differenceInDays } from 'date-fns/differenceInDays';
 import { differenceInMilliseconds as millisecondsBetween } from 'date-fns/differenceInMilliseconds';
-import { endOfDay } from 'date-fns/endOfDay';
 import { format } from 'date-fns/format';
 import { formatRelative } from 'date-fns/formatRelative';
 import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import { parseISO } from 'date-fns/parseISO';
-import { startOfDay } from 'date-fns/startOfDay';
 // The one locale the app needs; the package's locale index would pull every language into the bundle.
 import { ptBR } from 'date-fns/locale/pt-BR';
 import { fromZonedTime } from 'date-fns-tz/fromZonedTime';
+
+import { hourOn24Clock, localDateTimeStamp } from './clock';
+
+export { isCurrentDateWithinRange } from './clock';
 
 /** A date object, an epoch in milliseconds or a date text as the server sends it. */
 export type DateInput = Date | string | number | null | undefined;
@@ -53,7 +54,7 @@ function capitalize(text: string): string {
 /** "dd/MM/yyyy - HH:mm:ss" in local time; an empty or unreadable value gives "". */
 export function formatDateToLocaleString(value?: DateInput): string {
   const date = toDate(value);
-  return date ? format(date, 'dd/MM/yyyy - HH:mm:ss') : '';
+  return date ? localDateTimeStamp(date) : '';
 }
 
 /** "dd/MM/yyyy". */
@@ -134,23 +135,7 @@ export function getHoursConvertedTo24h(): number;
 export function getHoursConvertedTo24h(value: DateInput): number | undefined;
 export function getHoursConvertedTo24h(value?: DateInput): number | undefined {
   const date = value === undefined ? new Date() : toDate(value);
-  if (!date) return undefined;
-  const hours = date.getHours();
-  return hours === 0 ? 24 : hours;
-}
-
-/** True when now lies within the start day's beginning and the end day's end ("yyyy-MM-dd"). */
-export function isCurrentDateWithinRange(start: string, end: string): boolean {
-  try {
-    const reference = new Date();
-    const first = parse(start, 'yyyy-MM-dd', reference);
-    const last = parse(end, 'yyyy-MM-dd', reference);
-    if (!isValid(first) || !isValid(last) || last < first) return false;
-    const now = reference.getTime();
-    return now >= startOfDay(first).getTime() && now <= endOfDay(last).getTime();
-  } catch {
-    return false;
-  }
+  return date ? hourOn24Clock(date) : undefined;
 }
 
 /** Whole seconds, rounded down. */
