@@ -1,7 +1,6 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
 import type { BottomSheetDisclosure } from '@/hooks/useBottomSheet';
 import { openBatterySaverSettings, openLocationSettings } from '@/platform/intents';
+import { VectorPicture } from '@/platform/picture';
 import { reportBug } from '@/shared/utils/report';
 import { BottomSheet } from '@/ui/components/BottomSheet';
 import { useThemeColor } from '@/ui/components/theme/colorMode';
@@ -35,16 +34,16 @@ async function navigateToBatterySaverSettings(): Promise<void> {
 function BatterySaverPicture() {
   const body = useThemeColor('gray.500', 'coolGray.500');
   const accent = useThemeColor('primary.200', 'blue.200');
-  return (
-    <Svg testID="power-save-picture" width={96} height={96} viewBox="0 0 96 96">
-      <Circle cx={48} cy={48} r={46} fill={accent} opacity={0.15} />
-      <Rect x={30} y={24} width={36} height={56} rx={6} fill="none" stroke={body} strokeWidth={4} />
-      <Rect x={40} y={16} width={16} height={8} rx={2} fill={body} />
-      <Rect x={36} y={58} width={24} height={16} rx={2} fill={accent} />
-      <Path d="M48 34c8 0 10 6 10 12-6 0-12-2-12-10 0 0 0-2 2-2z" fill="#25A048" />
-      <Path d="M46 52c0-6 2-10 8-14" stroke="#25A048" strokeWidth={2} fill="none" />
-    </Svg>
-  );
+  const markup =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">' +
+    `<circle cx="48" cy="48" r="46" fill="${accent}" opacity="0.15"/>` +
+    `<rect x="30" y="24" width="36" height="56" rx="6" fill="none" stroke="${body}" stroke-width="4"/>` +
+    `<rect x="40" y="16" width="16" height="8" rx="2" fill="${body}"/>` +
+    `<rect x="36" y="58" width="24" height="16" rx="2" fill="${accent}"/>` +
+    '<path d="M48 34c8 0 10 6 10 12-6 0-12-2-12-10 0 0 0-2 2-2z" fill="#25A048"/>' +
+    '<path d="M46 52c0-6 2-10 8-14" stroke="#25A048" stroke-width="2" fill="none"/>' +
+    '</svg>';
+  return <VectorPicture testID="power-save-picture" markup={markup} width={96} height={96} />;
 }
 
 export function GpsOffSheet({ sheet }: { sheet: BottomSheetDisclosure }) {

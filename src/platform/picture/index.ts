@@ -1,0 +1,2 @@
+export type { VectorPictureProps } from './types';
+export { VectorPicture } from './picture';
