@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { forwardRef, type Ref, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import MaskInput, { formatWithMask, type Mask } from 'react-native-mask-input';
 import { resolveColor } from '@/ui/components/theme/colors';
 import { useColorModeValue, useThemeColor } from '@/ui/components/theme/colorMode';
 import { fontFamilyFor, fontSizes, space } from '@/ui/components/theme/fonts';
+import { Icon } from '@/ui/components/kit/Icon';
 
 export type TextFieldMaskType = 'cpf' | 'cel-phone' | 'zip-code' | 'custom';
 
@@ -180,7 +180,7 @@ export const TextField = forwardRef<TextFieldHandle, TextFieldProps>(function Te
             onPress={() => setHidden((h) => !h)}
             style={({ pressed }) => [styles.eye, pressed && styles.eyePressed]}
           >
-            <FontAwesome5 name={hidden ? 'eye' : 'eye-slash'} size={18} color={iconColor} />
+            <Icon name={hidden ? 'eye' : 'eye-slash'} size={18} color={iconColor} />
           </Pressable>
         ) : null}
         {loading ? <ActivityIndicator testID="textfield-loading" color={iconColor} style={styles.spinner} /> : null}

@@ -1,6 +1,5 @@
 // One icon set per import: the package's index would bring every set's glyph map into the bundle.
 import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type FontAwesome5Glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
@@ -8,6 +7,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { resolveColor } from '@/ui/components/theme/colors';
 
 import { componentThemes } from './componentThemes';
+import { FontAwesome5Icon } from './fontAwesome5';
 import { MaterialCommunityIcons, MaterialIcons } from './materialIcons';
 import { type ModeStyle, type ThemeColor, pick } from './styleProps';
 import { useMode } from './useMode';
@@ -51,6 +51,6 @@ export function Icon(props: IconProps) {
     case 'material-community':
       return <MaterialCommunityIcons name={props.name} {...common} />;
     default:
-      return <FontAwesome5 name={props.name} solid={props.solid ?? true} {...common} />;
+      return <FontAwesome5Icon name={props.name} solid={props.solid ?? true} {...common} />;
   }
 }
