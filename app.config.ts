@@ -63,6 +63,8 @@ const config: ExpoConfig = {
     },
     storeVersionUrl: env('ZUVO_STORE_VERSION_URL', `${local}/_store/version`),
     pixHelpUrl: env('ZUVO_PIX_HELP_URL', `${local}/site/blog/chave-pix`),
+    // The insurance partner's page for the platform's couriers (a release build sets its https address).
+    insuranceUrl: env('ZUVO_INSURANCE_URL', `${local}/site/parceiros/seguro/zuvo`),
   },
 };
 

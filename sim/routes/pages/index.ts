@@ -79,6 +79,12 @@ export const SITE_PAGES: readonly Page[] = [
     other: { path: 'faq', label: 'Perguntas frequentes' },
   },
   {
+    path: 'parceiros/seguro/zuvo',
+    title: 'Seguro do entregador',
+    text: 'Acione o seu seguro de vida e de acidentes pessoais em poucos passos.',
+    other: { path: 'faq', label: 'Perguntas frequentes' },
+  },
+  {
     path: 'guia-entregador',
     title: 'Guia de ajuda do entregador',
     text: 'Como funciona o aplicativo, passo a passo.',

@@ -18,3 +18,4 @@ export { strikeAdapter, strikeDeliveryText, strikeDurationText, strikeExpiryText
 export { type ProfileStoreState, useProfileStore } from '@/store/useProfileStore';
 export { useChat, useProfile } from './useProfile';
 export { failureDescription, serverMessage } from './failure';
+export { consultHelpGuide, type HelpGuideRecord, useConsultHelpGuide } from './helpGuide';

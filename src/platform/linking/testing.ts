@@ -6,6 +6,8 @@ export const linkingState = {
   /** Makes `getInitialURL` reject with this error. */
   initialURLError: null as Error | null,
   opened: [] as string[],
+  /** Makes `openURL` reject with this error, as when no app can open the address. */
+  openURLError: null as Error | null,
   settingsOpened: 0,
   initialURLReads: 0,
 };
@@ -14,6 +16,7 @@ export function resetLinking(initialURL: string | null = null): void {
   linkingState.initialURL = initialURL;
   linkingState.initialURLError = null;
   linkingState.opened = [];
+  linkingState.openURLError = null;
   linkingState.settingsOpened = 0;
   linkingState.initialURLReads = 0;
 }
@@ -25,6 +28,7 @@ export const getInitialURL: SystemLinking['getInitialURL'] = async () => {
 };
 
 export const openURL: SystemLinking['openURL'] = async (url) => {
+  if (linkingState.openURLError) throw linkingState.openURLError;
   linkingState.opened.push(url);
 };
 

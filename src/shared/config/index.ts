@@ -30,6 +30,7 @@ interface Extra {
   realtime?: Partial<RealtimeConfig>;
   storeVersionUrl?: string;
   pixHelpUrl?: string;
+  insuranceUrl?: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -55,6 +56,8 @@ export const appConfig = {
   realtime: { key: '', cluster: 'us2', host: '', port: '', useTLS: true, ...extra.realtime } as RealtimeConfig,
   /** The blog article on registering a Pix key in the bank's app. */
   pixHelpUrl: extra.pixHelpUrl ?? '',
+  /** The insurance partner's page for the platform's couriers, where a claim is filed. */
+  insuranceUrl: extra.insuranceUrl ?? '',
   /** The app's id in the store, for its page there. */
   androidPackage: Constants.expoConfig?.android?.package ?? '',
 };

@@ -21,6 +21,7 @@ import { financeScreens } from './finance';
 import { hiveScreens } from './hives';
 import { homeScreens } from './home';
 import { onboardingScreens } from './onboarding';
+import { peripheryScreens } from './periphery';
 import { presenceScreens } from './presence';
 import { profileScreens } from './profile';
 import { queueScreens } from './queues';
@@ -41,4 +42,5 @@ registerScreens({
   ...queueScreens,
   ...ratingScreens,
   ...webPages,
+  ...peripheryScreens,
 });

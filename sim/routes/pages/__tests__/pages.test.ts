@@ -72,6 +72,7 @@ describe('public site pages', () => {
   it.each([
     ['/site/faq', 'Perguntas frequentes', '/site/termos-entregador'],
     ['/site/termos-entregador', 'Termos de uso do entregador', '/site/faq'],
+    ['/site/parceiros/seguro/zuvo', 'Seguro do entregador', '/site/faq'],
   ])('%s is a page "%s"', async (url, title, link) => {
     const page = await get(url);
     expect([page.status, titleOf(page.text), linksOf(page.text)]).toEqual([200, title, [link]]);

@@ -2,29 +2,12 @@ import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Button } from '@/ui/components/Button';
-import { HStack, Heading, Icon, Text, VStack, accentColor, lineColor, pick, useMode } from '@/ui/components/kit';
+import { Heading, Icon, Text, VStack, accentColor, pick, useMode } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
 import { SlideCarousel, type SlideCarouselRef } from '@/ui/components/SlideCarousel';
+import { SlideProgressItem } from '@/ui/components/SlideProgressItem';
 
 import { temporaryQueueInfoSlides, useTemporaryQueueInfoViewModel } from './viewModel/useTemporaryQueueInfoViewModel';
-
-export function ProgressSlider({ total, currentIndex }: { total: unknown[]; currentIndex: number }) {
-  const mode = useMode();
-  return (
-    <HStack testID="temporary-queue-info-progress" bg="transparent.100" justifyContent="center" space={2}>
-      {total.map((_, index) => (
-        <VStack
-          key={index}
-          testID={`temporary-queue-info-dot-${index}${index === currentIndex ? '-current' : ''}`}
-          w={8}
-          h={8}
-          rounded="full"
-          bg={index === currentIndex ? pick(accentColor, mode) : pick(lineColor, mode)}
-        />
-      ))}
-    </HStack>
-  );
-}
 
 /** "TemporaryQueueInfo": three slides on temporary queues. */
 export function TemporaryQueueInfo() {
@@ -59,7 +42,12 @@ export function TemporaryQueueInfo() {
         />
       </VStack>
       <VStack bg="transparent.100" p={4} space={4}>
-        <ProgressSlider total={temporaryQueueInfoSlides} currentIndex={vm.currentIndex} />
+        <SlideProgressItem
+          testID="temporary-queue-info-progress"
+          dotTestID="temporary-queue-info-dot"
+          total={temporaryQueueInfoSlides}
+          currentIndex={vm.currentIndex}
+        />
         <Button label={last ? 'Entendido' : 'Avançar'} onPress={vm.handleInfoProgress} />
       </VStack>
     </VStack>
