@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { queryClient } from '@services/queryClient';
 import { GeolocationContext, type GeolocationContextValue } from '@/application/geolocation';
@@ -118,8 +118,11 @@ it.each([
     await tick();
   });
   expect(fakePermissions.requests).toEqual([[...LOCATION]]);
-  expect(screen.getByTestId('device-analytics-location-state')).toHaveTextContent(state);
-  expect(screen.getByTestId('device-analytics-location-switch').props.disabled ?? false).toBe(disabled);
+  // The answer is read again after the request: under load that takes more than one tick.
+  await waitFor(() => {
+    expect(screen.getByTestId('device-analytics-location-state')).toHaveTextContent(state);
+    expect(screen.getByTestId('device-analytics-location-switch').props.disabled ?? false).toBe(disabled);
+  });
 });
 
 it('the overlay switch opens the system screen; the answer shows on the return to the app', async () => {
