@@ -25,6 +25,7 @@ import { presenceScreens } from './presence';
 import { profileScreens } from './profile';
 import { queueScreens } from './queues';
 import { SignIn } from './SignIn';
+import { vehicleScreens } from './vehicles';
 import { webPages } from './webPages';
 
 // The first screen when signed out stays in the start-up bundle.
@@ -39,4 +40,5 @@ registerScreens({
   ...onboardingScreens,
   ...queueScreens,
   ...webPages,
+  ...vehicleScreens,
 });
