@@ -106,7 +106,13 @@ it('a chest chosen for a motorcycle is not kept for a bike: the courier picks th
 });
 
 it('a pending vehicle the platform marks in use is not preselected: nothing can be sent until one is chosen', async () => {
-  serve({ compartimento: 'bag', veiculos: [{ ...pendingCar, sn_atual: 'S' }, { ...moto, sn_atual: 'N' }] });
+  serve({
+    compartimento: 'bag',
+    veiculos: [
+      { ...pendingCar, sn_atual: 'S' },
+      { ...moto, sn_atual: 'N' },
+    ],
+  });
   await open();
   expect(screen.getByTestId('vehicle-option-4-pending')).toHaveTextContent(/Pendente$/);
   expect(active(4)).not.toBeOnTheScreen();
@@ -125,7 +131,11 @@ it('a courier without vehicles sees only "Adicionar", which opens the form; "Atu
 });
 
 it.each([
-  ['the acceptance', { status: 200, data: { message: 'Veiculo selecionado' } }, ['Veículo atualizado com sucesso!', 'success']],
+  [
+    'the acceptance',
+    { status: 200, data: { message: 'Veiculo selecionado' } },
+    ['Veículo atualizado com sucesso!', 'success'],
+  ],
   ['a refusal text', { status: 200, data: { message: 'Veículo bloqueado' } }, ['Veículo bloqueado', 'error']],
   ['a failed request', { status: 500, data: {} }, ['Erro ao tentar atualizar o veículo', 'error']],
 ] as const)('after %s the courier reads the matching toast', async (_name, reply, [text, type]) => {

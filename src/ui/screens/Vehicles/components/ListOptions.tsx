@@ -10,7 +10,13 @@ export interface ListOptionsProps {
   selected?: { id: ChoiceTile['id'] } | null;
 }
 
-export function ListOptions({ options, onAddOption, unavailableCompartment, onChangeOption, selected }: ListOptionsProps) {
+export function ListOptions({
+  options,
+  onAddOption,
+  unavailableCompartment,
+  onChangeOption,
+  selected,
+}: ListOptionsProps) {
   if (unavailableCompartment) {
     return (
       <Text testID="no-compartment-notice" textAlign="center" fontSize={14}>

@@ -55,8 +55,14 @@ export function VehicleCard({ option, selected, onChangeOption }: VehicleCardPro
         justifyContent="center"
         p={2}
         opacity={pending ? (mode === 'dark' ? 0.6 : 0.3) : 1}
-        _light={isSelected ? { bg: 'success.100', borderColor: 'success.200' } : { bg: 'gray.100', borderColor: 'gray.300' }}
-        _dark={isSelected ? { bg: 'success.400', borderColor: 'success.200' } : { bg: 'coolGray.300', borderColor: 'coolGray.300' }}
+        _light={
+          isSelected ? { bg: 'success.100', borderColor: 'success.200' } : { bg: 'gray.100', borderColor: 'gray.300' }
+        }
+        _dark={
+          isSelected
+            ? { bg: 'success.400', borderColor: 'success.200' }
+            : { bg: 'coolGray.300', borderColor: 'coolGray.300' }
+        }
       >
         {option.modelo ? (
           <Text fontSize={12} fontWeight={500} numberOfLines={1} textAlign="center">

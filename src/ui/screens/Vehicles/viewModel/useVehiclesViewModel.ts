@@ -45,8 +45,7 @@ export function useVehiclesViewModel() {
   const [vehicleChoice, setVehicleChoice] = useState<Choice<VehicleRecord[], VehicleRecord | null>>();
   const [compartmentChoice, setCompartmentChoice] = useState<Choice<VehicleList, Compartment>>();
 
-  const selectedVehicle =
-    vehicleChoice?.reply === vehicles ? vehicleChoice.value : currentVehicle(vehicles);
+  const selectedVehicle = vehicleChoice?.reply === vehicles ? vehicleChoice.value : currentVehicle(vehicles);
   const heldCompartment = compartmentChoice?.reply === data ? compartmentChoice.value : data.compartimento;
   const compartment = compartmentFor(selectedVehicle?.tipo, heldCompartment);
 
