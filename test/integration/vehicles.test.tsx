@@ -97,5 +97,5 @@ it('a bike goes up with its three parts only', async () => {
   const formData = await vehicleFormData('B', { model: 'Caloi 10', color: 'Verde', year: '', plate: '' }, null);
   await runMutation(useAddVehicle, { formData });
   const [received] = await standIn.requests({ path: '/v2/entregadores/transportes', method: 'POST' });
-  expect(Object.keys(received.body)).toEqual(['veiculo', 'modelo', 'cor']);
+  expect(Object.keys(received.body as object)).toEqual(['veiculo', 'modelo', 'cor']);
 });
