@@ -65,7 +65,7 @@ export function VehicleCard({ option, selected, onChangeOption }: VehicleCardPro
         }
       >
         {option.modelo ? (
-          <Text fontSize={12} fontWeight={500} numberOfLines={1} textAlign="center">
+          <Text fontSize={12} fontWeight={500} numberOfLines={2} textAlign="center">
             {option.modelo}
           </Text>
         ) : null}
