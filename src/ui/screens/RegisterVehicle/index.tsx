@@ -1,9 +1,10 @@
+import type { RefObject } from 'react';
 import { Controller } from 'react-hook-form';
 
 import { Button } from '@/ui/components/Button';
 import { Box, HStack, Icon, Pressable, ScrollView, Text, VStack, accentColor } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
-import { TextField, type TextFieldOptions } from '@/ui/components/TextField';
+import { TextField, type TextFieldHandle, type TextFieldOptions, type TextFieldProps } from '@/ui/components/TextField';
 
 import { UploadDocument } from './components/UploadDocument';
 import { useRegisterVehicleViewModel } from './viewModel/useRegisterVehicleViewModel';
@@ -13,16 +14,46 @@ const YEAR_MASK: TextFieldOptions = { mask: '9999' };
 const PLATE_MASK: TextFieldOptions = { mask: 'AAA-9S99' };
 const TYPE_TILE_SIZE = 74;
 
+type ViewModel = ReturnType<typeof useRegisterVehicleViewModel>;
+
+interface VehicleFieldProps extends Omit<TextFieldProps, 'value' | 'onChangeText'> {
+  vm: ViewModel;
+  name: keyof VehicleFormValues;
+  fieldRef: RefObject<TextFieldHandle | null>;
+  transform?: (text: string) => string;
+}
+
+/** A form field: checked when left, its error cleared when touched. */
+function VehicleField({ vm, name, fieldRef, transform, ...props }: VehicleFieldProps) {
+  const clear = () => vm.clearErrors(name);
+  const message = vm.errors[name]?.message;
+  return (
+    <Controller
+      control={vm.control}
+      name={name}
+      render={({ field }) => (
+        <TextField
+          ref={fieldRef}
+          testID={`vehicle-${name}`}
+          returnKeyType="next"
+          value={field.value}
+          onChangeText={(text) => field.onChange(transform ? transform(text) : text)}
+          onBlur={field.onBlur}
+          onFocus={clear}
+          onPressIn={clear}
+          errorsMessages={message ? [message] : undefined}
+          {...props}
+        />
+      )}
+    />
+  );
+}
+
 /** Registers a bike, a motorcycle or a car; a motorised one goes with a photo of its CRLV. */
 export function RegisterVehicle() {
   const vm = useRegisterVehicleViewModel();
   const type = vm.selectedVehicle;
   const motorised = type !== null && needsRegistration(type);
-  const errorOf = (name: keyof VehicleFormValues) => {
-    const message = vm.errors[name]?.message;
-    return message ? [message] : undefined;
-  };
-  const touch = (name: keyof VehicleFormValues) => () => vm.clearErrors(name);
 
   return (
     <VStack testID="screen-addVehicle" flex={1}>
@@ -64,91 +95,45 @@ export function RegisterVehicle() {
           </Text>
         ) : (
           <>
-            <Controller
-              control={vm.control}
+            <VehicleField
+              vm={vm}
               name="model"
-              render={({ field }) => (
-                <TextField
-                  ref={vm.modelRef}
-                  testID="vehicle-model"
-                  label="Modelo"
-                  placeholder={vm.placeholders[type]}
-                  returnKeyType="next"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  onFocus={touch('model')}
-                  onPressIn={touch('model')}
-                  onSubmitEditing={() => vm.colorRef.current?.focus()}
-                  errorsMessages={errorOf('model')}
-                />
-              )}
+              fieldRef={vm.modelRef}
+              label="Modelo"
+              placeholder={vm.placeholders[type]}
+              onSubmitEditing={() => vm.colorRef.current?.focus()}
             />
-            <Controller
-              control={vm.control}
+            <VehicleField
+              vm={vm}
               name="color"
-              render={({ field }) => (
-                <TextField
-                  ref={vm.colorRef}
-                  testID="vehicle-color"
-                  label="Cor"
-                  placeholder="Ex.: azul"
-                  returnKeyType="next"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  onFocus={touch('color')}
-                  onPressIn={touch('color')}
-                  onSubmitEditing={() => (motorised ? vm.yearRef.current?.focus() : void vm.submit())}
-                  errorsMessages={errorOf('color')}
-                />
-              )}
+              fieldRef={vm.colorRef}
+              label="Cor"
+              placeholder="Ex.: azul"
+              onSubmitEditing={() => (motorised ? vm.yearRef.current?.focus() : void vm.submit())}
             />
             {motorised ? (
               <>
-                <Controller
-                  control={vm.control}
+                <VehicleField
+                  vm={vm}
                   name="year"
-                  render={({ field }) => (
-                    <TextField
-                      ref={vm.yearRef}
-                      testID="vehicle-year"
-                      label="Ano"
-                      placeholder={`Ex.: ${new Date().getFullYear()}`}
-                      keyboardType="numeric"
-                      type="custom"
-                      options={YEAR_MASK}
-                      returnKeyType="next"
-                      value={field.value}
-                      onChangeText={field.onChange}
-                      onBlur={field.onBlur}
-                      onFocus={touch('year')}
-                      onPressIn={touch('year')}
-                      onSubmitEditing={() => vm.plateRef.current?.focus()}
-                      errorsMessages={errorOf('year')}
-                    />
-                  )}
+                  fieldRef={vm.yearRef}
+                  label="Ano"
+                  placeholder={`Ex.: ${new Date().getFullYear()}`}
+                  keyboardType="numeric"
+                  type="custom"
+                  options={YEAR_MASK}
+                  onSubmitEditing={() => vm.plateRef.current?.focus()}
                 />
-                <Controller
-                  control={vm.control}
+                <VehicleField
+                  vm={vm}
                   name="plate"
-                  render={({ field }) => (
-                    <TextField
-                      ref={vm.plateRef}
-                      testID="vehicle-plate"
-                      label="Placa"
-                      placeholder="Ex.: BRA-2E34"
-                      autoCapitalize="characters"
-                      type="custom"
-                      options={PLATE_MASK}
-                      value={field.value}
-                      onChangeText={(text) => field.onChange(text.toUpperCase())}
-                      onBlur={field.onBlur}
-                      onFocus={touch('plate')}
-                      onPressIn={touch('plate')}
-                      errorsMessages={errorOf('plate')}
-                    />
-                  )}
+                  fieldRef={vm.plateRef}
+                  label="Placa"
+                  placeholder="Ex.: BRA-2E34"
+                  autoCapitalize="characters"
+                  type="custom"
+                  options={PLATE_MASK}
+                  transform={(text) => text.toUpperCase()}
                 />
                 <UploadDocument
                   testID="vehicle-crlv"

@@ -1,6 +1,6 @@
 import { Box, Icon, Pressable, Text } from '@/ui/components/kit';
 
-import { TILE_SIZE, type ChoiceTile, VehicleCard } from './VehicleCard';
+import { type ChoiceTile, TILE_FRAME, VehicleCard } from './VehicleCard';
 
 export interface ListOptionsProps {
   options: ChoiceTile[];
@@ -34,12 +34,7 @@ export function ListOptions({
           testID="vehicle-add"
           role="button"
           onPress={onAddOption}
-          w={TILE_SIZE}
-          h={TILE_SIZE}
-          rounded="md"
-          borderWidth={1}
-          alignItems="center"
-          justifyContent="center"
+          {...TILE_FRAME}
           _light={{ borderColor: 'gray.300' }}
           _dark={{ borderColor: 'coolGray.300' }}
         >

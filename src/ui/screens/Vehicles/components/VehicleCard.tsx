@@ -1,5 +1,5 @@
 import type { VehicleType } from '@/hooks/useVehicles';
-import { HStack, Icon, Pressable, Text, VStack, useMode } from '@/ui/components/kit';
+import { HStack, Icon, Pressable, type StyleProps, Text, VStack, useMode } from '@/ui/components/kit';
 
 import { isPendingVehicle } from '../viewModel/selection';
 
@@ -14,7 +14,17 @@ export interface ChoiceTile {
   disabled?: boolean;
 }
 
-export const TILE_SIZE = 110;
+const TILE_SIZE = 110;
+
+/** The frame every tile of the lists shares, the "Adicionar" one included. */
+export const TILE_FRAME: StyleProps = {
+  w: TILE_SIZE,
+  h: TILE_SIZE,
+  rounded: 'md',
+  borderWidth: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 const ICONS: Record<ChoiceTile['tipo'], string> = {
   M: 'motorcycle',
@@ -47,12 +57,7 @@ export function VehicleCard({ option, selected, onChangeOption }: VehicleCardPro
         aria-disabled={pending || undefined}
         isDisabled={pending}
         onPress={() => onChangeOption(option)}
-        w={TILE_SIZE}
-        h={TILE_SIZE}
-        rounded="md"
-        borderWidth={1}
-        alignItems="center"
-        justifyContent="center"
+        {...TILE_FRAME}
         p={2}
         opacity={pending ? (mode === 'dark' ? 0.6 : 0.3) : 1}
         _light={
