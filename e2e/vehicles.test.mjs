@@ -107,4 +107,24 @@ describe('vehicles on a phone', () => {
     const [chosen] = await sim.requests({ method: 'POST', path: '/v2/entregadores/transportes/selecionado' });
     assert.deepEqual(chosen.body, { veiculo_id: Number(vehicleId), compartimento: 'bag' });
   });
+
+  it('an approved car goes without a compartment; a bike offers only the bag', async () => {
+    await control('POST', '/vehicles/303/approve');
+    await openHomeAs(page, ana);
+    await openVehicles();
+    await byTestId('vehicle-option-301-active').waitFor({ timeout: STEP_TIMEOUT });
+
+    await byTestId('vehicle-option-bau').click({ timeout: SHORT_TIMEOUT });
+    await byTestId('vehicle-option-302').click({ timeout: SHORT_TIMEOUT });
+    await page.locator('[data-testid="vehicle-option-bau"]').waitFor({ state: 'detached', timeout: SHORT_TIMEOUT });
+    assert.equal(await byTestId('vehicles-update').getAttribute('aria-disabled'), 'true');
+
+    await byTestId('vehicle-option-303').click({ timeout: SHORT_TIMEOUT });
+    await text('A modalidade de veículo ativada não necessita de compartimento.').waitFor({ timeout: SHORT_TIMEOUT });
+    await isEnabled('vehicles-update');
+    await byTestId('vehicles-update').click({ timeout: SHORT_TIMEOUT });
+    await waitForToast(page, 'Veículo atualizado com sucesso!');
+    const [chosen] = await sim.requests({ method: 'POST', path: '/v2/entregadores/transportes/selecionado' });
+    assert.deepEqual(chosen.body, { veiculo_id: 303, compartimento: null });
+  });
 });
