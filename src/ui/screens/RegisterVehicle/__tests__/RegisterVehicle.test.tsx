@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigateTo, navigationGoBack } from '@/application/navigation/helpers';
 import { installFakeMainApi } from '@services/deliveries/testing';
 import type { Courier } from '@/shared/types/courier';
+import * as imageUtils from '@/shared/utils/image';
 import { useUserStore } from '@/store/useUserStore';
 import { flashMessage } from '@/ui/components/Toast';
 
@@ -140,6 +141,17 @@ it('a motorcycle needs the CRLV photo; it goes compressed with the year and the 
   ]);
   const crlv = (api.seen[0].body as FormData).get('crlv') as File;
   expect(await crlv.text()).toBe('file:///cache/photo.jpg.small.jpg');
+});
+
+it('a photo that could not be made smaller is held as the camera took it', async () => {
+  jest.spyOn(imageUtils, 'compressImage').mockResolvedValueOnce(undefined);
+  await open();
+  await fireEvent.press(screen.getByTestId('vehicle-type-C'));
+  await fill({ model: 'Onix', color: 'Preto', year: '2020', plate: 'ABC1D23' });
+  await takeCrlvPhoto();
+  await submit();
+  const crlv = (api.seen[0].body as FormData).get('crlv') as File;
+  expect([crlv.name, await crlv.text()]).toEqual(['crlv.jpg', 'file:///cache/photo.jpg']);
 });
 
 it('switching from a motorcycle to a bike empties the fields; the photo stays but a bike does not send it', async () => {
