@@ -11,6 +11,7 @@ import {
   sim,
   SIM_URL,
 } from './support/browser.mjs';
+import { fakeCameraStream } from './support/camera.mjs';
 import { courier, signInThroughForm, simControl, waitForRoute, waitForToast } from './support/roads.mjs';
 
 const NEW_COURIER = {
@@ -21,24 +22,6 @@ const NEW_COURIER = {
   email: 'diego.nogueira@exemplo.com.br',
   password: 'Zxy7q9',
 };
-
-// A canvas stream stands for the camera: getUserMedia answers with a drawn, moving picture.
-function fakeCameraStream() {
-  const canvas = document.createElement('canvas');
-  canvas.width = 720;
-  canvas.height = 1280;
-  const context = canvas.getContext('2d');
-  let frame = 0;
-  setInterval(() => {
-    frame += 1;
-    context.fillStyle = `hsl(${frame % 360}, 60%, 50%)`;
-    context.fillRect(0, 0, canvas.width, canvas.height);
-    context.fillStyle = '#fff';
-    context.fillRect(200, 400, 320, 480);
-  }, 50);
-  const stream = canvas.captureStream(20);
-  navigator.mediaDevices.getUserMedia = async () => stream;
-}
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 

@@ -10,6 +10,7 @@ import { offerControlRoutes } from '../routes/offers/control';
 import { clearOffers } from '../routes/offers/records';
 import { hiveControlRoutes } from '../routes/hives/control';
 import { storeControlRoutes } from '../routes/store';
+import { vehicleControlRoutes } from '../routes/vehicles/control';
 import { COURIER_NOT_FOUND, courierOfPath, isRecord } from './controlHelpers';
 import { applyCourierChanges } from './courierChanges';
 import { ENVIRONMENTS } from './environments';
@@ -204,4 +205,5 @@ export const controlRoutes: FastifyPluginAsync = async (app) => {
   await app.register(storeControlRoutes);
   await app.register(passwordRecoveryControlRoutes);
   await app.register(documentControlRoutes);
+  await app.register(vehicleControlRoutes);
 };

@@ -7,10 +7,13 @@ import type { ReactNode } from 'react';
 
 import { queryClient } from '@services/queryClient';
 import { useUser } from '@/hooks/useUser';
-import { VEHICLES_KEY, type VehicleList } from '@/hooks/useVehicles';
+import { fetchVehicles, useAddVehicle, useUpdateVehicle, VEHICLES_KEY, type VehicleList } from '@/hooks/useVehicles';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useUserStore } from '@/store/useUserStore';
 
+import { vehicleFormData } from '@/ui/screens/RegisterVehicle/viewModel/vehicleForm';
+
+import { runMutation } from '../utils/queryWrapper';
 import { pointClientsAt, signInAna } from './support/appClients';
 import { standInForFile } from './support/standIn';
 
@@ -62,4 +65,37 @@ it('getVehicles rejects on a failed load and the entry keeps its previous data',
 
   expect((failure as { response?: { status?: number } }).response?.status).toBe(500);
   expect(queryClient.getQueryData<VehicleList>(VEHICLES_KEY)?.veiculos).toHaveLength(3);
+});
+
+it('a motorcycle goes up as multipart with its CRLV file and waits for approval before it may be chosen', async () => {
+  const formData = await vehicleFormData(
+    'M',
+    { model: 'Honda Pop 110i', color: 'Azul', year: '2023', plate: 'ABC-1D23' },
+    { uri: 'data:image/jpeg;base64,/9j/4AAQ', type: 'image/jpeg', name: 'crlv.jpg' },
+  );
+  expect(await runMutation(useAddVehicle, { formData })).toEqual({
+    value: 'Veículo cadastrado com sucesso. Aguarde a aprovação.',
+  });
+  const [received] = await standIn.requests({ path: '/v2/entregadores/transportes', method: 'POST' });
+  expect(received.body).toMatchObject({
+    veiculo: 'M',
+    placa: 'ABC-1D23',
+    crlv: { filename: 'crlv.jpg', contentType: 'image/jpeg' },
+  });
+
+  const added = (await fetchVehicles()).veiculos.at(-1);
+  expect(added).toMatchObject({ tipo: 'M', status: '2' });
+  const choice = { veiculo_id: added!.id, compartimento: 'bag' as const };
+  const refused = (await runMutation(useUpdateVehicle, choice)).failure as { response?: { status?: number } };
+  expect(refused.response?.status).toBe(422);
+
+  await standIn.control('POST', `/vehicles/${added!.id}/approve`);
+  expect(await runMutation(useUpdateVehicle, choice)).toEqual({ value: 'Veiculo selecionado' });
+});
+
+it('a bike goes up with its three parts only', async () => {
+  const formData = await vehicleFormData('B', { model: 'Caloi 10', color: 'Verde', year: '', plate: '' }, null);
+  await runMutation(useAddVehicle, { formData });
+  const [received] = await standIn.requests({ path: '/v2/entregadores/transportes', method: 'POST' });
+  expect(Object.keys(received.body as object)).toEqual(['veiculo', 'modelo', 'cor']);
 });

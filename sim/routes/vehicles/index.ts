@@ -21,7 +21,7 @@ function compartmentOf(courier: CourierFixture, current: Vehicle | undefined): '
   return null;
 }
 
-function publicVehicle(vehicle: Vehicle): Record<string, unknown> {
+export function publicVehicle(vehicle: Vehicle): Record<string, unknown> {
   const record: Record<string, unknown> = { ...vehicle };
   delete record.entregador_id;
   return record;

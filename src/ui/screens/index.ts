@@ -27,6 +27,7 @@ import { profileScreens } from './profile';
 import { queueScreens } from './queues';
 import { ratingScreens } from './ratings';
 import { SignIn } from './SignIn';
+import { vehicleScreens } from './vehicles';
 import { webPages } from './webPages';
 
 // The first screen when signed out stays in the start-up bundle.
@@ -43,4 +44,5 @@ registerScreens({
   ...ratingScreens,
   ...webPages,
   ...peripheryScreens,
+  ...vehicleScreens,
 });

@@ -152,3 +152,25 @@ describe('POST /v2/entregadores/transportes (multipart)', () => {
     expect([reply.status, reply.json()]).toEqual([400, { mensagem: 'Corpo multipart sem boundary.' }]);
   });
 });
+
+describe('POST /_sim/vehicles/:vehicleId/approve', () => {
+  it('makes a pending vehicle active, so that it may be chosen', async () => {
+    expect((await select({ veiculo_id: 303, compartimento: null })).status).toBe(422);
+
+    const reply = await sim.request('POST', '/_sim/vehicles/303/approve');
+    expect([reply.status, reply.json()]).toEqual([
+      200,
+      { ok: true, veiculo: expect.objectContaining({ id: 303, status: '1' }) },
+    ]);
+    expect((await list()).json().veiculos[2]).toMatchObject({ id: 303, status: '1' });
+    expect((await select({ veiculo_id: 303, compartimento: null })).json()).toEqual({
+      message: 'Veiculo selecionado',
+    });
+    expect((await list()).json().compartimento).toBeNull();
+  });
+
+  it.each(['999', 'abc'])('answers 404 for the unknown vehicle %s', async (id) => {
+    const reply = await sim.request('POST', `/_sim/vehicles/${id}/approve`);
+    expect([reply.status, reply.json()]).toEqual([404, { mensagem: 'Veículo não encontrado.' }]);
+  });
+});

@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { navigateTo } from '@/application/navigation/helpers';
+import { useScreenFocused } from '@/hooks/useScreenFocused';
+import { useUser } from '@/hooks/useUser';
+import {
+  type Compartment,
+  useUpdateVehicle,
+  useVehicles,
+  type VehicleList,
+  type VehicleRecord,
+} from '@/hooks/useVehicles';
+import { flashMessage } from '@/ui/components/Toast';
+
+import {
+  canSendChoice,
+  cannotCarryChest,
+  carriesNoCompartment,
+  compartmentFor,
+  currentVehicle,
+  isPendingVehicle,
+} from './selection';
+
+export const VEHICLE_SELECTED = 'Veiculo selecionado';
+
+export interface CompartmentChoice {
+  id: Compartment;
+}
+
+/**
+ * The courier's choices last only as long as the reply they were made on: a reply that differs
+ * brings back the platform's own vehicle and compartment (the cache keeps an equal reply's identity).
+ */
+interface Choice<TReply, TValue> {
+  reply: TReply;
+  value: TValue;
+}
+
+export function useVehiclesViewModel() {
+  const { authMe } = useUser();
+  const { data, isFetching, refetch } = useVehicles();
+  const updateVehicle = useUpdateVehicle();
+  const vehicles = data.veiculos;
+
+  const [vehicleChoice, setVehicleChoice] = useState<Choice<VehicleRecord[], VehicleRecord | null>>();
+  const [compartmentChoice, setCompartmentChoice] = useState<Choice<VehicleList, Compartment>>();
+
+  const selectedVehicle = vehicleChoice?.reply === vehicles ? vehicleChoice.value : currentVehicle(vehicles);
+  const heldCompartment = compartmentChoice?.reply === data ? compartmentChoice.value : data.compartimento;
+  const compartment = compartmentFor(selectedVehicle?.tipo, heldCompartment);
+
+  const focused = useScreenFocused();
+  useEffect(() => {
+    if (!focused) return;
+    // Joins the load the list starts on mount instead of sending a second one.
+    void refetch({ cancelRefetch: false });
+    void authMe();
+    // On each gain of focus only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused]);
+
+  const setSelectedVehicle = useCallback(
+    (vehicle: VehicleRecord) => {
+      if (isPendingVehicle(vehicle)) return;
+      setVehicleChoice({ reply: vehicles, value: vehicle });
+    },
+    [vehicles],
+  );
+
+  const setSelectedCompartment = useCallback(
+    (choice: CompartmentChoice) => setCompartmentChoice({ reply: data, value: choice.id }),
+    [data],
+  );
+
+  const canSubmit = canSendChoice(selectedVehicle, compartment);
+
+  const handleUpdateVehicle = useCallback(async () => {
+    if (!selectedVehicle || !canSubmit) return;
+    try {
+      const message = await updateVehicle.mutateAsync({ veiculo_id: selectedVehicle.id, compartimento: compartment });
+      if (message === VEHICLE_SELECTED) {
+        flashMessage('Veículo atualizado com sucesso!', 'success', 'top');
+        // The courier record carries the vehicle and compartment the home shows.
+        void authMe();
+      } else {
+        flashMessage(message, 'error', 'top');
+      }
+    } catch {
+      flashMessage('Erro ao tentar atualizar o veículo', 'error', 'top');
+    }
+  }, [selectedVehicle, canSubmit, compartment, updateVehicle, authMe]);
+
+  const getVehicles = useCallback(() => refetch(), [refetch]);
+  const openAddVehicle = useCallback(() => navigateTo('addVehicle'), []);
+
+  return {
+    handleUpdateVehicle,
+    canSubmit,
+    getVehicles,
+    fetchingVehicles: isFetching,
+    selectedVehicle,
+    setSelectedVehicle,
+    vehicles,
+    withoutCompartment: carriesNoCompartment(selectedVehicle?.tipo),
+    selectedCompartment: { id: compartment } as CompartmentChoice,
+    setSelectedCompartment,
+    cantChoiceChest: cannotCarryChest(selectedVehicle?.tipo),
+    loadingUpdateVehicles: updateVehicle.isPending,
+    openAddVehicle,
+  };
+}
