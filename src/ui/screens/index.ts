@@ -21,6 +21,7 @@ import { financeScreens } from './finance';
 import { hiveScreens } from './hives';
 import { homeScreens } from './home';
 import { onboardingScreens } from './onboarding';
+import { preferenceScreens } from './preferences';
 import { presenceScreens } from './presence';
 import { profileScreens } from './profile';
 import { queueScreens } from './queues';
@@ -36,6 +37,7 @@ registerScreens({
   ...financeScreens,
   ...hiveScreens,
   ...profileScreens,
+  ...preferenceScreens,
   ...onboardingScreens,
   ...queueScreens,
   ...webPages,

@@ -1,0 +1,53 @@
+import { HStack, Icon, Pressable, Text, VStack } from '@/ui/components/kit';
+import { Slider } from '@/ui/components/Slider';
+
+import { type VolumeLevel, useCustomVolumeViewModel } from '../viewModel/useCustomVolumeViewModel';
+
+const LEVEL_ICONS: Record<VolumeLevel, string> = {
+  high: 'volume-up',
+  medium: 'volume-down',
+  low: 'volume-off',
+};
+
+/** The offer sound's volume: the stored percent, the slider and the ±10 icons, with a preview. */
+export function CustomVolume() {
+  const vm = useCustomVolumeViewModel();
+  return (
+    <VStack px={4} py={3} space={2}>
+      <HStack alignItems="center" justifyContent="space-between">
+        <Text fontSize={16} fontWeight={500}>
+          Volume
+        </Text>
+        <Text testID="custom-volume-value" fontSize={14}>{`${vm.volume}%`}</Text>
+      </HStack>
+      <HStack alignItems="center" space={2}>
+        <Pressable
+          testID="custom-volume-decrement"
+          role="button"
+          aria-label="Diminuir volume"
+          p={1}
+          onPress={() => vm.decrementVolume(vm.volume)}
+        >
+          <Icon name="volume-mute" size={20} />
+        </Pressable>
+        <Slider
+          testID="custom-volume-slider"
+          accessibilityLabel="Volume"
+          position={vm.progress}
+          minimumValue={vm.min}
+          maximumValue={vm.max}
+          onValueChange={vm.onSliderChange}
+        />
+        <Pressable
+          testID="custom-volume-increment"
+          role="button"
+          aria-label="Aumentar volume"
+          p={1}
+          onPress={() => vm.incrementVolume(vm.volume)}
+        >
+          <Icon testID={`custom-volume-level-${vm.level}`} name={LEVEL_ICONS[vm.level]} size={20} />
+        </Pressable>
+      </HStack>
+    </VStack>
+  );
+}
