@@ -12,8 +12,10 @@ import {
   routeLocator,
   screenshot,
   SHORT_TIMEOUT,
+  SIM_URL,
   text,
   waitForRoute,
+  waitForToast,
 } from './support/suite.mjs';
 
 const OFFER_TIMEOUT = 10000;
@@ -78,5 +80,33 @@ describe('the offer sound and volume the courier chooses', () => {
       [['som_2.mp3', 0.9]],
     );
     await screenshot(page, 'preferences-3-offer');
+  });
+
+  it('a drag of the volume below the minimum comes back to 10 %, kept after a restart', async () => {
+    await openHomeAs(page, ana);
+    await byTestId('header-avatar').click({ timeout: SHORT_TIMEOUT });
+    await waitForRoute(page, 'Profile');
+    await text('Personalizações').click({ timeout: SHORT_TIMEOUT });
+    await waitForRoute(page, 'personalizations');
+
+    const slider = byTestId('custom-volume-slider');
+    const box = await slider.boundingBox();
+    assert.ok(box, 'the slider has no box');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 4, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width * (1 - step / 10), y, { steps: 2 });
+    await page.mouse.up();
+    await waitForToast(page, 'Volume mínimo permitido é de 10%');
+    await eventually(async () => (await byTestId('custom-volume-value').innerText()) === '10%', {
+      what: 'o volume em 10%',
+    });
+
+    await page.goto(SIM_URL, { waitUntil: 'load', timeout: 20000 });
+    await waitForRoute(page, 'Home');
+    await byTestId('header-avatar').click({ timeout: SHORT_TIMEOUT });
+    await text('Personalizações').click({ timeout: SHORT_TIMEOUT });
+    await waitForRoute(page, 'personalizations');
+    assert.equal(await byTestId('custom-volume-value').innerText(), '10%');
   });
 });
