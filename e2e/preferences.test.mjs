@@ -6,6 +6,7 @@ import {
   byTestId,
   control,
   eventually,
+  goOnlineForOffers,
   openHomeAs,
   page,
   phoneEachTest,
@@ -19,7 +20,6 @@ import {
 } from './support/suite.mjs';
 
 const OFFER_TIMEOUT = 10000;
-const CHANNEL = `user-${ana.cpf}`;
 
 /** What the web build's audio port played, oldest first. */
 const plays = () => page.evaluate(() => window.__audioPlays ?? []);
@@ -29,15 +29,20 @@ async function back(route) {
   await routeLocator(page, route).locator('[data-testid="navigation-back"]').first().click({ timeout: SHORT_TIMEOUT });
 }
 
+/** From the home, through the profile hub. */
+async function openPersonalizations() {
+  await byTestId('header-avatar').click({ timeout: SHORT_TIMEOUT });
+  await waitForRoute(page, 'Profile');
+  await text('Personalizações').click({ timeout: SHORT_TIMEOUT });
+  await waitForRoute(page, 'personalizations');
+}
+
 describe('the offer sound and volume the courier chooses', () => {
   phoneEachTest({ permissions: ['geolocation', 'notifications'] });
 
   it('plays the chosen sound at the chosen volume on the next offer', async () => {
     await openHomeAs(page, ana);
-    await byTestId('header-avatar').click({ timeout: SHORT_TIMEOUT });
-    await waitForRoute(page, 'Profile');
-    await text('Personalizações').click({ timeout: SHORT_TIMEOUT });
-    await waitForRoute(page, 'personalizations');
+    await openPersonalizations();
     await text('Som 1').waitFor({ timeout: SHORT_TIMEOUT });
 
     // One step down from 100 %, heard in the preview.
@@ -64,12 +69,7 @@ describe('the offer sound and volume the courier chooses', () => {
     await byTestId('profile-close').click({ timeout: SHORT_TIMEOUT });
     await waitForRoute(page, 'Home');
 
-    await byTestId('connect-button').click({ timeout: SHORT_TIMEOUT });
-    await text('Você está online').waitFor({ timeout: OFFER_TIMEOUT });
-    await eventually(
-      async () => (await control('GET', '/realtime')).connections.some((c) => c.channels.includes(CHANNEL)),
-      { timeout: OFFER_TIMEOUT, what: 'o canal do entregador' },
-    );
+    await goOnlineForOffers(page, ana, OFFER_TIMEOUT);
     const before = (await plays()).length;
 
     await control('POST', `/couriers/${ana.id}/offers`, { deliveryId: 9201, via: 'realtime' });
@@ -84,10 +84,7 @@ describe('the offer sound and volume the courier chooses', () => {
 
   it('a drag of the volume below the minimum comes back to 10 %, kept after a restart', async () => {
     await openHomeAs(page, ana);
-    await byTestId('header-avatar').click({ timeout: SHORT_TIMEOUT });
-    await waitForRoute(page, 'Profile');
-    await text('Personalizações').click({ timeout: SHORT_TIMEOUT });
-    await waitForRoute(page, 'personalizations');
+    await openPersonalizations();
 
     const slider = byTestId('custom-volume-slider');
     const box = await slider.boundingBox();
@@ -95,7 +92,8 @@ describe('the offer sound and volume the courier chooses', () => {
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width - 4, y);
     await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width * (1 - step / 10), y, { steps: 2 });
+    for (let step = 1; step <= 10; step += 1)
+      await page.mouse.move(box.x + box.width * (1 - step / 10), y, { steps: 2 });
     await page.mouse.up();
     await waitForToast(page, 'Volume mínimo permitido é de 10%');
     await eventually(async () => (await byTestId('custom-volume-value').innerText()) === '10%', {
@@ -104,9 +102,7 @@ describe('the offer sound and volume the courier chooses', () => {
 
     await page.goto(SIM_URL, { waitUntil: 'load', timeout: 20000 });
     await waitForRoute(page, 'Home');
-    await byTestId('header-avatar').click({ timeout: SHORT_TIMEOUT });
-    await text('Personalizações').click({ timeout: SHORT_TIMEOUT });
-    await waitForRoute(page, 'personalizations');
+    await openPersonalizations();
     assert.equal(await byTestId('custom-volume-value').innerText(), '10%');
   });
 });

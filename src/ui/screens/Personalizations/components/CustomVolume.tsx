@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { HStack, Icon, Pressable, Text, VStack } from '@/ui/components/kit';
 import { Slider } from '@/ui/components/Slider';
 
@@ -8,6 +10,14 @@ const LEVEL_ICONS: Record<VolumeLevel, string> = {
   medium: 'volume-down',
   low: 'volume-off',
 };
+
+function VolumeButton(props: { testID: string; label: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable testID={props.testID} role="button" aria-label={props.label} p={1} onPress={props.onPress}>
+      {props.children}
+    </Pressable>
+  );
+}
 
 /** The offer sound's volume: the stored percent, the slider and the ±10 icons, with a preview. */
 export function CustomVolume() {
@@ -21,15 +31,13 @@ export function CustomVolume() {
         <Text testID="custom-volume-value" fontSize={14}>{`${vm.volume}%`}</Text>
       </HStack>
       <HStack alignItems="center" space={2}>
-        <Pressable
+        <VolumeButton
           testID="custom-volume-decrement"
-          role="button"
-          aria-label="Diminuir volume"
-          p={1}
+          label="Diminuir volume"
           onPress={() => vm.decrementVolume(vm.volume)}
         >
           <Icon name="volume-mute" size={20} />
-        </Pressable>
+        </VolumeButton>
         <Slider
           testID="custom-volume-slider"
           accessibilityLabel="Volume"
@@ -38,15 +46,13 @@ export function CustomVolume() {
           maximumValue={vm.max}
           onValueChange={vm.onSliderChange}
         />
-        <Pressable
+        <VolumeButton
           testID="custom-volume-increment"
-          role="button"
-          aria-label="Aumentar volume"
-          p={1}
+          label="Aumentar volume"
           onPress={() => vm.incrementVolume(vm.volume)}
         >
           <Icon testID={`custom-volume-level-${vm.level}`} name={LEVEL_ICONS[vm.level]} size={20} />
-        </Pressable>
+        </VolumeButton>
       </HStack>
     </VStack>
   );
