@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationContext } from '@react-navigation/native';
 import type { ReactNode } from 'react';
@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { queryClient } from '@services/queryClient';
 import { navigateTo } from '@/application/navigation/helpers';
 import { fakeAudio } from '@/platform/audio/testing';
+import { webNativeModules } from '@/platform/nativeModules/nativeModules.web';
 import { soundAsset } from '@/shared/constants/sounds';
 import { usePersonalizationsStore } from '@/store/usePersonalizationsStore';
 import { useColorModeStore } from '@/ui/components/theme/colorMode';
@@ -18,6 +19,7 @@ jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), na
 jest.mock('@/application/navigation', () => ({ navigationGoBack: jest.fn() }));
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/audio/audio', () => require('@/platform/audio/testing'));
+jest.mock('@/platform/permissions/permissions', () => require('@/platform/permissions/testing'));
 jest.mock('@/platform/nativeModules/nativeModules', () => require('@/platform/nativeModules/nativeModules.web'));
 
 const MIN_TOAST = 'Volume mínimo permitido é de 10%';
@@ -153,5 +155,28 @@ describe('the personalizations screen', () => {
     expect(stored().customVibrate).toBe(true);
     await fireEvent.press(screen.getByText('Som de nova entrega'));
     expect(navigateTo).toHaveBeenCalledWith('SetCustomSound');
+  });
+
+  it.each([
+    ['with the overlay permission the switch stores the wish', true, true, []],
+    [
+      'without it the permission is asked for and the switch stays off',
+      false,
+      false,
+      ['OverlayModule.askOverlayPermission'],
+    ],
+  ])('"Ícone Flutuante": %s', async (_, canDraw, on, asked) => {
+    webNativeModules.reset();
+    webNativeModules.canDrawOverlays = canDraw;
+    usePersonalizationsStore.setState({ isVisibleBubble: false });
+    queryClient.clear();
+    await renderScreen(100);
+    const bubble = screen.getByTestId('personalizations-bubble-switch');
+    // The switch acts on the permission it has read.
+    await act(async () => jest.advanceTimersByTime(0));
+    await fireEvent(bubble, 'valueChange', true);
+    await waitFor(() => expect(webNativeModules.calls).toEqual(asked));
+    expect(stored().isVisibleBubble).toBe(on);
+    expect(screen.getByTestId('personalizations-bubble-switch').props.value).toBe(on);
   });
 });
