@@ -14,6 +14,7 @@ import { useColorModeStore } from '@/ui/components/theme/colorMode';
 import { flashMessage } from '@/ui/components/Toast';
 
 import { Personalizations } from '..';
+import { volumeLevel } from '../viewModel/useCustomVolumeViewModel';
 
 jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 jest.mock('@/application/navigation', () => ({ navigationGoBack: jest.fn() }));
@@ -179,4 +180,15 @@ describe('the personalizations screen', () => {
     expect(stored().isVisibleBubble).toBe(on);
     expect(screen.getByTestId('personalizations-bubble-switch').props.value).toBe(on);
   });
+});
+
+it.each([
+  [100, 'high'],
+  [61, 'high'],
+  [60, 'medium'],
+  [31, 'medium'],
+  [30, 'low'],
+  [10, 'low'],
+])('the level icon at %p %% shows a %s volume', (volume, level) => {
+  expect(volumeLevel(volume)).toBe(level);
 });
