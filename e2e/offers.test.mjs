@@ -6,6 +6,7 @@ import {
   byTestId,
   control,
   eventually,
+  goOnlineForOffers,
   openHomeAs,
   page,
   phoneEachTest,
@@ -16,7 +17,6 @@ import {
 } from './support/suite.mjs';
 
 const OFFER_TIMEOUT = 10000;
-const CHANNEL = `user-${ana.cpf}`;
 
 /** The offer calls the stand-in got since the last clear, as "METHOD path". */
 async function offerCalls() {
@@ -31,19 +31,7 @@ describe('offers by realtime event and by push', () => {
 
   async function onlineAtHome() {
     await openHomeAs(page, ana);
-    await byTestId('connect-button').click({ timeout: SHORT_TIMEOUT });
-    await text('Você está online').waitFor({ timeout: OFFER_TIMEOUT });
-    // The channel and the push topic are joined once per session.
-    await eventually(
-      async () => {
-        const { connections } = await control('GET', '/realtime');
-        const { subscriptions } = await control('GET', '/push');
-        return (
-          connections.some((c) => c.channels.includes(CHANNEL)) && subscriptions.some((s) => s.topics.includes(ana.cpf))
-        );
-      },
-      { timeout: OFFER_TIMEOUT, what: 'o canal e o tópico do entregador' },
-    );
+    await goOnlineForOffers(page, ana, OFFER_TIMEOUT);
   }
 
   /** A real pointer drag of the knob, `dx` pixels from its centre. */

@@ -148,3 +148,23 @@ export function storedSessionToken(page) {
     }
   });
 }
+
+/**
+ * On the home, goes online with the connect button and waits until the courier's realtime
+ * channel and push topic are joined (once per session), so that offers can reach the phone.
+ */
+export async function goOnlineForOffers(page, who, timeout = 10000) {
+  await page.locator('[data-testid="connect-button"]').first().click({ timeout: SHORT_TIMEOUT });
+  await page.getByText('Você está online', { exact: true }).first().waitFor({ timeout });
+  const channel = `user-${who.cpf}`;
+  await eventually(
+    async () => {
+      const { connections } = await control('GET', '/realtime');
+      const { subscriptions } = await control('GET', '/push');
+      return (
+        connections.some((c) => c.channels.includes(channel)) && subscriptions.some((s) => s.topics.includes(who.cpf))
+      );
+    },
+    { timeout, what: 'o canal e o tópico do entregador' },
+  );
+}

@@ -1,2 +1,2 @@
-export type { AudioAsset, AudioPlayer, CreatePlayer } from './types';
+export type { AudioAsset, AudioPlayer, AudioPlayRecord, CreatePlayer } from './types';
 export { createPlayer } from './audio';

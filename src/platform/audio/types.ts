@@ -18,4 +18,14 @@ export interface AudioPlayer {
   release(): void;
 }
 
-export type CreatePlayer = (asset: AudioAsset) => AudioPlayer;
+/** `name` says which sound it is where plays are recorded (the web build), e.g. "som_2.mp3". */
+export type CreatePlayer = (asset: AudioAsset, name?: string) => AudioPlayer;
+
+/** One play as the web build records it. */
+export interface AudioPlayRecord {
+  name: string;
+  /** 0 to 1, as last set on the player. */
+  volume: number;
+  /** ISO time of the play. */
+  at: string;
+}

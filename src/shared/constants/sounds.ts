@@ -23,5 +23,10 @@ const FILES: readonly [string, string, AudioAsset][] = [
 export const SOUNDS: readonly AlertSound[] = FILES.map(([name, file, asset]) => ({
   name,
   file,
-  sound: createPlayer(asset),
+  sound: createPlayer(asset, file),
 }));
+
+/** The bundled file of an offer sound, for a player of one's own (the volume preview). */
+export function soundAsset(file: string): AudioAsset | undefined {
+  return FILES.find(([, name]) => name === file)?.[2];
+}

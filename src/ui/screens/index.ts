@@ -22,6 +22,7 @@ import { hiveScreens } from './hives';
 import { homeScreens } from './home';
 import { onboardingScreens } from './onboarding';
 import { peripheryScreens } from './periphery';
+import { preferenceScreens } from './preferences';
 import { presenceScreens } from './presence';
 import { profileScreens } from './profile';
 import { queueScreens } from './queues';
@@ -39,6 +40,7 @@ registerScreens({
   ...financeScreens,
   ...hiveScreens,
   ...profileScreens,
+  ...preferenceScreens,
   ...onboardingScreens,
   ...queueScreens,
   ...ratingScreens,

@@ -50,3 +50,24 @@ describe('audio player port', () => {
     expect(fake.loop).toBe(true);
   });
 });
+
+describe('audio player port on the web build', () => {
+  // Loaded by path: under Jest the port resolves to the native side.
+  const web = jest.requireActual<typeof import('../audio.web')>('../audio.web');
+
+  beforeEach(() => web.audioPlays().splice(0));
+
+  it('records each play with the sound and the volume last set, nothing once released', () => {
+    const player = web.createPlayer(1, 'som_2.mp3');
+    player.setVolume(0.574);
+    player.play();
+    player.setVolume(3);
+    player.play();
+    player.release();
+    player.play();
+    expect(web.audioPlays().map(({ name, volume }) => [name, volume])).toEqual([
+      ['som_2.mp3', 0.574],
+      ['som_2.mp3', 1],
+    ]);
+  });
+});
