@@ -50,26 +50,27 @@ function PlaceRow({ icon, text, testID }: { icon: FontAwesome5Name; text: string
 /** The map of the store and of the courier, the delivery's details and "Aceitar". */
 export function LightiningBottomSheet({ lightningDelivery, isOpen, onClose }: LightiningBottomSheetProps) {
   const mode = useMode();
-  const vm = useLightningDetailBottomSheetCardViewModel(lightningDelivery, isOpen);
+  const { map, width, position, storePoint, mapStyle, fitToSuppliedMarkers, acceptLightning, isLoading } =
+    useLightningDetailBottomSheetCardViewModel(lightningDelivery, isOpen);
   const { setString } = useClipBoard();
   const testID = `lightning-sheet-${lightningDelivery.id}`;
-  const spanWindow = { width: vm.width, marginHorizontal: -SHEET_PADDING };
+  const spanWindow = { width: width, marginHorizontal: -SHEET_PADDING };
 
   return (
     <VStack testID={testID} bg="transparent.100">
-      {vm.storePoint ? (
+      {storePoint ? (
         <MapView
-          ref={vm.map}
+          ref={map}
           testID={`${testID}-map`}
           style={[spanWindow, { height: MAP_HEIGHT }]}
-          customMapStyle={vm.mapStyle}
+          customMapStyle={mapStyle}
           zoomEnabled={false}
           zoomControlEnabled
-          onLayout={() => vm.fitToSuppliedMarkers()}
-          onLongPress={() => vm.fitToSuppliedMarkers(true)}
+          onLayout={() => fitToSuppliedMarkers()}
+          onLongPress={() => fitToSuppliedMarkers(true)}
         >
-          <Marker identifier={ORIGIN_MARKER} coordinate={vm.storePoint} />
-          {vm.position ? <UserMarkerPosition identifier={POSITION_MARKER} position={vm.position} /> : null}
+          <Marker identifier={ORIGIN_MARKER} coordinate={storePoint} />
+          {position ? <UserMarkerPosition identifier={POSITION_MARKER} position={position} /> : null}
         </MapView>
       ) : (
         <VStack style={{ height: MAP_HEIGHT }} justifyContent="center" bg="transparent.100">
@@ -107,8 +108,8 @@ export function LightiningBottomSheet({ lightningDelivery, isOpen, onClose }: Li
         <Button
           label="Aceitar"
           testID={`${testID}-accept`}
-          isLoading={vm.isLoading}
-          onPress={() => void vm.acceptLightning(onClose)}
+          isLoading={isLoading}
+          onPress={() => void acceptLightning(onClose)}
         />
       </VStack>
     </VStack>
