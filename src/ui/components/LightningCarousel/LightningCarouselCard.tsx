@@ -4,18 +4,8 @@ import type { LightningDeliveryRecord } from '@/hooks/deliveries';
 import { useClipBoard } from '@/hooks/useClipBoard';
 import { BottomSheet } from '@/ui/components/BottomSheet';
 import { Button } from '@/ui/components/Button';
-import { cardWidth } from '@/ui/components/Carousel';
-import {
-  type FontAwesome5Name,
-  HStack,
-  Icon,
-  Pressable,
-  Text,
-  VStack,
-  lineColor,
-  pick,
-  useMode,
-} from '@/ui/components/kit';
+import { CarouselCard } from '@/ui/components/Carousel';
+import { type FontAwesome5Name, HStack, Icon, Pressable, Text, VStack, pick, useMode } from '@/ui/components/kit';
 
 import { LightiningBottomSheet, chipBg } from './LightiningBottomSheet';
 import { LightningPrice } from './LightningPrice';
@@ -44,20 +34,12 @@ export const LightningCarouselCard = memo(function LightningCarouselCard({
   multiple,
 }: LightningCarouselCardProps) {
   const mode = useMode();
-  const { width, isOpen, onOpen, onClose } = useLightningDeliveryCardViewModel();
+  const { isOpen, onOpen, onClose } = useLightningDeliveryCardViewModel();
   const { setString } = useClipBoard();
   const testID = `lightning-card-${lightningDelivery.id}`;
 
   return (
-    <VStack
-      testID={testID}
-      w={cardWidth(width, multiple)}
-      borderWidth={1}
-      borderColor={pick(lineColor, mode)}
-      rounded="sm"
-      p={4}
-      space={3}
-    >
+    <CarouselCard testID={testID} multiple={multiple} space={3}>
       <HStack alignItems="flex-start" justifyContent="space-between" space={2} bg="transparent.100">
         <VStack flex={1} space={1} bg="transparent.100">
           <District icon="map-marker-alt" text={lightningDelivery.bairro_origem ?? ''} testID={`${testID}-origin`} />
@@ -93,6 +75,6 @@ export const LightningCarouselCard = memo(function LightningCarouselCard({
       <BottomSheet testID={`${testID}-bottom-sheet`} isOpen={isOpen} onClose={onClose}>
         <LightiningBottomSheet lightningDelivery={lightningDelivery} isOpen={isOpen} onClose={onClose} />
       </BottomSheet>
-    </VStack>
+    </CarouselCard>
   );
 });
