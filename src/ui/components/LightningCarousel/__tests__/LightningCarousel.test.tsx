@@ -136,6 +136,21 @@ describe('the sheet', () => {
     );
   });
 
+  it('each position brings the store and the courier into view, 60 points inside the map', async () => {
+    await open([record(5, STORE)]);
+    await fireEvent(text('lightning-sheet-5-map'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 240 } },
+    });
+    await act(async () => fakeLocation.emitWatched(position(-23.6, -46.7)));
+    for (const marker of ['originMarker', 'positionMarker']) {
+      const { left, top } = StyleSheet.flatten(text(`map-marker-${marker}`).props.style);
+      expect(left).toBeGreaterThan(59);
+      expect(left).toBeLessThan(341);
+      expect(top).toBeGreaterThan(59);
+      expect(top).toBeLessThan(181);
+    }
+  });
+
   it('accepting removes the card and fetches the in-progress list', async () => {
     await open([record(9101, { empresa_id: 501 }), record(9102)]);
     api.reset();
