@@ -8,6 +8,7 @@ import { deliveryStepRoutes } from './deliveries/steps';
 import { documentRoutes } from './documents';
 import { financeRoutes } from './finance';
 import { hiveRoutes } from './hives';
+import { lightningRoutes } from './lightning';
 import { noticeRoutes } from './notices';
 import { profileRoutes } from './profile';
 import { passwordRecoveryRoutes } from './passwordRecovery';
@@ -28,6 +29,7 @@ export const mainApiRoutes: FastifyPluginAsync[] = [
   deliveryRoutes,
   deliveryStepRoutes,
   offerRoutes,
+  lightningRoutes,
   noticeRoutes,
   profileRoutes,
   strikeRoutes,

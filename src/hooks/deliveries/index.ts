@@ -1,5 +1,11 @@
 export * from './types';
-export { type DeliveriesState, checkCancelledDelivery, refetchDeliveries, useDeliveries } from './useDeliveries';
+export {
+  type DeliveriesState,
+  checkCancelledDelivery,
+  refetchDeliveries,
+  refreshDeliveries,
+  useDeliveries,
+} from './useDeliveries';
 export { deliveryKeys } from './keys';
 export { isDeliveryRecord, useGetDeliveries, useGetDelivery, useGetPendingEvaluations } from './queries';
 export {
@@ -15,3 +21,14 @@ export * from './mutations';
 export { replyBody, replyMessage, replyText } from '@services/api/replies';
 export { type PendingRatingValues, refreshAfterRating, useRatePendingEvaluation } from './useRatePendingEvaluation';
 export { useGetLightningDeliveries, useLightningDeliveries } from './useLightningDeliveries';
+export { reloadLightningDeliveries } from './useLightningDeliveries';
+export {
+  ADVANCE_FIRST,
+  FINISH_FIRST,
+  LIGHTNING_ACCEPTED,
+  LIGHTNING_ACCEPT_FAILURE,
+  dropLightningRecord,
+  lightningAcceptFailureText,
+  lightningRefusal,
+} from './lightningAccept';
+export { useAcceptLightning } from './useAcceptLightning';

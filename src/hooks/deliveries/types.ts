@@ -161,7 +161,8 @@ export interface NotificationArgs {
 
 /** One lightning delivery of the home carousel. */
 export interface LightningDeliveryRecord {
-  id: number;
+  /** A number from the server; text from some callers, and the same delivery either way. */
+  id: number | string;
   bairro_origem?: string;
   bairro_destino?: string;
   distancia?: number | null;

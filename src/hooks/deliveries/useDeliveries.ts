@@ -44,20 +44,23 @@ export async function refetchDeliveries(): Promise<void> {
   }
 }
 
+/**
+ * Refetches the list when the courier may go active or has deliveries in progress (as the cache holds
+ * them now), with the list's own failure toast; never rejects. Reads no list, so it starts no fetch.
+ */
+export async function refreshDeliveries(canRequestActiveUser: boolean): Promise<void> {
+  const inDelivery = (queryClient.getQueryData<DeliveryRecord[]>(deliveryKeys.list) ?? []).length > 0;
+  if (!canRequestActiveUser && !inDelivery) return;
+  await refetchDeliveries();
+}
+
 export function useDeliveries(): DeliveriesState {
   const { canRequestActiveUser } = usePermissions();
-  const { data, isLoading, refetch } = useGetDeliveries();
+  const { data, isLoading } = useGetDeliveries();
   const deliveries = data ?? NONE;
   const inDelivery = deliveries.length > 0;
 
-  const getDeliveries = useCallback(async () => {
-    if (!canRequestActiveUser && !inDelivery) return;
-    try {
-      await refetch({ throwOnError: true });
-    } catch (error) {
-      showListFailure(error);
-    }
-  }, [canRequestActiveUser, inDelivery, refetch]);
+  const getDeliveries = useCallback(() => refreshDeliveries(canRequestActiveUser), [canRequestActiveUser]);
 
   return {
     deliveries,

@@ -25,21 +25,27 @@ export function useGetLightningDeliveries() {
   });
 }
 
+/**
+ * Reloads the list for a courier who may go online; a load already running is not repeated. A failure
+ * with an HTTP reply gets its toast; never rejects. Reads no list, so it starts no fetch of its own.
+ */
+export async function reloadLightningDeliveries(canRequestActiveUser: boolean): Promise<void> {
+  if (!canRequestActiveUser) return;
+  if (queryClient.isFetching({ queryKey: deliveryKeys.lightning }) > 0) return;
+  try {
+    await queryClient.refetchQueries({ queryKey: deliveryKeys.lightning }, { throwOnError: true });
+  } catch (error) {
+    const message = replyMessage(error);
+    if (message !== null) flashMessage(message || LIST_FAILURE, 'error', 'top');
+  }
+}
+
 export function useLightningDeliveries() {
   const { canRequestActiveUser } = usePermissions();
   const { data } = useGetLightningDeliveries();
-
-  /** Reloads the list for a courier who may go online; a load already running is not repeated. */
-  const getLightningDeliveries = useCallback(async () => {
-    if (!canRequestActiveUser) return;
-    if (queryClient.isFetching({ queryKey: deliveryKeys.lightning }) > 0) return;
-    try {
-      await queryClient.refetchQueries({ queryKey: deliveryKeys.lightning }, { throwOnError: true });
-    } catch (error) {
-      const message = replyMessage(error);
-      if (message !== null) flashMessage(message || LIST_FAILURE, 'error', 'top');
-    }
-  }, [canRequestActiveUser]);
-
+  const getLightningDeliveries = useCallback(
+    () => reloadLightningDeliveries(canRequestActiveUser),
+    [canRequestActiveUser],
+  );
   return { lightningDeliveries: data ?? NONE, getLightningDeliveries };
 }

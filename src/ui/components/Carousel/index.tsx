@@ -1,6 +1,7 @@
-import type { ListRenderItem } from 'react-native';
+import type { ReactNode } from 'react';
+import { type ListRenderItem, useWindowDimensions } from 'react-native';
 
-import { FlatList, type ThemeColor } from '@/ui/components/kit';
+import { FlatList, type ThemeColor, VStack, lineColor, pick, useMode } from '@/ui/components/kit';
 
 export interface CarouselProps<T> {
   data: readonly T[];
@@ -48,3 +49,32 @@ export function Carousel<T>({
 
 /** A card's width: narrower when more cards share the row, so the next one peeks in. */
 export const cardWidth = (windowWidth: number, multiple: boolean) => windowWidth - (multiple ? 62 : 48);
+
+/** The bordered frame of one carousel card, as wide as `cardWidth` gives. */
+export function CarouselCard({
+  multiple,
+  space,
+  testID,
+  children,
+}: {
+  multiple: boolean;
+  space: number;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const mode = useMode();
+  const { width } = useWindowDimensions();
+  return (
+    <VStack
+      testID={testID}
+      w={cardWidth(width, multiple)}
+      borderWidth={1}
+      borderColor={pick(lineColor, mode)}
+      rounded="sm"
+      p={4}
+      space={space}
+    >
+      {children}
+    </VStack>
+  );
+}

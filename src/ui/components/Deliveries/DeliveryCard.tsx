@@ -1,5 +1,4 @@
 import { memo, useCallback } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { navigateTo } from '@/application/navigation/helpers';
 import type { DeliveryRecord } from '@/hooks/deliveries';
@@ -7,7 +6,7 @@ import { useClipBoard } from '@/hooks/useClipBoard';
 import { DeliveryStatus, isDeliveryStatusAtLeast } from '@/shared/constants/enums';
 import { Badges } from '@/ui/components/Badges';
 import { Button } from '@/ui/components/Button';
-import { cardWidth } from '@/ui/components/Carousel';
+import { CarouselCard } from '@/ui/components/Carousel';
 import { FireAnimation } from '@/ui/components/FireAnimation';
 import {
   Divider,
@@ -18,7 +17,6 @@ import {
   type ThemeColor,
   VStack,
   accentColor,
-  lineColor,
   pick,
   useMode,
 } from '@/ui/components/kit';
@@ -77,7 +75,6 @@ function RoutePoint({
 /** One delivery in progress: its store, value, id and route, and "Detalhes". */
 export const DeliveryCard = memo(function DeliveryCard({ delivery, multiple }: DeliveryCardProps) {
   const mode = useMode();
-  const { width } = useWindowDimensions();
   const { setString } = useClipBoard();
   const { getDelivery, isLoading } = useDeliveryCardViewModel({ deliveryId: delivery.id });
   const testID = `delivery-card-${delivery.id}`;
@@ -89,15 +86,7 @@ export const DeliveryCard = memo(function DeliveryCard({ delivery, multiple }: D
   const copyDestination = useCallback(() => setString(destination, 'Destino copiado'), [destination, setString]);
 
   return (
-    <VStack
-      testID={testID}
-      w={cardWidth(width, multiple)}
-      borderWidth={1}
-      borderColor={pick(lineColor, mode)}
-      rounded="sm"
-      p={4}
-      space={3}
-    >
+    <CarouselCard testID={testID} multiple={multiple} space={3}>
       <VStack space={1}>
         <HStack justifyContent="space-between" alignItems="center" space={2}>
           <Text flex={1} fontSize={16} fontWeight={500} numberOfLines={1} style={capitalised}>
@@ -137,6 +126,6 @@ export const DeliveryCard = memo(function DeliveryCard({ delivery, multiple }: D
       </VStack>
       <Divider />
       <Button label="Detalhes" testID={`${testID}-details`} isLoading={isLoading} onPress={getDelivery} />
-    </VStack>
+    </CarouselCard>
   );
 });

@@ -1,12 +1,11 @@
 import { memo, useCallback, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { type HiveRecord, HiveUserSubscription, useGetHives } from '@/hooks/hives';
 import { formatCurrency, startCase } from '@/shared/utils/format';
 import { Button } from '@/ui/components/Button';
-import { Carousel, cardWidth } from '@/ui/components/Carousel';
+import { Carousel, CarouselCard } from '@/ui/components/Carousel';
 import { SectionHeader } from '@/ui/components/Deliveries/SectionHeader';
-import { HStack, Icon, Text, VStack, lineColor, pair, pick, useMode } from '@/ui/components/kit';
+import { HStack, Icon, Text, VStack, pair, pick, useMode } from '@/ui/components/kit';
 
 import { useHiveCarouselViewModel } from './viewModel/useHiveCarouselViewModel';
 
@@ -27,19 +26,10 @@ export const HiveCarouselCard = memo(function HiveCarouselCard({
   multiple: boolean;
 }) {
   const mode = useMode();
-  const { width } = useWindowDimensions();
   const vm = useHiveCarouselViewModel(hive);
   const id = hive.colmeia?.id;
   return (
-    <VStack
-      testID={`hive-card-${id}`}
-      w={cardWidth(width, multiple)}
-      borderWidth={1}
-      borderColor={pick(lineColor, mode)}
-      rounded="sm"
-      p={4}
-      space={2}
-    >
+    <CarouselCard testID={`hive-card-${id}`} multiple={multiple} space={2}>
       {vm.subscribed ? (
         <HStack
           testID={`hive-card-${id}-banner`}
@@ -91,7 +81,7 @@ export const HiveCarouselCard = memo(function HiveCarouselCard({
         isLoading={vm.isStarting}
         onPress={() => void vm.buttonActions()}
       />
-    </VStack>
+    </CarouselCard>
   );
 });
 

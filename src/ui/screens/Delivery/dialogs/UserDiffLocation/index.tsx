@@ -16,7 +16,7 @@ import {
 } from './useUserDiffLocationDialogViewModel';
 
 export { useUserDiffLocationDialogViewModel } from './useUserDiffLocationDialogViewModel';
-export { useWatchUserLocation, type MapPoint, type WatchedPosition } from './useWatchUserLocation';
+export { useWatchUserLocation, type MapPoint, type WatchedPosition } from '@/hooks/useWatchUserLocation';
 
 const MAP_HEIGHT = 240;
 // The sheet pads its content; the map spans the window.

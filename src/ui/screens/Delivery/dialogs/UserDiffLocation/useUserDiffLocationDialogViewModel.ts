@@ -2,12 +2,12 @@ import { type RefObject, useCallback, useImperativeHandle, useMemo, useState } f
 
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useSunlight } from '@/hooks/useSunlight';
+import { type MapPoint, useWatchUserLocation } from '@/hooks/useWatchUserLocation';
 import type { MapHandle } from '@/platform/maps';
 import { coordinateOf } from '@/shared/utils/geo';
 import { mapStyles } from '@/ui/components/theme/mapStyles';
 
 import type { UserDiffLocationInfo, UserDiffLocationProps } from '../handles';
-import { type MapPoint, useWatchUserLocation } from './useWatchUserLocation';
 
 export const ORIGIN_MARKER = 'originMarker';
 export const POSITION_MARKER = 'positionMarker';
