@@ -5,6 +5,7 @@ export { isDeliveryRecord, useGetDeliveries, useGetDelivery, useGetPendingEvalua
 export {
   afterNextFrame,
   dropFromDeliveriesList,
+  moveToEndOfDeliveriesList,
   refetchDeliveryEntries,
   removeDeliveryFromList,
   replaceInDeliveriesList,
@@ -14,3 +15,11 @@ export {
 export * from './mutations';
 export { replyBody, replyMessage, replyText } from '@services/api/replies';
 export { useGetLightningDeliveries, useLightningDeliveries } from './useLightningDeliveries';
+export {
+  CHECK_IN_RADIUS_M,
+  checkPermissionAndSetupGeofence,
+  createCheckInRunner,
+  handleEnterOrDwell,
+  onLocationAutomactCheckinEventListener,
+} from './automaticCheckIn';
+export { useAutomaticCheckIn } from './useAutomaticCheckIn';
