@@ -14,7 +14,6 @@ import {
   SHORT_TIMEOUT,
   sim,
   STEP_TIMEOUT,
-  text,
   waitForQuietRequests,
 } from './support/suite.mjs';
 
