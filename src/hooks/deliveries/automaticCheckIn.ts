@@ -47,7 +47,13 @@ export function handleEnterOrDwell(
 }
 
 function reportStreamFailure(error: unknown): void {
-  const text = error instanceof Error ? error.message : (error as { message?: string })?.message || String(error);
+  const failure = error as { message?: unknown; code?: unknown } | null;
+  const text =
+    typeof failure?.message === 'string' && failure.message !== ''
+      ? failure.message
+      : failure?.code !== undefined
+        ? `code ${String(failure.code)}`
+        : String(error);
   reportBug({
     error: `Error onLocationAutomactCheckinEvent: ${text}`,
     functionName: 'onLocationAutomactCheckinEventListener',

@@ -172,11 +172,17 @@ describe('when the check-in is armed', () => {
     expect(arrivals().map((r) => r.url)).toEqual([arrival(21), arrival(22)]);
   });
 
-  it('a failing position stream is reported and the listener stays', async () => {
+  it.each([
+    [{ code: 2, message: 'unavailable' }, 'Error onLocationAutomactCheckinEvent: unavailable'],
+    [{ code: 3 }, 'Error onLocationAutomactCheckinEvent: code 3'],
+  ])('a failing position stream is reported (%j) and the listener stays', async (failure, text) => {
     await armed([going(12)]);
-    await act(async () => fakeLocation.emitWatchError({ code: 2, message: 'unavailable' }));
-    expect(reported.map((r) => r.message).join('\n')).toContain('Error onLocationAutomactCheckinEvent: unavailable');
+    await act(async () => fakeLocation.emitWatchError(failure));
+    expect(reported.map((r) => r.message).join('\n')).toContain(text);
     expect(fakeLocation.activeWatches).toBe(1);
+    api.reply('POST', arrival(12), entregaReply(arrived(going(12))));
+    await watched(near(STORE_A, 10));
+    expect(arrivals()).toHaveLength(1);
   });
 
   it('leaving the home list removes the listener', async () => {
