@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import {
   ana,
@@ -40,6 +40,8 @@ async function stepRequests() {
 
 describe('carrying a delivery', () => {
   phoneEachTest({ permissions: ['geolocation', 'notifications', 'camera'] });
+  // These roads press "Cheguei a origem" themselves: the app must not check in by itself first.
+  beforeEach(() => control('PATCH', `/couriers/${ana.id}`, { automatic_checkin_enable: false }));
 
   const stepButton = (slug) => byTestId(`delivery-button-${slug}`);
 

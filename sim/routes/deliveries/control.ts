@@ -16,6 +16,13 @@ function originOf(request: FastifyRequest): string | null {
   return HOST.test(host) ? `${request.protocol}://${host}` : null;
 }
 
+/** Degrees as a number or numeric text within ±limit, written back as text; null otherwise. */
+function coordinate(value: unknown, limit: number): string | null {
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(number) && Math.abs(number) <= limit ? String(number) : null;
+}
+
 /** Control calls that put a courier in or out of a delivery, and tune the delivery steps, under "/_sim". */
 export const deliveryControlRoutes: FastifyPluginAsync = async (app) => {
   // Body {deliveryId?, status?}: that delivery, or the first free one, at that status ("20" by default).
@@ -52,6 +59,22 @@ export const deliveryControlRoutes: FastifyPluginAsync = async (app) => {
     if (!origin) return reply.code(422).send({ mensagem: 'Cabeçalho Host inválido.' });
     const store = isRecord(delivery.origem) ? (delivery.origem.empresa_id ?? delivery.empresa_id) : delivery.empresa_id;
     return { url: `${origin}${env.prefix}${QR_RELEASE_PATH}/${Number(store)}`, empresa_id: Number(store) };
+  });
+
+  // {latitude, longitude}: puts the store of one delivery at that place (kept as text, as the
+  // platform sends it), so a test can stand the courier at a known distance from it.
+  app.put('/deliveries/:id/origin', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const delivery = /^\d{1,15}$/.test(id) ? app.sim.data.entregas.find((d) => d.id === Number(id)) : undefined;
+    if (!delivery) return reply.code(404).send({ mensagem: 'Entrega não encontrada.' });
+    const body = isRecord(request.body) ? request.body : {};
+    const latitude = coordinate(body.latitude, 90);
+    const longitude = coordinate(body.longitude, 180);
+    if (latitude === null || longitude === null) {
+      return reply.code(422).send({ mensagem: 'Informe latitude (-90 a 90) e longitude (-180 a 180) em graus.' });
+    }
+    delivery.origem = { ...(isRecord(delivery.origem) ? delivery.origem : {}), latitude, longitude };
+    return { ok: true, origem: delivery.origem };
   });
 
   app.get('/deliveries/settings', async () => deliverySettings(app.sim));

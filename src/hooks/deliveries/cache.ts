@@ -22,6 +22,17 @@ export function replaceInDeliveriesList(delivery: DeliveryRecord): void {
   );
 }
 
+/**
+ * Moves a delivery to the end of "@deliveries" as the list stands now (an absent list counts as
+ * empty): every element with its id goes, and the delivery is appended.
+ */
+export function moveToEndOfDeliveriesList(delivery: DeliveryRecord): void {
+  queryClient.setQueryData<DeliveryRecord[]>(deliveryKeys.list, [
+    ...listOf().filter((item) => !sameId(item, delivery)),
+    delivery,
+  ]);
+}
+
 /** Writes a delivery the server returned into its own entry and into its place in "@deliveries". */
 export function updateDeliveriesInQueryClient(delivery: DeliveryRecord): void {
   writeDeliveryEntry(delivery);

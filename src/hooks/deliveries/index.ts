@@ -11,6 +11,7 @@ export { isDeliveryRecord, useGetDeliveries, useGetDelivery, useGetPendingEvalua
 export {
   afterNextFrame,
   dropFromDeliveriesList,
+  moveToEndOfDeliveriesList,
   refetchDeliveryEntries,
   removeDeliveryFromList,
   replaceInDeliveriesList,
@@ -32,3 +33,11 @@ export {
   lightningRefusal,
 } from './lightningAccept';
 export { useAcceptLightning } from './useAcceptLightning';
+export {
+  CHECK_IN_RADIUS_M,
+  checkPermissionAndSetupGeofence,
+  createCheckInRunner,
+  handleEnterOrDwell,
+  onLocationAutomactCheckinEventListener,
+} from './automaticCheckIn';
+export { useAutomaticCheckIn } from './useAutomaticCheckIn';

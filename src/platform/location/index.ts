@@ -3,6 +3,7 @@ export type {
   CurrentPositionOptions,
   Geofence,
   GeofenceEvent,
+  LocationAuthorization,
   LocationSource,
   Position,
   ProviderState,

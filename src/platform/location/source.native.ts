@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 
 import { powerSave } from '../powerSave';
 import { createEmitter } from './emitter';
-import type { Geofence, GeofenceEvent, LocationSource, Position, ProviderState } from './types';
+import type { Geofence, GeofenceEvent, LocationAuthorization, LocationSource, Position, ProviderState } from './types';
 
 const TRACKING_TASK = 'zuvo-background-location';
 const GEOFENCE_TASK = 'zuvo-geofences';
@@ -12,6 +12,7 @@ const GEOFENCE_TASK = 'zuvo-geofences';
 const tracked = createEmitter<Position>();
 const provider = createEmitter<ProviderState>();
 const geofenceEvents = createEmitter<GeofenceEvent>();
+const authorization = createEmitter<LocationAuthorization>();
 
 function toPosition(p: Location.LocationObject): Position {
   return {
@@ -60,9 +61,31 @@ async function pollProvider(): Promise<void> {
     // unknown: keep the last state
   }
 }
+let lastAuthorization: LocationAuthorization | null = null;
+async function readAuthorization(): Promise<LocationAuthorization> {
+  if ((await Location.getBackgroundPermissionsAsync()).granted) return 'ALWAYS';
+  return (await Location.getForegroundPermissionsAsync()).granted ? 'WHEN_IN_USE' : 'DENIED';
+}
+async function getAuthorization(): Promise<LocationAuthorization> {
+  const next = await readAuthorization();
+  if (lastAuthorization && lastAuthorization !== next) authorization.emit(next);
+  lastAuthorization = next;
+  return next;
+}
+// The access is changed in the system settings, so it is read again when the app comes back.
+async function pollAuthorization(): Promise<void> {
+  try {
+    await getAuthorization();
+  } catch {
+    // unknown: keep the last answer
+  }
+}
+
 // The provider is read again whenever the app comes back and while tracking runs.
 AppState.addEventListener('change', (state) => {
-  if (state === 'active') void pollProvider();
+  if (state !== 'active') return;
+  void pollProvider();
+  void pollAuthorization();
 });
 tracked.on(() => void pollProvider());
 
@@ -102,6 +125,8 @@ export const locationSource: LocationSource = {
   },
   getProviderState: readProvider,
   onProviderChange: (listener) => provider.on(listener),
+  getAuthorization,
+  onAuthorizationChange: (listener) => authorization.on(listener),
   // The location module does not expose the battery saver: its own port answers it.
   isPowerSaveMode: () => powerSave.isPowerSaveMode(),
   onPowerSaveChange: (listener) => powerSave.onPowerSaveChange(listener),

@@ -1,13 +1,14 @@
 import { haversineDistance } from '@/shared/utils/geo';
 
 import { createEmitter } from './emitter';
-import type { Geofence, GeofenceEvent, LocationSource, Position, ProviderState } from './types';
+import type { Geofence, GeofenceEvent, LocationAuthorization, LocationSource, Position, ProviderState } from './types';
 
 // The browser gives positions through geolocation; tracking samples the latest watched one on
 // a fixed interval, as the phone's service does.
 const tracked = createEmitter<Position>();
 const provider = createEmitter<ProviderState>();
 const geofenceEvents = createEmitter<GeofenceEvent>();
+const authorization = createEmitter<LocationAuthorization>();
 
 let watchId: number | null = null;
 let timer: ReturnType<typeof setInterval> | null = null;
@@ -133,6 +134,35 @@ function readOnce(timeoutMs: number, maximumAgeMs: number): Promise<Position> {
   });
 }
 
+// A page tracks only while it is open: a granted location is all a browser can give.
+const fromPermissionState = (state: PermissionState): LocationAuthorization =>
+  state === 'granted' ? 'ALWAYS' : 'DENIED';
+
+let permissionStatus: Promise<PermissionStatus | null> | null = null;
+function geolocationPermission(): Promise<PermissionStatus | null> {
+  if (!permissionStatus) {
+    const query = typeof navigator === 'undefined' ? undefined : navigator.permissions?.query;
+    permissionStatus = query
+      ? navigator.permissions
+          .query({ name: 'geolocation' })
+          .then((status) => {
+            status.addEventListener('change', () => authorization.emit(fromPermissionState(status.state)));
+            return status;
+          })
+          .catch(() => null)
+      : Promise.resolve(null);
+  }
+  return permissionStatus;
+}
+
+async function getAuthorization(): Promise<LocationAuthorization> {
+  if (!geo()) return 'DENIED';
+  const status = await geolocationPermission();
+  // Without the permissions API, a refused watch is the only sign.
+  if (!status) return providerState.enabled ? 'ALWAYS' : 'DENIED';
+  return fromPermissionState(status.state);
+}
+
 // Foreground watches still open, so the end of a session can close them all.
 const watchStops = new Set<() => void>();
 
@@ -161,6 +191,12 @@ export const locationSource: LocationSource = {
     return providerState;
   },
   onProviderChange: (listener) => provider.on(listener),
+  getAuthorization,
+  onAuthorizationChange: (listener) => {
+    // The browser tells of changes only once its status was asked for.
+    void geolocationPermission();
+    return authorization.on(listener);
+  },
   async isPowerSaveMode() {
     return false;
   },

@@ -3,6 +3,7 @@ import type {
   CurrentPositionOptions,
   Geofence,
   GeofenceEvent,
+  LocationAuthorization,
   LocationSource,
   Position,
   ProviderState,
@@ -17,6 +18,7 @@ const power = createEmitter<boolean>();
 const geofence = createEmitter<GeofenceEvent>();
 const watched = createEmitter<Position>();
 const watchErrors = createEmitter<WatchPositionError>();
+const authorization = createEmitter<LocationAuthorization>();
 
 export const fakeLocation = {
   tracking: false,
@@ -25,6 +27,15 @@ export const fakeLocation = {
   currentError: null as Error | null,
   provider: { enabled: true, gps: true } as ProviderState,
   powerSave: false,
+  authorization: 'ALWAYS' as LocationAuthorization,
+  /** Makes reads of the authorization fail. */
+  authorizationError: null as Error | null,
+  authorizationReads: 0,
+  /** The courier changes the location access in the settings. */
+  emitAuthorization: (value: LocationAuthorization) => {
+    fakeLocation.authorization = value;
+    authorization.emit(value);
+  },
   geofences: [] as Geofence[],
   lastCurrentOptions: null as CurrentPositionOptions | null,
   emitPosition: (p: Position) => tracked.emit(p),
@@ -54,6 +65,9 @@ export const fakeLocation = {
     fakeLocation.currentError = null;
     fakeLocation.provider = { enabled: true, gps: true };
     fakeLocation.powerSave = false;
+    fakeLocation.authorization = 'ALWAYS';
+    fakeLocation.authorizationError = null;
+    fakeLocation.authorizationReads = 0;
     fakeLocation.geofences = [];
     fakeLocation.lastWatchOptions = null;
     fakeLocation.stoppedAll = 0;
@@ -90,6 +104,12 @@ export const locationSource: LocationSource = {
   },
   getProviderState: async () => fakeLocation.provider,
   onProviderChange: (l) => provider.on(l),
+  async getAuthorization() {
+    fakeLocation.authorizationReads += 1;
+    if (fakeLocation.authorizationError) throw fakeLocation.authorizationError;
+    return fakeLocation.authorization;
+  },
+  onAuthorizationChange: (l) => authorization.on(l),
   isPowerSaveMode: async () => fakeLocation.powerSave,
   onPowerSaveChange: (l) => power.on(l),
   async setGeofences(list) {

@@ -11,6 +11,9 @@ export interface Position {
   mock: boolean;
 }
 
+/** What the courier allowed: the location also in the background, only while the app is in use, or none. */
+export type LocationAuthorization = 'ALWAYS' | 'WHEN_IN_USE' | 'DENIED';
+
 export interface ProviderState {
   enabled: boolean;
   gps: boolean;
@@ -64,6 +67,10 @@ export interface LocationSource {
   getCurrentPosition(options: CurrentPositionOptions): Promise<Position>;
   getProviderState(): Promise<ProviderState>;
   onProviderChange(listener: (state: ProviderState) => void): () => void;
+  /** The location access the courier granted the app. */
+  getAuthorization(): Promise<LocationAuthorization>;
+  /** Calls back when that access changes (the courier may change it in the settings at any time). */
+  onAuthorizationChange(listener: (authorization: LocationAuthorization) => void): () => void;
   isPowerSaveMode(): Promise<boolean>;
   onPowerSaveChange(listener: (on: boolean) => void): () => void;
   setGeofences(geofences: Geofence[]): Promise<void>;

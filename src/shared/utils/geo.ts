@@ -8,6 +8,8 @@ export interface LatLng {
 type PointInput = Partial<LatLng> | null | undefined;
 
 const EARTH_RADIUS_M = 6371000;
+// A point placed exactly at the radius may compute a few nanometres beyond it: the boundary counts.
+const BOUNDARY_TOLERANCE_M = 1e-6;
 
 // A missing coordinate must never become 0 (a point off the coast of Africa): only real numbers
 // or numeric texts count.
@@ -46,7 +48,7 @@ export function verifyLatLngInRadius(pointA: PointInput, pointB: PointInput, rad
     if (!pointA || !pointB) throw new Error('Missing data in arguments, a point is missing');
     const distance = haversineDistance(pointA as LatLng, pointB as LatLng);
     if (Number.isNaN(distance)) throw new Error('Missing data in arguments, distance is NaN');
-    return distance <= radius;
+    return distance <= radius + BOUNDARY_TOLERANCE_M;
   } catch (error) {
     reportBug({
       functionName: 'verifyLatLngInRadius',

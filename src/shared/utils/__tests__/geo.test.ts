@@ -19,6 +19,13 @@ describe('verifyLatLngInRadius', () => {
     expect(reported).toHaveLength(0);
   });
 
+  it('counts a point placed 50 m north as within 50 m, though its computed distance rounds above', () => {
+    const north = { latitude: paulista.latitude + ((50 / 6371000) * 180) / Math.PI, longitude: paulista.longitude };
+    expect(haversineDistance(paulista, north)).toBeGreaterThan(50);
+    expect(verifyLatLngInRadius(paulista, north, 50)).toBe(true);
+    expect(verifyLatLngInRadius(paulista, north, 49.999)).toBe(false);
+  });
+
   it('keeps equal points within a radius of 0', () => {
     expect(verifyLatLngInRadius(paulista, { ...paulista }, 0)).toBe(true);
   });

@@ -1,11 +1,13 @@
 import { useCallback } from 'react';
 
-import { useDeliveries } from '@/hooks/deliveries';
+import { useAutomaticCheckIn, useDeliveries } from '@/hooks/deliveries';
 import { useUser } from '@/hooks/useUser';
 
 export function useDeliveriesViewModel() {
   const { deliveries, isLoadingDeliveries, getDeliveries } = useDeliveries();
   const { authMe, isLoadingMe } = useUser();
+  // The courier is checked in at the store by the app while this list is up.
+  useAutomaticCheckIn(deliveries);
 
   /** Pull-to-refresh: the courier record and the list together, unless one of them is loading. */
   const refresh = useCallback(async () => {
