@@ -23,21 +23,5 @@ export { replyBody, replyMessage, replyText } from '@services/api/replies';
 export { type PendingRatingValues, refreshAfterRating, useRatePendingEvaluation } from './useRatePendingEvaluation';
 export { useGetLightningDeliveries, useLightningDeliveries } from './useLightningDeliveries';
 export { reloadLightningDeliveries } from './useLightningDeliveries';
-export {
-  ADVANCE_FIRST,
-  FINISH_FIRST,
-  LIGHTNING_ACCEPTED,
-  LIGHTNING_ACCEPT_FAILURE,
-  dropLightningRecord,
-  lightningAcceptFailureText,
-  lightningRefusal,
-} from './lightningAccept';
-export { useAcceptLightning } from './useAcceptLightning';
-export {
-  CHECK_IN_RADIUS_M,
-  checkPermissionAndSetupGeofence,
-  createCheckInRunner,
-  handleEnterOrDwell,
-  onLocationAutomactCheckinEventListener,
-} from './automaticCheckIn';
-export { useAutomaticCheckIn } from './useAutomaticCheckIn';
+// The lightning accept and the automatic check-in are imported from their own files: the home's
+// chunk needs them, the start-up bundle (which reaches this index) does not.

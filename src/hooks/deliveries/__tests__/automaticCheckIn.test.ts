@@ -1,6 +1,7 @@
 import { reported } from '@/platform/reporting/testing';
 
-import { handleEnterOrDwell, type DeliveryRecord } from '..';
+import type { DeliveryRecord } from '..';
+import { handleEnterOrDwell } from '../automaticCheckIn';
 
 const STORE = { latitude: -23.5614, longitude: -46.6559 };
 /** A point `metres` north of the store. */

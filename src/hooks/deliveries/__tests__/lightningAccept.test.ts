@@ -2,15 +2,15 @@ import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { queryClient } from '@services/queryClient';
 
+import { deliveryKeys } from '..';
 import {
   ADVANCE_FIRST,
   FINISH_FIRST,
   LIGHTNING_ACCEPT_FAILURE,
-  deliveryKeys,
   dropLightningRecord,
   lightningAcceptFailureText,
   lightningRefusal,
-} from '..';
+} from '../lightningAccept';
 
 const inProgress = (status: string, empresa_id?: number | string) => ({
   id: 1,

@@ -4,15 +4,9 @@ import { type FakeReply, installFakeMainApi } from '@services/deliveries/testing
 import { queryClient } from '@services/queryClient';
 import { flashMessage } from '@/ui/components/Toast';
 
-import {
-  ADVANCE_FIRST,
-  FINISH_FIRST,
-  LIGHTNING_ACCEPT_FAILURE,
-  deliveryKeys,
-  useAcceptLightning,
-  useGetDeliveries,
-  useGetLightningDeliveries,
-} from '..';
+import { deliveryKeys, useGetDeliveries, useGetLightningDeliveries } from '..';
+import { ADVANCE_FIRST, FINISH_FIRST, LIGHTNING_ACCEPT_FAILURE } from '../lightningAccept';
+import { useAcceptLightning } from '../useAcceptLightning';
 
 import { queryWrapper, resetQueries, tick } from '../../../../test/utils/queryWrapper';
 

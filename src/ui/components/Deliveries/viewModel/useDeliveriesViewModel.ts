@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
-import { useAutomaticCheckIn, useDeliveries } from '@/hooks/deliveries';
+import { useDeliveries } from '@/hooks/deliveries';
+import { useAutomaticCheckIn } from '@/hooks/deliveries/useAutomaticCheckIn';
 import { useUser } from '@/hooks/useUser';
 
 export function useDeliveriesViewModel() {

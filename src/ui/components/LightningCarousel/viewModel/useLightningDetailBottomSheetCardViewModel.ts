@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { type LightningDeliveryRecord, useAcceptLightning } from '@/hooks/deliveries';
+import type { LightningDeliveryRecord } from '@/hooks/deliveries';
+import { useAcceptLightning } from '@/hooks/deliveries/useAcceptLightning';
 import { useSunlight } from '@/hooks/useSunlight';
 import { type MapPoint, useWatchUserLocation } from '@/hooks/useWatchUserLocation';
 import type { MapHandle } from '@/platform/maps';
