@@ -23,9 +23,15 @@ export interface VehicleList {
 export const VEHICLES_KEY = ['@vehicles'] as const;
 const emptyList: VehicleList = { compartimento: 'bag', veiculos: [] };
 
+const compartmentOf = (value: unknown): Compartment => (value === 'bag' || value === 'bau' ? value : null);
+
+/** A reply missing its list, or its compartment, holds none: nothing is chosen for the courier. */
 export async function fetchVehicles(): Promise<VehicleList> {
-  const { data } = await mainApiClient.get<VehicleList>('/v2/entregadores/transportes');
-  return data;
+  const { data } = await mainApiClient.get<Partial<VehicleList> | null>('/v2/entregadores/transportes');
+  return {
+    compartimento: compartmentOf(data?.compartimento),
+    veiculos: Array.isArray(data?.veiculos) ? data.veiculos : [],
+  };
 }
 
 const vehiclesQuery = {

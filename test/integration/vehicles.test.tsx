@@ -86,8 +86,7 @@ it('a motorcycle goes up as multipart with its CRLV file and waits for approval 
   const added = (await fetchVehicles()).veiculos.at(-1);
   expect(added).toMatchObject({ tipo: 'M', status: '2' });
   const choice = { veiculo_id: added!.id, compartimento: 'bag' as const };
-  const refused = (await runMutation(useUpdateVehicle, choice)).failure as { response?: { status?: number } };
-  expect(refused.response?.status).toBe(422);
+  expect(await runMutation(useUpdateVehicle, choice)).toEqual({ value: 'Veículo aguardando aprovação.' });
 
   await standIn.control('POST', `/vehicles/${added!.id}/approve`);
   expect(await runMutation(useUpdateVehicle, choice)).toEqual({ value: 'Veiculo selecionado' });

@@ -49,15 +49,15 @@ export const vehicleRoutes: FastifyPluginAsync = async (app) => {
     if (!body) return reply;
     const vehicles = app.sim.vehiclesOf(courier.id);
     const chosen = vehicles.find((v) => String(v.id) === String(body.veiculo_id).trim());
-    if (!chosen) return reply.code(422).send({ mensagem: 'Veículo não encontrado.' });
-    if (chosen.status !== '1') return reply.code(422).send({ mensagem: 'Veículo aguardando aprovação.' });
-    // A car carries no bag or box; the others must say which one.
-    const compartment = isBlank(body.compartimento) ? null : String(body.compartimento);
+    // A choice the platform does not take is answered with its reason as the message.
+    if (!chosen) return { message: 'Veículo não encontrado.' };
+    if (chosen.status !== '1') return { message: 'Veículo aguardando aprovação.' };
+    const sent = isBlank(body.compartimento) ? null : String(body.compartimento);
+    if (sent !== null && !COMPARTMENTS.has(sent)) return reply.code(422).send({ mensagem: 'Compartimento inválido.' });
+    // A car carries no bag or box, whatever comes with it; the others must say which one.
+    const compartment = chosen.tipo === 'C' ? null : sent;
     if (chosen.tipo !== 'C' && compartment === null) {
       return reply.code(422).send({ mensagem: 'O campo compartimento é obrigatório.' });
-    }
-    if (compartment !== null && (chosen.tipo === 'C' || !COMPARTMENTS.has(compartment))) {
-      return reply.code(422).send({ mensagem: 'Compartimento inválido.' });
     }
 
     for (const vehicle of vehicles) vehicle.sn_atual = vehicle === chosen ? 'S' : 'N';

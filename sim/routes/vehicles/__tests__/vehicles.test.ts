@@ -72,12 +72,28 @@ describe('POST /v2/entregadores/transportes/selecionado', () => {
     [{ compartimento: 'bag' }, 'O campo veiculo_id é obrigatório.'],
     [{ veiculo_id: 302 }, 'O campo compartimento é obrigatório.'],
     [{ veiculo_id: 302, compartimento: 'mochila' }, 'Compartimento inválido.'],
-    [{ veiculo_id: 304, compartimento: 'bag' }, 'Veículo não encontrado.'],
-    [{ veiculo_id: 303, compartimento: null }, 'Veículo aguardando aprovação.'],
   ])('refuses %j with 422 "%s" and changes nothing', async (body, mensagem) => {
     const reply = await select(body);
     expect([reply.status, reply.json()]).toEqual([422, { mensagem }]);
     expect((await list()).json().veiculos[0].sn_atual).toBe('S');
+  });
+
+  it.each([
+    [{ veiculo_id: 304, compartimento: 'bag' }, 'Veículo não encontrado.'],
+    [{ veiculo_id: 303, compartimento: null }, 'Veículo aguardando aprovação.'],
+  ])('answers %j with the refusal "%s" as its message, changing nothing', async (body, message) => {
+    const reply = await select(body);
+    expect([reply.status, reply.json()]).toEqual([200, { message }]);
+    expect((await list()).json().veiculos[0].sn_atual).toBe('S');
+  });
+
+  it('takes a car sent with a compartment as a car without one', async () => {
+    await sim.request('POST', '/_sim/vehicles/303/approve');
+    const reply = await select({ veiculo_id: 303, compartimento: 'bag' });
+    expect([reply.status, reply.json()]).toEqual([200, { message: 'Veiculo selecionado' }]);
+    expect((await list()).json().compartimento).toBeNull();
+    const me = (await sim.request('POST', '/prod/api/v2/entregadores/me', { headers: auth })).json();
+    expect(me.entregador).toMatchObject({ sn_carro: 'S', sn_bag: 'N', sn_bau: 'N' });
   });
 
   it('answers 401 without a session', async () => {
@@ -155,7 +171,9 @@ describe('POST /v2/entregadores/transportes (multipart)', () => {
 
 describe('POST /_sim/vehicles/:vehicleId/approve', () => {
   it('makes a pending vehicle active, so that it may be chosen', async () => {
-    expect((await select({ veiculo_id: 303, compartimento: null })).status).toBe(422);
+    expect((await select({ veiculo_id: 303, compartimento: null })).json()).toEqual({
+      message: 'Veículo aguardando aprovação.',
+    });
 
     const reply = await sim.request('POST', '/_sim/vehicles/303/approve');
     expect([reply.status, reply.json()]).toEqual([

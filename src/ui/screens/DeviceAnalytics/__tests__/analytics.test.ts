@@ -17,6 +17,7 @@ it('writes the memory in MB without decimals and the share used with two', async
 
 it.each([
   ['13', 'Bloqueado Por Política'],
+  [13, 'Bloqueado Por Política'],
   ['1', 'Ativo'],
   ['11', 'Aguardando Validação Manual'],
   ['14', '...'],

@@ -34,7 +34,9 @@ const isUserStatus = (code: unknown): code is UserStatus =>
 
 /** The courier's status as the screen writes it, each word capitalised; "..." for an unknown code. */
 export function userStatusText(code: unknown): string {
-  return isUserStatus(code) ? startCase(userStatusLabel[code]) : '...';
+  // The record holds the code as text; a number is the same code.
+  const text = typeof code === 'number' ? String(code) : code;
+  return isUserStatus(text) ? startCase(userStatusLabel[text]) : '...';
 }
 
 const megabytes = (bytes: number) => bytes / BYTES_PER_MB;

@@ -169,3 +169,33 @@ it('a reply that differs brings back the platform choice; an equal one keeps the
   expect(active(3)).toBeOnTheScreen();
   expect(active(2)).not.toBeOnTheScreen();
 });
+
+it('a reply without compartment holds none: the courier picks one before "Atualizar", and it is sent', async () => {
+  api.reply('GET', LIST, { status: 200, data: { veiculos: [moto] } });
+  api.reply('POST', SELECT, { status: 200, data: { message: 'Veiculo selecionado' } });
+  await open();
+  expect(active(1)).toBeOnTheScreen();
+  expect(updateButton()).toBeDisabled();
+  await press('bag');
+  await update();
+  expect(selections().map((r) => r.body)).toEqual([{ veiculo_id: 1, compartimento: 'bag' }]);
+});
+
+it.each([
+  ['without a list', { compartimento: 'bag' }],
+  ['with a list of another type', { compartimento: 'bag', veiculos: 'nenhum' }],
+])('a reply %s shows only "Adicionar"', async (_name, reply) => {
+  api.reply('GET', LIST, { status: 200, data: reply });
+  await open();
+  expect(screen.getByTestId('vehicle-add')).toBeOnTheScreen();
+  expect(screen.queryByTestId(/^vehicle-option-\d/)).not.toBeOnTheScreen();
+  expect(updateButton()).toBeDisabled();
+});
+
+it('a status sent as the number 1 is an active vehicle, preselected and sent', async () => {
+  api.reply('GET', LIST, { status: 200, data: { compartimento: 'bag', veiculos: [{ ...moto, status: 1 }] } });
+  await open();
+  expect(screen.queryByTestId('vehicle-option-1-pending')).not.toBeOnTheScreen();
+  expect(active(1)).toBeOnTheScreen();
+  expect(updateButton()).toBeEnabled();
+});

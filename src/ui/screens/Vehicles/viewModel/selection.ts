@@ -1,8 +1,11 @@
 import type { Compartment, VehicleRecord, VehicleType } from '@/hooks/useVehicles';
 
 /** A vehicle the platform has not approved yet: it is listed but cannot be chosen. */
-export const isPendingVehicle = (vehicle: { status?: string | null }): boolean =>
-  vehicle.status !== undefined && vehicle.status !== null && vehicle.status !== '' && vehicle.status !== '1';
+export const isPendingVehicle = (vehicle: { status?: string | number | null }): boolean =>
+  vehicle.status !== undefined &&
+  vehicle.status !== null &&
+  String(vehicle.status) !== '' &&
+  String(vehicle.status) !== '1';
 
 /** The vehicle the platform marks as in use, when it may be chosen; else none. */
 export function currentVehicle(vehicles: VehicleRecord[]): VehicleRecord | null {
