@@ -166,8 +166,12 @@ export async function rejectNotification({ notificationId }: NotificationArgs): 
   return required((await post(notificationPath(notificationId, 'cancelar'), {}))?.data);
 }
 
+/**
+ * Its caller needs the completion only: a 2xx is the delivery taken, whatever its body holds, so an
+ * accepted delivery is never told to the courier as a failure.
+ */
 export async function acceptLightningDelivery(id: number | string): Promise<unknown> {
-  return required((await post(`v1/entregadores/entregas/relampago/${pathId(id)}/aceitar`))?.data);
+  return (await post(`v1/entregadores/entregas/relampago/${pathId(id)}/aceitar`))?.data ?? undefined;
 }
 
 export async function evaluateDelivery({ evaluateDelivery: rating }: EvaluateDeliveryArgs) {
