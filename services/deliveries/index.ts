@@ -39,6 +39,8 @@ async function get(url: string): Promise<Record<string, unknown> | undefined> {
 }
 
 const dataOf = (body: Record<string, unknown> | undefined) => asRecord(body?.data);
+// A list whose elements are not all records keeps the records: one null must not blank a whole screen.
+const recordsIn = <T>(list: unknown[]): T[] => list.filter((item) => asRecord(item) !== undefined) as T[];
 const deliveryOf = (body: Record<string, unknown> | undefined) =>
   asRecord(dataOf(body)?.entrega) as DeliveryRecord | undefined;
 
@@ -164,8 +166,12 @@ export async function rejectNotification({ notificationId }: NotificationArgs): 
   return required((await post(notificationPath(notificationId, 'cancelar'), {}))?.data);
 }
 
+/**
+ * Its caller needs the completion only: a 2xx is the delivery taken, whatever its body holds, so an
+ * accepted delivery is never told to the courier as a failure.
+ */
 export async function acceptLightningDelivery(id: number | string): Promise<unknown> {
-  return required((await post(`v1/entregadores/entregas/relampago/${pathId(id)}/aceitar`))?.data);
+  return (await post(`v1/entregadores/entregas/relampago/${pathId(id)}/aceitar`))?.data ?? undefined;
 }
 
 export async function evaluateDelivery({ evaluateDelivery: rating }: EvaluateDeliveryArgs) {
@@ -178,7 +184,7 @@ export async function evaluateDelivery({ evaluateDelivery: rating }: EvaluateDel
 /** The deliveries in progress; a reply without a list counts as none. */
 export async function getDelivery(): Promise<DeliveryRecord[]> {
   const list = dataOf(await get('/v1/entregadores/entregas/listar'))?.entregas;
-  return Array.isArray(list) ? (list as DeliveryRecord[]) : [];
+  return Array.isArray(list) ? recordsIn<DeliveryRecord>(list) : [];
 }
 
 /** One delivery; a reply without it fails the fetch. */
@@ -189,12 +195,12 @@ export async function getOneDelivery(id: number | string): Promise<DeliveryRecor
 export async function getPendingEvaluations(): Promise<PendingEvaluation[]> {
   const list = (await get('/v2/entregadores/avaliacoes/pendentes'))?.avaliacoes;
   if (!Array.isArray(list)) return required<PendingEvaluation[]>(undefined);
-  return list as PendingEvaluation[];
+  return recordsIn<PendingEvaluation>(list);
 }
 
 /** The lightning list; a reply without it fails like a request without an HTTP reply. */
 export async function getLightningDeliveries(): Promise<LightningDeliveryRecord[]> {
   const list = dataOf(await get('/v1/entregadores/entregas/listar/relampagoV2'))?.entregas;
   if (!Array.isArray(list)) return required<LightningDeliveryRecord[]>(undefined);
-  return list as LightningDeliveryRecord[];
+  return recordsIn<LightningDeliveryRecord>(list);
 }

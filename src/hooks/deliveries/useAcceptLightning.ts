@@ -17,6 +17,13 @@ import type { DeliveryRecord, LightningDeliveryRecord } from './types';
 import { refreshDeliveries } from './useDeliveries';
 import { reloadLightningDeliveries } from './useLightningDeliveries';
 
+/** Refuses, with its toast, when the deliveries in progress (as the cache holds them) forbid taking this one. */
+function cannotAcceptLightning(lightningDelivery: Pick<LightningDeliveryRecord, 'empresa_id'>): boolean {
+  const refusal = lightningRefusal(lightningDelivery, queryClient.getQueryData<DeliveryRecord[]>(deliveryKeys.list));
+  if (refusal) flashMessage(refusal, 'error', 'top');
+  return refusal !== null;
+}
+
 /** Takes one lightning delivery for the courier, unless the deliveries in progress forbid it. */
 export function useAcceptLightning(lightningDelivery: Pick<LightningDeliveryRecord, 'id' | 'empresa_id'>) {
   const { canRequestActiveUser } = usePermissions();
@@ -29,11 +36,7 @@ export function useAcceptLightning(lightningDelivery: Pick<LightningDeliveryReco
   const acceptLightning = useCallback(
     async (onClose: () => void) => {
       if (sending.current) return;
-      const refusal = lightningRefusal({ empresa_id }, queryClient.getQueryData<DeliveryRecord[]>(deliveryKeys.list));
-      if (refusal) {
-        flashMessage(refusal, 'error', 'top');
-        return;
-      }
+      if (cannotAcceptLightning({ empresa_id })) return;
       sending.current = true;
       try {
         await mutateAsync(id);

@@ -130,6 +130,20 @@ it.each([
   expect(queryClient.getQueryData(deliveryKeys.lightning)).toEqual([LIGHTNING_9101, LIGHTNING_9102]);
 });
 
+it.each([
+  ['an empty body', ''],
+  ['a body without data', { message: 'Entrega aceita.' }],
+])('a 200 with %s is an accepted delivery, not a failure', async (_label, body) => {
+  const { result } = await mounted();
+  api.reply('POST', ACCEPT, { status: 200, data: body });
+  api.reply('GET', LIST, { status: 200, data: { data: { entregas: [{ id: 9101, status: '20' }] } } });
+  const onClose = await accept(result);
+  expect(toasts()).toEqual([['Entrega aceita com sucesso', 'success', 'top']]);
+  expect(queryClient.getQueryData(deliveryKeys.lightning)).toEqual([LIGHTNING_9102]);
+  expect(queryClient.getQueryData(deliveryKeys.list)).toEqual([{ id: 9101, status: '20' }]);
+  expect(onClose).not.toHaveBeenCalled();
+});
+
 it('a double press sends one accept', async () => {
   const { result } = await mounted();
   api.reply('POST', ACCEPT, { status: 200, data: { data: {} } });

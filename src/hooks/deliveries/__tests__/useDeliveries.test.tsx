@@ -47,6 +47,11 @@ describe('the list', () => {
     expect(result.current.isLoadingDeliveries).toBe(false);
   });
 
+  it('keeps only the records of a list that holds something else too', async () => {
+    const { result } = await mounted([null, 7, 'x', [], { id: 5, status: '20' }]);
+    expect(result.current.deliveries).toEqual([{ id: 5, status: '20' }]);
+  });
+
   it('a list with a delivery puts the courier in delivery', async () => {
     const { result } = await mounted([{ id: 5, status: '20' }]);
     expect(result.current.deliveries).toEqual([{ id: 5, status: '20' }]);
@@ -144,4 +149,14 @@ it('pending ratings are the reply’s "avaliacoes", fresh for 10 s', async () =>
   await renderHook(() => useGetPendingEvaluations(), { wrapper: queryWrapper });
   await act(tick);
   expect(api.seen).toHaveLength(1);
+});
+
+it('pending ratings keep only the records of the reply', async () => {
+  const pending = { id: 1, empresa_nome: 'Loja', data: '01/02/2026' };
+  api.reply('GET', '/v2/entregadores/avaliacoes/pendentes', {
+    status: 200,
+    data: { avaliacoes: [null, pending, 'x'] },
+  });
+  const { result } = await renderHook(() => useGetPendingEvaluations(), { wrapper: queryWrapper });
+  await waitFor(() => expect(result.current.data).toEqual([pending]));
 });

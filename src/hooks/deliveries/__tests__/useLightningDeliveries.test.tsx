@@ -34,6 +34,13 @@ it('loads the list for a courier who may go active', async () => {
   expect(result.current.lightningDeliveries).toEqual([record]);
 });
 
+it('keeps only the records of a list that holds something else too', async () => {
+  api.reply('GET', PATH, { status: 200, data: { data: { entregas: [null, record, 9] } } });
+  const { result } = await renderHook(() => useLightningDeliveries(), { wrapper: queryWrapper });
+  await act(tick);
+  expect(result.current.lightningDeliveries).toEqual([record]);
+});
+
 it('the first reader loads the list; a reload for a courier who may not go active sends nothing more', async () => {
   mockPermissions.canRequestActiveUser = false;
   api.reply('GET', PATH, { status: 200, data: { data: { entregas: [record] } } });

@@ -152,7 +152,9 @@ describe('rating one', () => {
   it('sends the stars and the comment, then the list comes back without it and the earnings are stale', async () => {
     await open();
     await fireEvent.press(screen.getByTestId('rating-item-7'));
-    expect(screen.getByTestId('rating-sheet-7')).toHaveTextContent(/Padaria Pão Da Paulista.*27\/12\/2026.*Entrega #7/s);
+    expect(screen.getByTestId('rating-sheet-7')).toHaveTextContent(/padaria pão da paulista.*27\/12\/2026.*Entrega #7/s);
+    // The row capitalises each word; the sheet shows the name as the server sent it.
+    expect(screen.getByTestId('rating-sheet-7-company')).toHaveTextContent('padaria pão da paulista', { exact: true });
     await fireEvent.press(screen.getByTestId('rating-star-2'));
     await fireEvent.changeText(screen.getByTestId('rating-description'), '  demorou a liberar  ');
     api.reply('GET', PENDING_URL, { status: 200, data: { avaliacoes: [pharmacy] } });

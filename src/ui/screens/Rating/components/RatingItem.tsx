@@ -46,8 +46,15 @@ export function RatingItem({ item }: { item: PendingEvaluation }) {
 
       <BottomSheet testID={`rating-sheet-${id}`} isOpen={vm.bottomSheet.isOpen} onClose={vm.bottomSheet.onClose}>
         <VStack bg="transparent.100" space={2}>
-          <Text fontSize={16} fontWeight={500} textAlign="center" numberOfLines={1}>
-            {company}
+          {/* The sheet names the store as the server writes it; only the row capitalises it. */}
+          <Text
+            testID={`rating-sheet-${id}-company`}
+            fontSize={16}
+            fontWeight={500}
+            textAlign="center"
+            numberOfLines={1}
+          >
+            {item.empresa_nome}
           </Text>
           <HStack bg="transparent.100" justifyContent="center" alignItems="center" space={2}>
             <Text fontSize={12}>{item.data}</Text>
