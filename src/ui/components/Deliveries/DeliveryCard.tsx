@@ -41,15 +41,18 @@ function RoutePoint({
   color,
   testID,
   onPress,
+  capitalise = false,
 }: {
   label: string;
   description: string;
   color: ThemeColor;
   testID: string;
   onPress?: () => void;
+  /** The store's description is shown with each word capitalised; the customer's address as written. */
+  capitalise?: boolean;
 }) {
   const text = (
-    <Text fontSize={12} numberOfLines={2} style={capitalised}>
+    <Text testID={`${testID}-text`} fontSize={12} numberOfLines={2} style={capitalise ? capitalised : undefined}>
       {description}
     </Text>
   );
@@ -115,6 +118,7 @@ export const DeliveryCard = memo(function DeliveryCard({ delivery, multiple }: D
           description={delivery.origem?.descricao ?? ''}
           color={accent}
           testID={`${testID}-origin`}
+          capitalise
         />
         <RoutePoint
           label="Destino"

@@ -55,8 +55,9 @@ it('shows the store, the value, the id with its badges and the route', async () 
   expect(screen.getByText('R$ 12,50')).toBeOnTheScreen();
   expect(screen.getByText('#4512')).toBeOnTheScreen();
   expect(screen.getByText('Retorno')).toBeOnTheScreen();
-  expect(screen.getByText('rua das flores, 12')).toBeOnTheScreen();
-  expect(screen.getByText('Av. Brasil, 300')).toBeOnTheScreen();
+  // Only the store's address is capitalised word by word; the customer's stands as written.
+  expect(screen.getByText('rua das flores, 12')).toHaveStyle({ textTransform: 'capitalize' });
+  expect(screen.getByText('Av. Brasil, 300')).not.toHaveStyle({ textTransform: 'capitalize' });
   expect(screen.getByTestId('delivery-card-4512-origin-icon')).toHaveStyle({ color: ACCENT });
   expect(screen.queryByTestId('delivery-card-4512-fire')).toBeNull();
 });
