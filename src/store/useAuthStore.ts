@@ -41,11 +41,8 @@ export const useAuthStore = createPersistedStore<AuthSession, AuthActions>(
       set({
         token: reply?.token ? reply.token : token,
         authRequestDate: localDateTimeStamp(new Date()),
-        // Follows the server each time it says, so the check-in can be switched off again.
-        automatic_checkin_enable:
-          typeof reply?.automatic_checkin_enable === 'boolean'
-            ? reply.automatic_checkin_enable
-            : automatic_checkin_enable,
+        // Once on, the check-in stays on for the session: only the sign-out clears it.
+        automatic_checkin_enable: reply?.automatic_checkin_enable === true || automatic_checkin_enable,
       });
     },
     clearAuthStore: () => set(defaults),

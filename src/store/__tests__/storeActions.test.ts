@@ -40,13 +40,15 @@ describe('setAuthStore', () => {
     expect(useAuthStore.getState().token).toBe('first');
   });
 
-  it('automatic check-in follows the server, including switching it off', () => {
+  it('automatic check-in, once on, stays on until the session is cleared', () => {
     const { setAuthStore } = useAuthStore.getState();
-    setAuthStore({ token: 't', automatic_checkin_enable: true });
+    setAuthStore({ token: 't', automatic_checkin_enable: false });
+    expect(useAuthStore.getState().automatic_checkin_enable).toBe(false);
+    setAuthStore({ automatic_checkin_enable: true });
     setAuthStore({});
     expect(useAuthStore.getState().automatic_checkin_enable).toBe(true);
     setAuthStore({ automatic_checkin_enable: false });
-    expect(useAuthStore.getState().automatic_checkin_enable).toBe(false);
+    expect(useAuthStore.getState().automatic_checkin_enable).toBe(true);
   });
 
   it('clearAuthStore empties the session', () => {
