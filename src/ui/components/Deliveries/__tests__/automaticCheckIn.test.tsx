@@ -195,7 +195,7 @@ describe('when the check-in is armed', () => {
 
 describe('when it stays off', () => {
   it.each([
-    ['the server has not enabled it', () => useAuthStore.getState().setAuthStore({ automatic_checkin_enable: false })],
+    ['the server has not enabled it', () => useAuthStore.setState({ automatic_checkin_enable: false })],
     ['the internet is not reachable', () => setNetworkState({ isInternetReachable: false })],
     ['the reachability is not known yet', () => setNetworkState({ isInternetReachable: null })],
     ['the phone is offline', () => setNetworkState({ isConnected: false })],
