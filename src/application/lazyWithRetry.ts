@@ -1,16 +1,8 @@
 import { type ComponentType, lazy } from 'react';
 
-const RETRY_MS = 2000;
+import { importWithRetry } from '@/shared/utils/importWithRetry';
 
-/**
- * A component fetched on first draw. A fetch that fails (no network for the chunk) is tried again
- * every 2 s, since a part of the app that must run, like the offer handler, has no screen to retry from.
- */
+/** A component fetched on first draw, its chunk tried again until it arrives (the offer handler). */
 export function lazyWithRetry<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const attempt = (): Promise<{ default: ComponentType<P> }> =>
-    load().then(
-      (component) => ({ default: component }),
-      () => new Promise((resolve) => setTimeout(() => resolve(attempt()), RETRY_MS)),
-    );
-  return lazy(attempt);
+  return lazy(() => importWithRetry(load).then((component) => ({ default: component })));
 }

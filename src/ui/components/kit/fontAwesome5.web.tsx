@@ -2,6 +2,8 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import { type ComponentType, createElement, useEffect, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
+import { importWithRetry } from '@/shared/utils/importWithRetry';
+
 import type { FontAwesome5IconProps } from './fontAwesome5Types';
 
 /*
@@ -25,23 +27,16 @@ const StartupSolid = createIconSet(
 
 type FullSet = ComponentType<Omit<FontAwesome5IconProps, 'name'> & { name: never }>;
 
-const RETRY_MS = 2000;
 let fullSet: FullSet | undefined;
 let loading: Promise<void> | undefined;
 const listeners = new Set<() => void>();
 
+// Icons drawn offline still show once the chunk arrives.
 function loadFullSet(): void {
-  loading ??= import('@expo/vector-icons/FontAwesome5').then(
-    (module) => {
-      fullSet = module.default as unknown as FullSet;
-      listeners.forEach((listener) => listener());
-    },
-    () => {
-      // A lost chunk request is tried again, so icons drawn offline still show once online.
-      loading = undefined;
-      setTimeout(loadFullSet, RETRY_MS);
-    },
-  );
+  loading ??= importWithRetry(() => import('@expo/vector-icons/FontAwesome5')).then((module) => {
+    fullSet = module.default as unknown as FullSet;
+    listeners.forEach((listener) => listener());
+  });
 }
 
 function subscribe(listener: () => void) {
