@@ -1,3 +1,5 @@
+import type { BackgroundLocationStatus } from '@/platform/permissions/types';
+
 export interface Position {
   latitude: number;
   longitude: number;
@@ -11,8 +13,11 @@ export interface Position {
   mock: boolean;
 }
 
-/** What the courier allowed: the location also in the background, only while the app is in use, or none. */
-export type LocationAuthorization = 'ALWAYS' | 'WHEN_IN_USE' | 'DENIED';
+/**
+ * What the courier allowed: the location also in the background, only while the app is in use, or
+ * none. The same answers as the permission request's.
+ */
+export type LocationAuthorization = BackgroundLocationStatus;
 
 export interface ProviderState {
   enabled: boolean;
