@@ -3,6 +3,8 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { launchBrowser } from '../e2e/support/browser.mjs';
+
 import { portFromEnv, startStandIn } from './lib/standIn.mjs';
 import { ensureWebBuild, repoRoot } from './lib/webBuild.mjs';
 
@@ -16,6 +18,9 @@ function testFiles() {
 async function main() {
   const port = portFromEnv('E2E_PORT', 8799);
   const origin = `http://127.0.0.1:${port}`;
+  // A browser that cannot start fails here, in one line, before the build and every test.
+  const browser = await launchBrowser();
+  await browser.close();
   await ensureWebBuild({ outDir: 'dist-e2e', origin });
 
   const standIn = await startStandIn({ port, staticDir: 'dist-e2e' });

@@ -1,4 +1,4 @@
-// Shared pieces of the road tests: Debian's chromium through playwright-core, a phone-sized
+// Shared pieces of the road tests: chromium through playwright-core, a phone-sized
 // context, and the stand-in's control API.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
@@ -29,17 +29,49 @@ const CHROMIUM_ARGS = [
   '--disable-quic',
 ];
 
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('chromium não encontrado: instale com "apt-get install -y chromium" ou defina CHROMIUM_PATH');
+/** A chromium on the PATH, or null. */
+function systemChromium() {
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+      if (found) return found;
+    } catch {
+      // not on the PATH
+    }
   }
+  return null;
 }
 
-export function launchBrowser() {
-  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+/**
+ * The browser every road test, bench and script uses: `CHROMIUM_PATH`, else a chromium on the
+ * PATH, else the build that `npm ci` brought (unpacked to the temp folder on first use).
+ */
+export async function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const system = systemChromium();
+  if (system) return system;
+  const { default: packaged } = await import('@sparticuz/chromium');
+  return packaged.executablePath();
+}
+
+/** One line for a browser that cannot start, naming the missing shared library when that is why. */
+export function browserFailure(error, executablePath) {
+  const text = String(error?.message ?? error);
+  const library = text.match(/error while loading shared libraries: ([^:\s]+)/)?.[1];
+  if (library) {
+    return `O Chromium (${executablePath}) não abre: falta a biblioteca do sistema ${library}. Instale-a ou defina CHROMIUM_PATH.`;
+  }
+  const first = text.split('\n').find((line) => line.trim()) ?? text;
+  return `O Chromium (${executablePath}) não abre: ${first.trim()}`;
+}
+
+export async function launchBrowser() {
+  const executablePath = await chromiumPath();
+  try {
+    return await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  } catch (error) {
+    throw new Error(browserFailure(error, executablePath), { cause: error });
+  }
 }
 
 /** A fresh phone: empty storage, 360×800 at 2×, touch, Brazilian locale and clock, position granted. */

@@ -1,4 +1,4 @@
-// Builds the web app with Expo's exporter, only when the sources or the origin changed.
+// Builds the web app with Expo's exporter, only when the sources, the origin or a build setting changed.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { createWriteStream, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -31,9 +31,18 @@ function filesUnder(root, entry) {
     .filter((f) => !/\.test\.[jt]sx?$/.test(f));
 }
 
-export function sourceHash(root, inputs, origin) {
+/** The app's build settings (every `ZUVO_*` that app.config.ts may read), sorted, as one text. */
+export function buildSettings(environment) {
+  return Object.keys(environment)
+    .filter((name) => name.startsWith('ZUVO_') && name !== 'ZUVO_LOCAL_ORIGIN')
+    .sort()
+    .map((name) => `${name}=${environment[name]}`)
+    .join('\n');
+}
+
+export function sourceHash(root, inputs, origin, settings = '') {
   const hash = createHash('sha256');
-  hash.update(`origin\0${origin}\0`);
+  hash.update(`origin\0${origin}\0settings\0${settings}\0`);
   for (const file of inputs.flatMap((entry) => filesUnder(root, entry)).sort()) {
     hash.update(`${file.split(path.sep).join('/')}\0`);
     hash.update(readFileSync(path.join(root, file)));
@@ -50,6 +59,10 @@ function readStamp(outDir) {
   }
 }
 
+export function writeStamp(out, stamp) {
+  writeFileSync(path.join(out, STAMP), `${JSON.stringify({ ...stamp, builtAt: new Date().toISOString() }, null, 2)}\n`);
+}
+
 function tail(file, lines = 40) {
   try {
     return readFileSync(file, 'utf8').split('\n').slice(-lines).join('\n');
@@ -59,22 +72,32 @@ function tail(file, lines = 40) {
 }
 
 /**
- * Makes sure `outDir` holds a web build for `origin`. Returns whether it had to build.
- * Each output folder keeps its own Metro cache: the cache does not notice a change of origin
- * (it is read from the app config), so a new origin also clears that cache.
+ * Whether `outDir` must be built for `origin` and these settings, and whether Metro's cache must
+ * go with it: the cache does not notice a change of origin or setting (they are read from the app
+ * config), so either one also clears it.
  */
-export async function ensureWebBuild({ outDir, origin, projectRoot = repoRoot, inputs = APP_INPUTS, env = {} }) {
+export function buildPlan({ outDir, origin, projectRoot = repoRoot, inputs = APP_INPUTS, env = {} }) {
   const out = path.resolve(repoRoot, outDir);
-  const hash = sourceHash(projectRoot, inputs, origin);
+  const settings = buildSettings({ ...process.env, ...env });
+  const settingsHash = createHash('sha256').update(settings).digest('hex');
+  const hash = sourceHash(projectRoot, inputs, origin, settings);
   const previous = readStamp(out);
-  if (previous?.hash === hash && existsSync(path.join(out, 'index.html'))) return false;
+  const current = previous?.hash === hash && existsSync(path.join(out, 'index.html'));
+  const clear = previous?.origin !== origin || previous?.settings !== settingsHash;
+  return { out, hash, settingsHash, build: !current, clear };
+}
+
+/** Makes sure `outDir` holds a web build for `origin` and the current settings. Returns whether it had to build. */
+export async function ensureWebBuild({ outDir, origin, projectRoot = repoRoot, inputs = APP_INPUTS, env = {} }) {
+  const { out, hash, settingsHash, build, clear } = buildPlan({ outDir, origin, projectRoot, inputs, env });
+  if (!build) return false;
 
   const cacheDir = path.join(repoRoot, 'node_modules', '.cache', 'web-build', path.basename(out));
   mkdirSync(cacheDir, { recursive: true });
   const logFile = path.join(cacheDir, 'export.log');
   const args = [path.join(repoRoot, 'node_modules', '.bin', 'expo'), 'export', '--platform', 'web'];
   args.push('--output-dir', out);
-  if (previous?.origin !== origin) args.push('--clear');
+  if (clear) args.push('--clear');
 
   console.log(`Gerando o build web em ${path.relative(repoRoot, out)} para ${origin}…`);
   const started = Date.now();
@@ -103,10 +126,7 @@ export async function ensureWebBuild({ outDir, origin, projectRoot = repoRoot, i
     console.error(tail(logFile));
     throw new Error(`O build web falhou (código ${code}); registro completo em ${logFile}`);
   }
-  writeFileSync(
-    path.join(out, STAMP),
-    `${JSON.stringify({ hash, origin, builtAt: new Date().toISOString() }, null, 2)}\n`,
-  );
+  writeStamp(out, { hash, origin, settings: settingsHash });
   console.log(`Build web pronto em ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   return true;
 }

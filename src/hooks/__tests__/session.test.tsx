@@ -1,5 +1,5 @@
 import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 
@@ -276,15 +276,16 @@ describe('authMe', () => {
       await act(async () => useUserStore.setState({ needsRefresh: true }));
       expect(result.current.user.refreshFailed).toBe(false);
 
+      // The failure reaches the hook through the query cache's batched notifier: wait for it.
       replies['/v2/entregadores/me'] = reply;
       await act(() => result.current.user.authMe());
+      await waitFor(() => expect(result.current.user.refreshFailed).toBe(true));
       expect(result.current.user.needsRefresh).toBe(true);
-      expect(result.current.user.refreshFailed).toBe(true);
 
       replies['/v2/entregadores/me'] = { status: 200, data: { entregador: courier, sn_permite_online: 'S' } };
       await act(() => result.current.user.authMe());
+      await waitFor(() => expect(result.current.user.refreshFailed).toBe(false));
       expect(result.current.user.needsRefresh).toBe(false);
-      expect(result.current.user.refreshFailed).toBe(false);
     },
   );
 

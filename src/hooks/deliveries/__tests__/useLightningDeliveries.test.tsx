@@ -24,10 +24,12 @@ beforeEach(() => {
 });
 
 it('loads the list for a courier who may go active', async () => {
-  api.reply('GET', PATH, { status: 200, data: { data: { entregas: [record] } } });
+  let answer: (reply: FakeReply) => void = () => undefined;
+  api.reply('GET', PATH, { pending: new Promise((resolve) => (answer = resolve)) });
   const { result } = await renderHook(() => useLightningDeliveries(), { wrapper: queryWrapper });
   expect(result.current.lightningDeliveries).toEqual([]);
   await act(async () => {
+    answer({ status: 200, data: { data: { entregas: [record] } } });
     await result.current.getLightningDeliveries();
     await tick();
   });

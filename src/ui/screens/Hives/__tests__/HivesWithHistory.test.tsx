@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installFakeMainApi } from '@services/deliveries/testing';
+import { type FakeReply, installFakeMainApi } from '@services/deliveries/testing';
 import { navigateTo } from '@/application/navigation/helpers';
 import { useUserStore } from '@/store/useUserStore';
 import { flashMessage } from '@/ui/components/Toast';
@@ -129,7 +129,13 @@ describe('HiveHistory', () => {
     });
 
   it("shows the server's detail, its values over the route's", async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
     api.reply('GET', '/v2/entregadores/colmeias/historico/703/101', {
+      pending: new Promise((resolve) => (answer = resolve)),
+    });
+    await open();
+    expect(screen.getAllByTestId('hive-history-skeleton')).toHaveLength(7);
+    answer({
       status: 200,
       data: {
         data: {
@@ -142,8 +148,6 @@ describe('HiveHistory', () => {
         },
       },
     });
-    await open();
-    expect(screen.getAllByTestId('hive-history-skeleton')).toHaveLength(7);
     await screen.findByTestId('hive-history-info');
     const row = (label: string) => screen.getByTestId(`hive-history-row-${label}`);
     expect(row('Data')).toHaveTextContent('01/12/2026');
