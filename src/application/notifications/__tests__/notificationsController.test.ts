@@ -201,6 +201,16 @@ describe('push routing: the first present key decides', () => {
     expect(t.calls.some((c) => c === 'toast info Suporte\nClique aqui para acessar o chat.')).toBe(toast);
   });
 
+  it.each([
+    ['the support chat', { newchatmessage: 'ENT101' }, 'chat flag true'],
+    ['another courier’s support chat', { newchatmessage: 'ENT202' }, 'chat flag false'],
+    ['a store chat', { newchatmessage: '9201', chatmessagefrom: '501' }, 'chat flag false'],
+  ])('%s sets the support chat flag to whether it is the courier’s own', async (_label, data, flag) => {
+    const t = setup({ route: { name: 'Home' } });
+    await t.controller.onPush(push(data));
+    expect(t.calls.filter((c) => c.startsWith('chat flag'))).toEqual([flag]);
+  });
+
   it('the store chat toast opens that chat with checked ids and clears the flag', async () => {
     const t = setup({ route: { name: 'Home' } });
     await t.controller.onPush(push({ newchatmessage: '9201', chatmessagefrom: '501' }));
@@ -340,6 +350,16 @@ describe('admission', () => {
     t.controller.setOffer({ deliveryId: 9300 });
     await t.controller.onPush(push({ ...OFFER, notificacao_id: '7003' }));
     expect(t.controller.getState().offer?.notificationId).toBe(7003);
+  });
+
+  it('the same offer sent again keeps its first arrival: its 20 s do not start over', async () => {
+    const t = setup();
+    await t.controller.onPush(push(OFFER));
+    t.advance(15_000);
+    await t.controller.onRealtime(realtime('NewNotification', { notificacao_id: 7001, entrega_id: 9201 }));
+    expect(t.controller.getState().offerArrivedAt).toBe(1_000_000);
+    t.advance(5_000);
+    expect(t.controller.heldOffer()).toBeUndefined();
   });
 
   it('an offer held while the courier was away expires 20 s after it arrived and blocks nothing', async () => {
