@@ -176,6 +176,12 @@ describe('onboarding roads on a phone', () => {
     await byTestId(page, 'forgot-password-next').click();
     await waitForRoute(page, 'ForgotPasswordRedirectEmail');
     await page.getByText('Enviamos um e-mail para a***@exemplo.com.br com o link de recuperação.').waitFor();
+    // The CPF stays out of the address bar (and so out of every later request's Referer).
+    const leaksCpf = (url) => url.includes(ana.cpfDigits) || decodeURIComponent(url).includes(ana.cpf);
+    assert.equal(leaksCpf(page.url()), false, page.url());
+    await press(page, 'Não uso mais este e-mail');
+    await byTestId(page, 'web-view').waitFor({ timeout: SHORT_TIMEOUT });
+    assert.equal(leaksCpf(page.url()), false, page.url());
 
     const { resets } = await control('GET', '/password-resets');
     await page.goto(`${SIM_URL}/ForgotPasswordNewPassword/${resets.at(-1).token}`, { waitUntil: 'load' });

@@ -2,6 +2,7 @@ import { permissions } from '@/platform/permissions';
 import { type RealtimeConnectionState, type RealtimeEvent, realtimeClient } from '@/platform/realtime';
 import { appConfig } from '@/shared/config';
 import type { Courier } from '@/shared/types/courier';
+import { courierCpf } from '@/shared/utils/cpf';
 import { reportBug } from '@/shared/utils/report';
 
 export type { RealtimeEvent } from '@/platform/realtime';
@@ -28,8 +29,10 @@ type Callback = (event: RealtimeEvent) => void;
 let wanted: { channelName: string; callback: Callback } | undefined;
 // Set by each init, dropped by a reset: a subscription relies on the listener of the last init.
 let initialised = false;
+// A subscription made while a disconnect runs waits for it: the reset would drop the new listener.
+let disconnecting: Promise<void> = Promise.resolve();
 
-const channelOf = (user: Pick<Courier, 'cpf'>) => `user-${user.cpf}`;
+const channelOf = (user: Pick<Courier, 'cpf'>) => `user-${courierCpf(user)}`;
 
 function report(functionName: string, error: unknown): void {
   reportBug({ functionName, path: PATH, error: error instanceof Error ? error.message : String(error) });
@@ -71,6 +74,9 @@ async function initialise(): Promise<void> {
 /** Joins the courier's channel and hands each of its events to the callback. */
 export async function subscribePusher(user: Pick<Courier, 'cpf'>, callback: Callback): Promise<void> {
   if (permissions.osApiLevel() < MIN_API_LEVEL) return;
+  // A record without a CPF has no channel of its own ("user-undefined" is nobody's).
+  if (!courierCpf(user)) throw new Error('Registro do entregador sem CPF: canal em tempo real não assinado');
+  await disconnecting.catch(() => undefined);
   const channelName = channelOf(user);
   wanted = { channelName, callback };
   if (realtimeClient.hasChannel(channelName)) await realtimeClient.unsubscribe(channelName);
@@ -88,6 +94,10 @@ export async function disconnectPusher(): Promise<void> {
   if (permissions.osApiLevel() < MIN_API_LEVEL) return;
   wanted = undefined;
   initialised = false;
-  await realtimeClient.reset();
-  await realtimeClient.disconnect();
+  const done = (async () => {
+    await realtimeClient.reset();
+    await realtimeClient.disconnect();
+  })();
+  disconnecting = done;
+  await done;
 }

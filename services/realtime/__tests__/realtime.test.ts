@@ -90,4 +90,23 @@ describe('subscribePusher', () => {
     await disconnectPusher();
     expect(realtimeState.calls).toEqual([]);
   });
+
+  it.each([
+    ['no CPF', {}],
+    ['an empty CPF', { cpf: '' }],
+    ['a CPF that is not text', { cpf: 52998224725 }],
+  ])('a record with %s joins no channel', async (_label, record) => {
+    await expect(subscribePusher(record as never, jest.fn())).rejects.toThrow('sem CPF');
+    expect(realtimeState.calls).toEqual([]);
+  });
+
+  it('a subscription started during a disconnect joins after it, and keeps getting events', async () => {
+    await subscribePusher(user, jest.fn());
+    const callback = jest.fn();
+    realtimeState.calls = [];
+    await Promise.all([disconnectPusher(), subscribePusher(user, callback)]);
+    expect(realtimeState.calls).toEqual(['reset', 'disconnect', 'init', `subscribe ${CHANNEL}`, 'connect']);
+    emitRealtime(CHANNEL, 'Queue', {});
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState as pathOfState, type LinkingOptions } from '@react-navigation/native';
 
 import { appConfig } from '@/shared/config';
 import { useAuthStore } from '@/store/useAuthStore';
@@ -40,6 +40,10 @@ export const linking: LinkingOptions<RootParamList> = {
     const params = readLaunchPath(path);
     return params ? newPasswordState(params) : undefined;
   },
+  // On the web the path is the address bar and every later request's Referer: a screen's params
+  // (a CPF, ids, messages) stay in the navigation state, never in the query. No path but the
+  // reset link's is ever read back, so nothing is lost.
+  getPathFromState: (state, options) => pathOfState(state, options).split(/[?#]/)[0],
   config: {
     initialRouteName: 'SignIn',
     screens: { [NEW_PASSWORD_ROUTE]: `${NEW_PASSWORD_ROUTE}/:token` },

@@ -14,6 +14,7 @@ import { onDisplayNotification } from '@/hooks/useNotifee';
 import { useUser } from '@/hooks/useUser';
 import { currentAppState } from '@/platform/app';
 import { bringToFront } from '@/platform/foreground';
+import { courierCpf } from '@/shared/utils/cpf';
 import { reportBug } from '@/shared/utils/report';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useDeliveryNotificationStore } from '@/store/useDeliveryNotificationStore';
@@ -94,23 +95,32 @@ export function Notifications() {
   }, [authMe, latest]);
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
 
-  // Once per signed-in session: the channel stays joined while sheets open and close, so no event falls in a gap.
+  // The handlers stay installed while sheets open and close, so no message falls in a gap.
   useEffect(() => {
-    const user = useUserStore.getState().user;
-    if (user?.cpf) subscribeToTopic(user.cpf).catch(ignore);
-    if (user)
-      subscribePusher(user, (event) => void controller.onRealtime(event).catch(report('callbackPusherActions'))).catch(
-        report('subscribePusher'),
-      );
     const removeForeground = subscribeFirebase(async (message) => {
       if (message.notification) void onDisplayNotification(message);
       await controller.onPush(message).catch(report('callbackFirebaseActions'));
     });
+    return removeForeground;
+  }, [controller]);
+
+  // The topic and the channel are named by the CPF: a half-saved record waits for the refresh
+  // that brings it, and a changed CPF joins its own (once per change).
+  const cpf = useUserStore((s) => courierCpf(s.user));
+  const [joinedTopic] = useState(() => ({ cpf: undefined as string | undefined }));
+  useEffect(() => {
+    if (!cpf) return;
+    if (joinedTopic.cpf && joinedTopic.cpf !== cpf) unsubscribeFromTopic(joinedTopic.cpf).catch(ignore);
+    // eslint-disable-next-line react-hooks/immutability -- a plain holder, never drawn
+    joinedTopic.cpf = cpf;
+    subscribeToTopic(cpf).catch(ignore);
+    subscribePusher({ cpf }, (event) => void controller.onRealtime(event).catch(report('callbackPusherActions'))).catch(
+      report('subscribePusher'),
+    );
     return () => {
-      removeForeground();
       disconnectPusher().catch(report('disconnectPusher'));
     };
-  }, [controller]);
+  }, [controller, cpf, joinedTopic]);
 
   useEffect(() => {
     if (state.offerOpen && currentAppState() === 'background') bringToFront().catch(ignore);

@@ -6,7 +6,9 @@ import type { ShownOffer } from '@/store/useDeliveryNotificationStore';
 
 import {
   type CanceledDeliveryData,
+  checkPushData,
   type Data,
+  type DroppedField,
   type DeliveryNotificationData,
   EventDataError,
   firstPushKey,
@@ -187,11 +189,21 @@ export function createNotificationsController(deps: NotificationsDeps) {
     });
   }
 
+  /** An offer admitted without the fields it could not read; those are reported. */
+  function admitBuilt(build: (dropped: DroppedField[]) => DeliveryNotificationData, functionName: string): void {
+    const dropped: DroppedField[] = [];
+    const offer = build(dropped);
+    if (dropped.length > 0) report(functionName, `campos da oferta descartados: ${dropped.join(', ')}`);
+    admit(offer);
+  }
+
   async function onPush(message: PushMessage): Promise<void> {
     const data = (message?.data ?? undefined) as Data | undefined;
-    const key = firstPushKey(data);
-    if (!data || !key) return;
+    if (!data || typeof data !== 'object') return;
     try {
+      checkPushData(data);
+      const key = firstPushKey(data);
+      if (!key) return;
       switch (key) {
         case 'assigned_delivery': {
           const id = idOf(data.assigned_delivery, key, true) as number;
@@ -201,7 +213,7 @@ export function createNotificationsController(deps: NotificationsDeps) {
           return;
         }
         case 'notificacao_id':
-          return admit(offerFromPush(data));
+          return admitBuilt((dropped) => offerFromPush(data, dropped), 'callbackFirebaseActions');
         case 'update_requested':
           return deps.authMe();
         case 'updated_delivery':
@@ -224,7 +236,7 @@ export function createNotificationsController(deps: NotificationsDeps) {
       }
     } catch (error) {
       if (!(error instanceof EventDataError)) throw error;
-      report('callbackFirebaseActions', error, { key });
+      report('callbackFirebaseActions', error, { key: firstPushKey(data) });
     }
   }
 
@@ -243,7 +255,7 @@ export function createNotificationsController(deps: NotificationsDeps) {
       const key = firstRealtimeKey(data);
       switch (key) {
         case 'notificacao_id':
-          return admit(offerFromRealtime(data));
+          return admitBuilt((dropped) => offerFromRealtime(data, dropped), 'callbackPusherActions');
         case 'assigned_delivery': {
           holdAssigned(idOf(data.assigned_delivery, key, true) as number, data.nome_empresa);
           void deps.refetchDeliveries().catch(() => undefined);
@@ -262,7 +274,8 @@ export function createNotificationsController(deps: NotificationsDeps) {
           return;
         }
         default:
-          return;
+          // Nothing the app knows: junk, told by its size only.
+          throw new EventDataError(`evento sem chave conhecida: ${Object.keys(data).length} chaves`);
       }
     } catch (error) {
       if (!(error instanceof EventDataError)) throw error;

@@ -5,6 +5,7 @@ export interface FakeAudioPlayer extends AudioPlayer {
   readonly asset: AudioAsset;
   readonly name: string | undefined;
   readonly volume: number;
+  readonly loop: boolean;
   readonly released: boolean;
 }
 
@@ -20,6 +21,7 @@ export const fakeAudio = {
 
 export const createPlayer: CreatePlayer = (asset, name) => {
   let volume = 1;
+  let loop = false;
   let playing = false;
   let released = false;
   const player: FakeAudioPlayer = {
@@ -27,6 +29,9 @@ export const createPlayer: CreatePlayer = (asset, name) => {
     name,
     get volume() {
       return volume;
+    },
+    get loop() {
+      return loop;
     },
     get released() {
       return released;
@@ -40,7 +45,9 @@ export const createPlayer: CreatePlayer = (asset, name) => {
     setVolume(next) {
       if (!released && Number.isFinite(next)) volume = Math.min(1, Math.max(0, next));
     },
-    setLoop: () => undefined,
+    setLoop(next) {
+      loop = next;
+    },
     onFinish: () => () => undefined,
     get isLoaded() {
       return !released;

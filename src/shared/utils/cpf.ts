@@ -17,3 +17,14 @@ export function cpfValidate(value: string | null | undefined): boolean {
   if (digits.every((d) => d === digits[0])) return false;
   return checkDigit(digits, 9) === digits[9] && checkDigit(digits, 10) === digits[10];
 }
+
+/**
+ * The CPF of a courier record when it can name a push topic and a realtime channel: eleven
+ * digits, bare or masked. A half-saved record gives none.
+ */
+export function courierCpf(user: { cpf?: unknown } | null | undefined): string | undefined {
+  const cpf = user?.cpf;
+  if (typeof cpf !== 'string') return undefined;
+  const text = cpf.trim();
+  return /^(\d{11}|\d{3}\.\d{3}\.\d{3}-\d{2})$/.test(text) ? text : undefined;
+}

@@ -60,6 +60,14 @@ const cases = [
     sample: { clientMode: 'CUSTOM', urlLocal: 'https://a.test/api', urlServices: 'https://s.test/api' },
     oldShape: { clientMode: 'LOCAL', urlLocal: '', urlServices: '' },
   },
+  {
+    file: 'useTemporaryQueue',
+    name: 'useTemporaryQueue',
+    key: '@temporaryQueue',
+    defaults: { visualizedInfo: false },
+    sample: { visualizedInfo: true },
+    oldShape: { visualizedInfo: 'S' },
+  },
 ];
 
 describe.each(cases)('$key store', ({ file, name, key, defaults, sample, oldShape }) => {
@@ -88,13 +96,62 @@ describe.each(cases)('$key store', ({ file, name, key, defaults, sample, oldShap
   });
 
   it.each([
-    ['invalid JSON', '{not json'],
-    ['an old shape', saved(oldShape)],
-    ['a bare value', '42'],
-  ])('falls back to its defaults and reports on %s', (_label, raw) => {
-    storage.set(key, raw);
+    ['invalid JSON', () => '{not json'],
+    ['a truncated save', () => saved(sample).slice(0, -3)],
+    ['null', () => 'null'],
+    ['a bare value', () => '42'],
+    ['an array', () => '[]'],
+    ['an old shape', () => saved(oldShape)],
+    ['the fields without their wrapper', () => JSON.stringify(sample)],
+    ['a record without its fields', () => saved({})],
+    ['a record of other fields', () => saved({ cpf: '123.456.789-09', nome: 'Ana' })],
+  ])('falls back to its defaults on %s, reported once', (_label, raw) => {
+    storage.set(key, raw());
+    const store = coldStart(file, name);
+    expect(fields(store)).toEqual(defaults);
+    expect(Object.keys(store.getState())).not.toContain('cpf');
+    expect(reported.filter((r) => r.kind === 'error' && r.message?.includes(key))).toHaveLength(1);
+    // The unreadable text is gone: the next start is a clean one.
     expect(fields(coldStart(file, name))).toEqual(defaults);
-    expect(reported.some((r) => r.kind === 'error' && r.message?.includes(key))).toBe(true);
+    expect(reported.filter((r) => r.kind === 'error')).toHaveLength(0);
+  });
+});
+
+describe('a report of an unreadable session', () => {
+  beforeEach(() => storage.clearAll());
+
+  it.each([
+    [
+      'a token that is an object',
+      '@auth',
+      saved({ token: { value: 'tok-SECRET' }, authRequestDate: '', automatic_checkin_enable: false }),
+      'token',
+    ],
+    [
+      'a token that is an array',
+      '@auth',
+      saved({ token: ['tok-SECRET'], authRequestDate: '', automatic_checkin_enable: false }),
+      'token',
+    ],
+    ['a truncated session', '@auth', '{"state":{"token":"tok-SECRET', 'JSON'],
+    [
+      'a courier record that is text',
+      '@user',
+      saved({ user: 'Ana SECRET 529.982.247-25', isOnlineAllowed: true }),
+      'user',
+    ],
+    [
+      'a permission that is text',
+      '@user',
+      saved({ user: { id: 7, nome: 'Ana SECRET' }, isOnlineAllowed: 'SECRET' }),
+      'isOnlineAllowed',
+    ],
+  ])('%s names the key and the field, never the value', (_label, key, raw, field) => {
+    storage.set(key, raw);
+    coldStart(key === '@auth' ? 'useAuthStore' : 'useUserStore', key === '@auth' ? 'useAuthStore' : 'useUserStore');
+    const texts = reported.filter((r) => r.kind === 'error' || r.kind === 'notify').map((r) => r.message ?? '');
+    expect(texts.some((t) => t.includes(key) && t.includes(field))).toBe(true);
+    expect(texts.join('\n')).not.toMatch(/SECRET|529/);
   });
 });
 

@@ -54,15 +54,42 @@ it('saves every change and reads it back after a restart', () => {
 
 it.each([
   ['invalid JSON', '{not json'],
-  ['an old shape', saved({ ...sample, colorModeInStorage: 'system' })],
-  ['a volume out of range', saved({ ...sample, volume: 250 })],
-  ['a bubble flag saved as text', saved({ ...sample, isVisibleBubble: 'S' })],
-  ['a missing sound', saved({ ...sample, customSound: undefined })],
-  ['a sound file that is a path', saved({ ...sample, customSound: { name: 'x', file: '../../etc/passwd' } })],
+  ['a bare value', '42'],
+  ['an array', '[]'],
+  ['a record of none of its fields', saved({ sound: 'som_3.mp3' })],
 ])('falls back to its defaults and reports on %s', (_label, raw) => {
   storage.set(KEY, raw);
   expect(fields(coldStart())).toEqual(defaults);
   expect(reported.some((r) => r.kind === 'error' && r.message?.includes(KEY))).toBe(true);
+});
+
+// Read field by field over the defaults: one bad or missing setting costs only itself.
+it.each([
+  ['a colour mode of an old shape', { ...sample, colorModeInStorage: 'system' }, 'colorModeInStorage'],
+  ['a volume out of range', { ...sample, volume: 250 }, 'volume'],
+  ['a bubble flag saved as text', { ...sample, isVisibleBubble: 'S' }, 'isVisibleBubble'],
+  ['a sound file that is a path', { ...sample, customSound: { name: 'x', file: '../../etc/passwd' } }, 'customSound'],
+] as const)('%s is dropped and reported, the other settings kept', (_label, state, field) => {
+  storage.set(KEY, saved(state));
+  expect(fields(coldStart())).toEqual({ ...sample, [field]: defaults[field] });
+  const errors = reported.filter((r) => r.kind === 'error' && r.message?.includes(KEY));
+  expect(errors).toHaveLength(1);
+  expect(errors[0].message).toContain(field);
+  // The cleaned record is what the next start reads: reported once.
+  reported.length = 0;
+  expect(fields(coldStart())).toEqual({ ...sample, [field]: defaults[field] });
+  expect(reported.filter((r) => r.kind === 'error')).toHaveLength(0);
+});
+
+it.each([
+  ['volume', { ...sample, volume: undefined }],
+  ['sound', { ...sample, customSound: undefined }],
+  ['vibration flag', { ...sample, customVibrate: undefined }],
+])('a record saved without its %s takes that default and keeps the rest', (_label, state) => {
+  storage.set(KEY, saved(state));
+  const read = fields(coldStart());
+  expect(read).toEqual({ ...defaults, ...JSON.parse(JSON.stringify(state)) });
+  expect(read.customSound).toEqual(state.customSound ?? defaults.customSound);
 });
 
 it('storage that throws on read gives the defaults', () => {

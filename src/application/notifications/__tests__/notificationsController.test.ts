@@ -201,6 +201,16 @@ describe('push routing: the first present key decides', () => {
     expect(t.calls.some((c) => c === 'toast info Suporte\nClique aqui para acessar o chat.')).toBe(toast);
   });
 
+  it.each([
+    ['the support chat', { newchatmessage: 'ENT101' }, 'chat flag true'],
+    ['another courier’s support chat', { newchatmessage: 'ENT202' }, 'chat flag false'],
+    ['a store chat', { newchatmessage: '9201', chatmessagefrom: '501' }, 'chat flag false'],
+  ])('%s sets the support chat flag to whether it is the courier’s own', async (_label, data, flag) => {
+    const t = setup({ route: { name: 'Home' } });
+    await t.controller.onPush(push(data));
+    expect(t.calls.filter((c) => c.startsWith('chat flag'))).toEqual([flag]);
+  });
+
   it('the store chat toast opens that chat with checked ids and clears the flag', async () => {
     const t = setup({ route: { name: 'Home' } });
     await t.controller.onPush(push({ newchatmessage: '9201', chatmessagefrom: '501' }));
@@ -262,6 +272,62 @@ describe('realtime routing', () => {
   });
 });
 
+describe('data of the wrong type', () => {
+  const RT = { notificacao_id: 7001, entrega_id: 9201, distancia: 1200, valores: { total: '11.40', valor: '9,90' } };
+  const big = '{"x":"' + 'a'.repeat(5_000_000) + '"}';
+
+  it.each([
+    ['realtime', { ...RT, valores: { total: { cents: 1140 } } }, 'valores.total não é um valor'],
+    ['realtime', { ...RT, valores: { total: 'muito' } }, 'valores.total não é um valor'],
+    ['realtime', { ...RT, distancia: 'longe' }, 'distancia não é um número'],
+    ['realtime', { ...RT, qtd_paradas: [1] }, 'qtd_paradas não é um número'],
+    ['realtime', { foo: 1, bar: 2 }, 'evento sem chave conhecida: 2 chaves'],
+    ['realtime', big, 'dados do evento grandes demais: texto de 5000008 caracteres'],
+    ['push', { ...OFFER, distancia: 'longe' }, 'distancia não é um número'],
+    ['push', { ...OFFER, valores: '{"total":{"cents":1140}}' }, 'valores.total não é um valor'],
+    ['push', { ...OFFER, valores: { total: '11,40' } }, 'dados do push de tipo errado: valores (object)'],
+    ['push', { ...OFFER, notificacao_id: 7001 }, 'dados do push de tipo errado: notificacao_id (number)'],
+    ['push', { canceled_delivery: 9201 }, 'dados do push de tipo errado: canceled_delivery (number)'],
+  ] as const)('%s data %#: no offer or notice, and a report', async (via, data, why) => {
+    const t = setup({ list: [delivery(9201)] });
+    if (via === 'push') await t.controller.onPush(push(data as never));
+    else await t.controller.onRealtime(realtime('NewNotification', data));
+    expect(t.controller.getState().offer).toBeUndefined();
+    expect(t.controller.getState()).toMatchObject({ offerOpen: false, canceledOpen: false });
+    expect(t.list()).toHaveLength(1);
+    const reports = t.calls.filter((c) => c.startsWith('report '));
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toContain(why);
+  });
+
+  it('a name or district that is not text is left out and reported; the offer still shows', async () => {
+    const t = setup();
+    await t.controller.onRealtime(
+      realtime('NewNotification', { ...RT, nome_empresa: 42, bairro_origem: { nome: 'Sé' }, bairro_destino: 'Sé' }),
+    );
+    expect(t.controller.getState().offer).toMatchObject({ notificationId: 7001, value: '11.40', destiny: 'Sé' });
+    expect(t.controller.getState().offer?.companyName).toBeUndefined();
+    expect(t.controller.getState().offer?.origin).toBeUndefined();
+    expect(t.calls.filter((c) => c.startsWith('report '))).toEqual([
+      'report callbackPusherActions: campos da oferta descartados: bairro_origem (object), nome_empresa (number)',
+    ]);
+  });
+
+  it.each([
+    ['a malformed event', 'NewNotification', '{"notificacao_id": 7001, "cpf": "529.982.247-25"' + ' x'.repeat(20_000)],
+    ['a huge event', 'NewNotification', '529.982.247-25 token eyJhbGciOiJIUzI1NiJ9.' + 'z'.repeat(5_000_000)],
+    ['a malformed courier event', 'Deliveryman', 'token=abcdef0123456789abcdef0123456789'],
+  ])('%s is reported by its name, length and a short masked head', async (_label, eventName, text) => {
+    const t = setup();
+    await t.controller.onRealtime(realtime(eventName, text));
+    const [report, ...more] = t.calls.filter((c) => c.startsWith('report '));
+    expect(more).toEqual([]);
+    expect(report).toContain(`${text.length} caracteres`);
+    expect(report.length).toBeLessThan(300);
+    expect(report).not.toMatch(/529|982|eyJ|abcdef0123/);
+  });
+});
+
 describe('admission', () => {
   it.each([
     ['already in the list', { list: [delivery(9201)] }, [], false],
@@ -284,6 +350,16 @@ describe('admission', () => {
     t.controller.setOffer({ deliveryId: 9300 });
     await t.controller.onPush(push({ ...OFFER, notificacao_id: '7003' }));
     expect(t.controller.getState().offer?.notificationId).toBe(7003);
+  });
+
+  it('the same offer sent again keeps its first arrival: its 20 s do not start over', async () => {
+    const t = setup();
+    await t.controller.onPush(push(OFFER));
+    t.advance(15_000);
+    await t.controller.onRealtime(realtime('NewNotification', { notificacao_id: 7001, entrega_id: 9201 }));
+    expect(t.controller.getState().offerArrivedAt).toBe(1_000_000);
+    t.advance(5_000);
+    expect(t.controller.heldOffer()).toBeUndefined();
   });
 
   it('an offer held while the courier was away expires 20 s after it arrived and blocks nothing', async () => {

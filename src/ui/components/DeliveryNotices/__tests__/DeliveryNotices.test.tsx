@@ -1,6 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { fakeAudio } from '@/platform/audio/testing';
+
 import { DeliveryCanceledNotification, DeliveryRelocatedNotification, feeText } from '..';
+
+jest.mock('@/platform/audio/audio', () => require('@/platform/audio/testing'));
 
 describe('cancelled and relocated notices', () => {
   it('a cancellation with a fee: number, address and the fee as money', async () => {
@@ -39,5 +43,21 @@ describe('cancelled and relocated notices', () => {
     await render(<DeliveryRelocatedNotification relocatedDeliveryData={{ deliveryId: 9204 }} action={jest.fn()} />);
     expect(screen.getByText('Atenção!')).toBeOnTheScreen();
     expect(screen.getByText('A entrega #9204 não está mais disponível no momento.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'cancelled',
+      () => (
+        <DeliveryCanceledNotification canceledDeliveryData={{ address: 'Rua A', deliveryId: 1 }} action={jest.fn()} />
+      ),
+    ],
+    ['relocated', () => <DeliveryRelocatedNotification relocatedDeliveryData={{ deliveryId: 1 }} action={jest.fn()} />],
+  ])('the %s notice beeps in a loop while it shows, and stops when it goes', async (_label, notice) => {
+    const view = await render(notice());
+    const beep = fakeAudio.last()!;
+    expect(beep).toMatchObject({ loop: true, isPlaying: true });
+    await view.unmount();
+    expect(beep).toMatchObject({ isPlaying: false, released: true });
   });
 });

@@ -2,13 +2,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { DeliveryNotificationData } from '@/application/notifications/eventData';
+import type { FakeAudioPlayer } from '@/platform/audio/testing';
+import { SOUNDS } from '@/shared/constants/sounds';
 import { useDeliveryNotificationStore } from '@/store/useDeliveryNotificationStore';
+import { usePersonalizationsStore } from '@/store/usePersonalizationsStore';
 
 import { queryWrapper } from '../../../../../test/utils/queryWrapper';
 import { DeliveryNotification } from '..';
 import { OFFER_VIBRATION } from '../viewModel/useDeliveryNotificationViewModel';
 
 jest.mock('@/platform/animation/animation', () => require('@/platform/animation/animation.web'));
+jest.mock('@/platform/audio/audio', () => require('@/platform/audio/testing'));
 
 const OFFER: DeliveryNotificationData = {
   notificationId: 7001,
@@ -92,6 +96,17 @@ describe('DeliveryNotification', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getByTestId('offer-view')).toBeOnTheScreen();
     expect(screen.queryByTestId('offer-countdown')).toBeNull();
+  });
+
+  it('plays the chosen sound once at the stored volume, and stops it when the card goes', async () => {
+    usePersonalizationsStore.setState({ volume: 35, customSound: { name: 'Som 3', file: 'som_3.mp3' } });
+    await show(OFFER);
+    const players = SOUNDS.map((entry) => entry.sound as FakeAudioPlayer);
+    const chosen = players.find((p) => p.name === 'som_3.mp3')!;
+    expect(chosen).toMatchObject({ volume: 0.35, loop: false, isPlaying: true });
+    expect(players.filter((p) => p.isPlaying)).toEqual([chosen]);
+    await screen.unmount();
+    expect(chosen.isPlaying).toBe(false);
   });
 
   it('vibrates after the sound only, in the offer pattern', () => {
