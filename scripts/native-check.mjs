@@ -103,7 +103,7 @@ function copyWorkingFiles(scratch) {
     maxBuffer: 64 * 1024 * 1024,
   })
     .split('\0')
-    .filter((f) => f && existsSync(path.join(repoRoot, f)));
+    .filter((f) => f && f !== 'node_modules' && existsSync(path.join(repoRoot, f)));
   const tar = execFileSync('tar', ['-cf', '-', '--null', '-T', '-'], {
     cwd: repoRoot,
     input: files.join('\0'),
