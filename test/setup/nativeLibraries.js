@@ -2,8 +2,10 @@
 // The phone's libraries, faked once for the tests of the ports' native sides (and the web
 // realtime side). The app's other tests reach these ports through their testing fakes.
 jest.mock('expo-location', () => ({
-  // Permissions stay jest-expo's, as the permissions port's tests expect them.
+  // Permissions stay jest-expo's (answering nothing) unless a test gives an answer.
   ...jest.requireActual('expo-location'),
+  requestForegroundPermissionsAsync: jest.fn(async () => undefined),
+  requestBackgroundPermissionsAsync: jest.fn(async () => undefined),
   startLocationUpdatesAsync: jest.fn(async () => {}),
   stopLocationUpdatesAsync: jest.fn(async () => {}),
   hasStartedLocationUpdatesAsync: jest.fn(async () => false),
@@ -152,3 +154,197 @@ jest.mock('pusher-js', () => {
   Pusher.__instances = instances;
   return { __esModule: true, default: Pusher };
 });
+
+jest.mock('expo-clipboard', () => ({
+  getStringAsync: jest.fn(async () => ''),
+  setStringAsync: jest.fn(async () => true),
+}));
+
+jest.mock('expo-secure-store', () => {
+  // The keystore as a map, synchronous and asynchronous sides over the same entries.
+  const entries = new Map();
+  return {
+    getItem: jest.fn((key) => entries.get(key) ?? null),
+    setItem: jest.fn((key, value) => void entries.set(key, value)),
+    getItemAsync: jest.fn(async (key) => entries.get(key) ?? null),
+    setItemAsync: jest.fn(async (key, value) => void entries.set(key, value)),
+    deleteItemAsync: jest.fn(async (key) => void entries.delete(key)),
+    __entries: entries,
+  };
+});
+
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: jest.fn((count) => Uint8Array.from({ length: count }, (_, i) => (i * 37 + 11) % 256)),
+}));
+
+jest.mock('react-native-mmkv', () => {
+  const instances = [];
+  return {
+    createMMKV: jest.fn((config) => {
+      const values = new Map();
+      const mmkv = {
+        config,
+        getString: jest.fn((key) => values.get(key)),
+        set: jest.fn((key, value) => void values.set(key, value)),
+        remove: jest.fn((key) => values.delete(key)),
+        clearAll: jest.fn(() => values.clear()),
+      };
+      instances.push(mmkv);
+      return mmkv;
+    }),
+    __instances: instances,
+  };
+});
+
+jest.mock('expo-store-review', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  requestReview: jest.fn(async () => {}),
+}));
+
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  getInitialURL: jest.fn(async () => null),
+  openURL: jest.fn(async () => true),
+  openSettings: jest.fn(async () => {}),
+  sendIntent: jest.fn(async () => {}),
+}));
+
+jest.mock('expo-document-picker', () => ({
+  getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+
+jest.mock('expo-file-system', () => {
+  // Files by address: what each one holds once written.
+  const files = new Map();
+  class File {
+    constructor(...parts) {
+      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri).replace(/\/$/, '')).join('/');
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    create() {
+      if (files.has(this.uri)) throw new Error(`File already exists: ${this.uri}`);
+      files.set(this.uri, new Uint8Array());
+    }
+    delete() {
+      files.delete(this.uri);
+    }
+    write(content) {
+      if (!files.has(this.uri)) throw new Error(`No such file: ${this.uri}`);
+      files.set(this.uri, content);
+    }
+  }
+  return { File, Paths: { cache: { uri: 'file:///data/cache/' } }, __files: files };
+});
+
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => {}) }));
+
+jest.mock('expo-device', () => ({ __esModule: true, totalMemory: 4 * 1024 ** 3, osVersion: '14' }));
+
+jest.mock('expo-image-manipulator', () => {
+  // Each render gives a picture of the size the steps so far leave.
+  const image = (width, height) => ({
+    width,
+    height,
+    saveAsync: jest.fn(async (options) => ({ uri: `file:///data/cache/saved-${width}.jpg`, width, height, options })),
+    release: jest.fn(),
+  });
+  const contexts = [];
+  const manipulate = jest.fn((source) => {
+    let size = typeof source === 'string' ? { width: 4000, height: 3000 } : { width: source.width, height: source.height };
+    const context = {
+      source,
+      crop: jest.fn((rect) => {
+        size = { width: rect.width, height: rect.height };
+        return context;
+      }),
+      resize: jest.fn(({ width }) => {
+        size = { width, height: Math.round((size.height * width) / size.width) };
+        return context;
+      }),
+      renderAsync: jest.fn(async () => {
+        context.rendered = image(size.width, size.height);
+        return context.rendered;
+      }),
+      release: jest.fn(),
+    };
+    contexts.push(context);
+    return context;
+  });
+  return {
+    ImageManipulator: { manipulate },
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+    __contexts: contexts,
+  };
+});
+
+jest.mock('expo-camera', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  // What the preview's ref reaches, shared by every drawn camera.
+  const commands = {
+    takePictureAsync: jest.fn(async () => ({ uri: 'file:///data/cache/photo.jpg', width: 3000, height: 4000 })),
+    pausePreview: jest.fn(async () => {}),
+    resumePreview: jest.fn(async () => {}),
+  };
+  const CameraView = React.forwardRef((props, ref) => {
+    React.useImperativeHandle(ref, () => commands);
+    return React.createElement(View, { ...props, testID: props.testID ?? 'CameraView' });
+  });
+  CameraView.displayName = 'CameraView';
+  return {
+    Camera: { requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })) },
+    CameraView,
+    useCameraPermissions: jest.fn(() => [null, jest.fn(async () => null)]),
+    __commands: commands,
+  };
+});
+
+jest.mock('lottie-react-native', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const commands = { play: jest.fn(), pause: jest.fn(), resume: jest.fn(), reset: jest.fn() };
+  class LottieView extends React.Component {
+    play() {
+      commands.play();
+    }
+    pause() {
+      commands.pause();
+    }
+    resume() {
+      commands.resume();
+    }
+    reset() {
+      commands.reset();
+    }
+    render() {
+      return React.createElement(View, { ...this.props, testID: this.props.testID ?? 'LottieView' });
+    }
+  }
+  return { __esModule: true, default: LottieView, __commands: commands };
+});
+
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const commands = { reload: jest.fn(), goBack: jest.fn() };
+  const WebView = React.forwardRef((props, ref) => {
+    React.useImperativeHandle(ref, () => commands);
+    return React.createElement(View, { ...props, testID: props.testID ?? 'WebView' });
+  });
+  WebView.displayName = 'WebView';
+  return { __esModule: true, default: WebView, WebView, __commands: commands };
+});
+
+// Jest draws the iOS side of React Native: no back key and no runtime permissions there.
+{
+  const { BackHandler, PermissionsAndroid } = require('react-native');
+  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: jest.fn() }));
+  jest.spyOn(PermissionsAndroid, 'check').mockImplementation(async () => false);
+  jest.spyOn(PermissionsAndroid, 'request').mockImplementation(async () => PermissionsAndroid.RESULTS.DENIED);
+  jest.spyOn(PermissionsAndroid, 'requestMultiple').mockImplementation(async (list) =>
+    Object.fromEntries(list.map((permission) => [permission, PermissionsAndroid.RESULTS.DENIED])),
+  );
+}
