@@ -252,7 +252,8 @@ jest.mock('expo-image-manipulator', () => {
   });
   const contexts = [];
   const manipulate = jest.fn((source) => {
-    let size = typeof source === 'string' ? { width: 4000, height: 3000 } : { width: source.width, height: source.height };
+    let size =
+      typeof source === 'string' ? { width: 4000, height: 3000 } : { width: source.width, height: source.height };
     const context = {
       source,
       crop: jest.fn((rect) => {
@@ -344,7 +345,9 @@ jest.mock('react-native-webview', () => {
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: jest.fn() }));
   jest.spyOn(PermissionsAndroid, 'check').mockImplementation(async () => false);
   jest.spyOn(PermissionsAndroid, 'request').mockImplementation(async () => PermissionsAndroid.RESULTS.DENIED);
-  jest.spyOn(PermissionsAndroid, 'requestMultiple').mockImplementation(async (list) =>
-    Object.fromEntries(list.map((permission) => [permission, PermissionsAndroid.RESULTS.DENIED])),
-  );
+  jest
+    .spyOn(PermissionsAndroid, 'requestMultiple')
+    .mockImplementation(async (list) =>
+      Object.fromEntries(list.map((permission) => [permission, PermissionsAndroid.RESULTS.DENIED])),
+    );
 }

@@ -12,7 +12,13 @@ it('asks for one image or PDF, copied where the app can read it, and gives its f
   jest.mocked(getDocumentAsync).mockResolvedValueOnce({
     canceled: false,
     assets: [
-      { uri: 'file:///data/cache/crlv.pdf', name: 'crlv.pdf', size: 2048, mimeType: 'application/pdf', lastModified: 1 },
+      {
+        uri: 'file:///data/cache/crlv.pdf',
+        name: 'crlv.pdf',
+        size: 2048,
+        mimeType: 'application/pdf',
+        lastModified: 1,
+      },
     ],
   });
   await expect(pickDocument()).resolves.toEqual({

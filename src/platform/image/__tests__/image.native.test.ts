@@ -32,7 +32,11 @@ it('scales a wide photo down to 1280 px and saves it as a 70 % JPEG', async () =
 
 it('rejects when the picture cannot be read, freeing what it opened', async () => {
   jest.mocked(Manipulator.ImageManipulator.manipulate).mockImplementationOnce((source) => {
-    const context = { source, renderAsync: jest.fn(async () => Promise.reject(new Error('decode failed'))), release: jest.fn() };
+    const context = {
+      source,
+      renderAsync: jest.fn(async () => Promise.reject(new Error('decode failed'))),
+      release: jest.fn(),
+    };
     contexts.push(context as never);
     return context as never;
   });
