@@ -33,6 +33,16 @@ it('replaces an earlier copy of the same file', async () => {
   expect(new TextDecoder().decode(files.get(URI))).toBe('new');
 });
 
+it.each([
+  ['../../files/session.json', '__.._files_session.json'],
+  ['..', '_'],
+  ['', 'arquivo'],
+])('keeps the name %p inside the cache, as %p', async (fileName, name) => {
+  await fileViewer.open(async () => ({ ...voucher('x'), fileName }));
+  expect([...files.keys()]).toEqual([`file:///data/cache/${name}`]);
+  expect(Sharing.shareAsync).toHaveBeenCalledWith(`file:///data/cache/${name}`, expect.anything());
+});
+
 it('rejects when the download fails, with nothing shared', async () => {
   await expect(fileViewer.open(() => Promise.reject(new Error('HTTP 500')))).rejects.toThrow('HTTP 500');
   expect(Sharing.shareAsync).not.toHaveBeenCalled();
