@@ -6,8 +6,10 @@ jest.mock('@/platform/device/device', () => jest.requireActual('@/platform/devic
 
 type Scope = { HermesInternal?: unknown };
 
+// Only what a test replaced is put back: the library fakes stay as the setup made them.
+const restores: (() => void)[] = [];
 afterEach(() => {
-  jest.restoreAllMocks();
+  restores.splice(0).forEach((restore) => restore());
   delete (globalThis as Scope).HermesInternal;
 });
 
@@ -24,7 +26,8 @@ it.each([
   ['os version', 'osVersion', null],
   ['os version', 'osVersion', '  '],
 ] as const)('rejects the %s read when the phone gives %p', async (what, property, value) => {
-  jest.replaceProperty(Device, property, value as never);
+  const replaced = jest.replaceProperty(Device, property, value as never);
+  restores.push(() => replaced.restore());
   const read = property === 'totalMemory' ? deviceInfo.totalMemory : deviceInfo.systemVersion;
   await expect(read()).rejects.toThrow(`${what} unavailable`);
 });

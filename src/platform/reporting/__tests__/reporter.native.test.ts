@@ -40,11 +40,16 @@ it('sends the reports of a moment in one JSON POST to the collector, with the us
   ]);
 });
 
-it('keeps a failed send from the courier', async () => {
+it('a failed send reaches nobody, and the next reports still go out', async () => {
   fetchSpy.mockRejectedValueOnce(new TypeError('Network request failed'));
   reporter.log('Mudou estado do app :background');
   expect(sent()).toHaveLength(1);
   await Promise.resolve();
+  reporter.log('Mudou estado do app :active');
+  const [, retried] = sent();
+  expect(retried.body.records).toEqual([
+    { kind: 'log', message: 'Mudou estado do app :active', at: expect.any(String) },
+  ]);
 });
 
 class InvalidError extends Error {}
