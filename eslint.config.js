@@ -10,7 +10,7 @@ module.exports = defineConfig([
   },
   {
     // Node scripts, the stand-in, tests of the roads and benchmarks.
-    files: ['scripts/**', 'sim/**', 'e2e/**', 'bench/**', '*.config.js', 'test/setup/**', '.ci/**'],
+    files: ['scripts/**', 'plugins/**', 'sim/**', 'e2e/**', 'bench/**', '*.config.js', 'test/setup/**', '.ci/**'],
     languageOptions: { globals: require('globals').node },
   },
   {

@@ -4,7 +4,7 @@ const app = {
   preset: 'jest-expo',
   resolver: 'react-native-reanimated/jest/resolver.js',
   roots: ['<rootDir>/src', '<rootDir>/services', '<rootDir>/test'],
-  setupFiles: ['<rootDir>/test/setup/env.js'],
+  setupFiles: ['<rootDir>/test/setup/env.js', '<rootDir>/test/setup/nativeLibraries.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
   moduleNameMapper: {
     // Node's http adapter for real HTTP tests (the browser build "succeeds" with no status).

@@ -21,21 +21,24 @@ export function useFloatingBubble() {
   const { hasOverlayPermission, askOverlayPermission } = useOverlayPermission();
   const storedFlag = usePersonalizationsStore((s) => s.isVisibleBubble);
 
+  // Without the bubble's native module nothing could draw it: the switch reads as unavailable.
+  const isAvailable = floatingBubble.isAvailable();
   const canDrawOverlay = hasOverlayPermission === true || permissions.osApiLevel() < OVERLAY_PERMISSION_API_LEVEL;
-  const isVisibleBubble = storedFlag && canDrawOverlay;
+  const isVisibleBubble = isAvailable && storedFlag && canDrawOverlay;
 
   /** The courier's switch: stored when the bubble may be drawn, else the permission is asked for first. */
   const initFlowToggle = useCallback(
     async (on: boolean) => {
+      if (!isAvailable) return;
       if (canDrawOverlay) usePersonalizationsStore.getState().setIsVisibleBubble(on);
       else await askOverlayPermission();
     },
-    [canDrawOverlay, askOverlayPermission],
+    [isAvailable, canDrawOverlay, askOverlayPermission],
   );
 
   const initialize = useCallback(async () => {
     // Set first, so a call made while the first one waits does nothing.
-    if (initialized.current) return;
+    if (initialized.current || !floatingBubble.isAvailable()) return;
     initialized.current = true;
     await floatingBubble.initialize();
     usePersonalizationsStore.getState().setIsVisibleBubble(true);
@@ -49,6 +52,7 @@ export function useFloatingBubble() {
 
   return useMemo(
     () => ({
+      isAvailable,
       isVisibleBubble,
       initFlowToggle,
       initialize,
@@ -58,6 +62,6 @@ export function useFloatingBubble() {
       onPress: floatingBubble.onPress,
       onRemove: floatingBubble.onRemove,
     }),
-    [isVisibleBubble, initFlowToggle, initialize, show, hide, floatingBubblePress],
+    [isAvailable, isVisibleBubble, initFlowToggle, initialize, show, hide, floatingBubblePress],
   );
 }

@@ -91,3 +91,5 @@ jest.mock('@/platform/camera/camera', () => require('@/platform/camera/testing')
 jest.mock('@/platform/image/image', () => require('@/platform/image/testing'));
 jest.mock('@/platform/documentPicker/documentPicker', () => require('@/platform/documentPicker/testing'));
 jest.mock('@/platform/fileUpload/fileUpload', () => require('@/platform/fileUpload/testing'));
+// The bubble's native module is the app's own Kotlin: tests draw it on the browser's side.
+jest.mock('@/platform/floatingBubble/floatingBubble', () => require('@/platform/floatingBubble/floatingBubble.web'));

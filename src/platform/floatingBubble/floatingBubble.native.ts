@@ -8,7 +8,7 @@ interface NativeBubble {
   hideFloatingBubble?: () => Promise<unknown> | unknown;
 }
 
-// Looked up at each call: without the module the bubble simply never shows.
+// The app's own Kotlin module, looked up at each call; a build without it reads as unavailable.
 const bubbleModule = () => (NativeModules as Record<string, NativeBubble | undefined>).FloatingBubble;
 
 function listen(event: string, listener: () => void): () => void {
@@ -17,6 +17,7 @@ function listen(event: string, listener: () => void): () => void {
 }
 
 export const floatingBubble: FloatingBubblePort = {
+  isAvailable: () => typeof bubbleModule()?.showFloatingBubble === 'function',
   initialize: async () => {
     await bubbleModule()?.initialize?.();
   },

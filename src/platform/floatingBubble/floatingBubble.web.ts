@@ -37,6 +37,7 @@ function listen(set: Set<() => void>, listener: () => void): () => void {
 }
 
 export const floatingBubble: FloatingBubblePort = {
+  isAvailable: () => true,
   initialize: async () => {
     bubbleState.initialized = true;
   },

@@ -1,5 +1,7 @@
 /** The bubble drawn over other apps while the app is in the background. */
 export interface FloatingBubblePort {
+  /** Whether this build can draw the bubble at all (its native module is present). */
+  isAvailable(): boolean;
   /** Prepares the facility; safe to call again. */
   initialize(): Promise<void>;
   /** Shows the bubble at that point of the screen (dp). */

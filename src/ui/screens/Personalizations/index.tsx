@@ -14,13 +14,26 @@ function Caption({ text }: { text: string }) {
   );
 }
 
-function SwitchRow(props: { label: string; value: boolean; onToggle: (value: boolean) => void; testID: string }) {
+function SwitchRow(props: {
+  label: string;
+  value: boolean;
+  onToggle: (value: boolean) => void;
+  testID: string;
+  disabled?: boolean;
+}) {
   return (
     <HStack alignItems="center" justifyContent="space-between" px={4} py={3}>
       <Text fontSize={16} fontWeight={500}>
         {props.label}
       </Text>
-      <Switch testID={props.testID} aria-label={props.label} isChecked={props.value} onToggle={props.onToggle} />
+      <Switch
+        testID={props.testID}
+        aria-label={props.label}
+        isChecked={props.value}
+        onToggle={props.onToggle}
+        isDisabled={props.disabled}
+        accessibilityState={{ checked: props.value, disabled: props.disabled }}
+      />
     </HStack>
   );
 }
@@ -37,6 +50,7 @@ export function Personalizations() {
           testID="personalizations-bubble-switch"
           label="Ícone Flutuante"
           value={vm.floatingBubble.isVisibleBubble}
+          disabled={!vm.floatingBubble.isAvailable}
           onToggle={vm.toggleBubble}
         />
         <SwitchRow
