@@ -26,6 +26,22 @@ const NEW_COURIER = {
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
+
+/** Types "Zxq7w9", moves the caret two places left and types "AB": the text must read "Zxq7ABw9". */
+async function editInTheMiddle(page, id) {
+  const field = byTestId(page, id);
+  await field.click();
+  await field.pressSequentially('Zxq7w9');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.type('AB');
+  await page.waitForFunction(
+    (testId) => document.querySelector(`[data-testid="${testId}"]`)?.value === 'Zxq7ABw9',
+    id,
+    { timeout: SHORT_TIMEOUT },
+  );
+  await field.fill('');
+}
 const press = (page, text) => page.getByText(text, { exact: true }).first().click({ timeout: SHORT_TIMEOUT });
 
 describe('onboarding roads on a phone', () => {
@@ -91,6 +107,7 @@ describe('onboarding roads on a phone', () => {
     await byTestId(page, 'sign-up-address-next').click();
 
     await waitForRoute(page, 'PasswordAndAcceptTermsFormView');
+    await editInTheMiddle(page, 'sign-up-password');
     await byTestId(page, 'sign-up-password').pressSequentially(NEW_COURIER.password);
     await byTestId(page, 'sign-up-confirm-password').pressSequentially(NEW_COURIER.password);
     await byTestId(page, 'sign-up-accept-terms').click();
@@ -182,6 +199,7 @@ describe('onboarding roads on a phone', () => {
     await waitForRoute(page, 'ForgotPasswordNewPassword');
     const cpfField = byTestId(page, 'new-password-cpf');
     if (await cpfField.isVisible()) await cpfField.pressSequentially(ana.cpfDigits);
+    await editInTheMiddle(page, 'new-password');
     await byTestId(page, 'new-password').pressSequentially('Nova7q9');
     await byTestId(page, 'new-password-confirmation').pressSequentially('Nova7q9');
     await byTestId(page, 'new-password-confirm').click();

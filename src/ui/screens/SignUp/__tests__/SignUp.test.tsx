@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigateTo } from '@/application/navigation/helpers';
+import { holdStrengthChecks, resetStrengthChecks, strengthChecks } from '@/hooks/password/testing';
 import { useCheckPasswordStrength } from '@/hooks/password/useCheckPasswordStrength';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
 import { AmbienceApiEnum } from '@/store';
@@ -20,6 +21,7 @@ import { queryWrapper, resetQueries } from '../../../../../test/utils/queryWrapp
 jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
+jest.mock('@/hooks/password/strengthCheck', () => require('@/hooks/password/testing'));
 
 const settle = () =>
   act(async () => {
@@ -47,6 +49,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetQueries();
   resetLinking();
+  resetStrengthChecks();
 });
 
 it('the introduction leads to the personal data', async () => {
@@ -228,6 +231,21 @@ describe('password and terms', () => {
     });
     expect(flashMessage).toHaveBeenCalledWith('Cadastro feito com sucesso!', 'success');
     expect(navigateTo).toHaveBeenCalledWith('SignIn');
+  });
+
+  it('a keystroke in the middle is kept where it was typed, and the pair is judged after the check', async () => {
+    await render(<Screen />, { wrapper: queryWrapper });
+    await fill('Zxq7w9', 'Zxq7Aw9');
+    holdStrengthChecks();
+    await typeIn('sign-up-password', 'Zxq7Aw9');
+    expect(screen.getByTestId('sign-up-password').props.value).toBe('Zxq7Aw9');
+    await act(async () => strengthChecks.release());
+    await settle();
+    expect(screen.getByTestId('sign-up-password').props.value).toBe('Zxq7Aw9');
+    expect(screen.getByTestId('password-rule-isConfirmedPassword-met')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('sign-up-accept-terms'));
+    await settle();
+    expect(isDisabled('sign-up-submit')).toBe(false);
   });
 
   it.each([

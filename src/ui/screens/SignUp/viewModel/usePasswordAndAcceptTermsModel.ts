@@ -42,6 +42,16 @@ export function usePasswordAndAcceptTermsModel(
     [getValues, handleVerifyEqualsPassword],
   );
 
+  // Judged after the form keeps the text: the strength check replaces the equality flag, so the
+  // equality is judged again once it is done, against what the fields hold by then.
+  const checkPasswordAndConfirmation = useCallback(
+    (text: string) =>
+      void handleSetWeakPasswordAndPasswordRules(text).then(() =>
+        handleVerifyEqualsPassword(getValues('confirmPassword'), getValues('password')),
+      ),
+    [getValues, handleSetWeakPasswordAndPasswordRules, handleVerifyEqualsPassword],
+  );
+
   const signUpMutation = useMutation({
     mutationFn: service.createUser,
     onSuccess: () => {
@@ -70,6 +80,7 @@ export function usePasswordAndAcceptTermsModel(
     checkPasswordStrength,
     passwordRules,
     checkPassword: handleSetWeakPasswordAndPasswordRules,
+    checkPasswordAndConfirmation,
     verifyEqualsPassword,
     passwordInputRef,
     confirmPasswordInputRef,
