@@ -12,6 +12,7 @@ import { PasswordAndAcceptTermsFormView } from '../PasswordAndAcceptTermsFormVie
 import { PersonalDataFormView } from '../PersonalDataFormView';
 import { SignUpInfoViewModel } from '../SignUpInfoView';
 import { CHECK_UNAVAILABLE } from '../viewModel/checkFailure';
+import { WHATSAPP_INVALID_MESSAGE } from '../viewModel/schemas';
 import { useAddressDataFormModel } from '../viewModel/useAddressDataFormModel';
 import { usePasswordAndAcceptTermsModel } from '../viewModel/usePasswordAndAcceptTermsModel';
 import { usePersonalDataFormModel } from '../viewModel/usePersonalDataFormModel';
@@ -105,6 +106,48 @@ describe('personal data', () => {
     await typeIn(testID, 'x');
     await typeIn(testID, text);
     expect(screen.getByText(message)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['sign-up-document', '39053344700', 'CPF é invalido', documentCheck],
+    ['sign-up-email', 'foo@', 'Formato de e-mail inválido', emailCheck],
+    ['sign-up-whatsapp', '1234', WHATSAPP_INVALID_MESSAGE, null],
+  ])('after both checks passed, %s with %p shows %p, sends nothing and does not go on', async (testID, text, message, check) => {
+    await show();
+    await fillAll();
+    await leave('sign-up-email');
+    expect(isDisabled('sign-up-personal-next')).toBe(false);
+    await typeIn(testID, text);
+    await leave(testID);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    if (check) expect(check.validate).toHaveBeenCalledTimes(1);
+    expect(isDisabled('sign-up-personal-next')).toBe(true);
+    await fireEvent.press(screen.getByText('Avançar'));
+    await settle();
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
+
+  it('a CPF typed after another was confirmed does not go on until its own check passes', async () => {
+    await show();
+    await fillAll();
+    await leave('sign-up-email');
+    // The taken CPF, and "Avançar" pressed before the field is left.
+    documentCheck.validate.mockRejectedValueOnce(failure(422));
+    await typeIn('sign-up-document', '52998224725');
+    await fireEvent.press(screen.getByText('Avançar'));
+    await settle();
+    expect(navigateTo).not.toHaveBeenCalled();
+    await leave('sign-up-document');
+    expect(documentCheck.validate.mock.calls[1][0]).toBe('529.982.247-25');
+    expect(screen.getByText('Este CPF já está cadastrado')).toBeOnTheScreen();
+    expect(isDisabled('sign-up-personal-next')).toBe(true);
+    await leave('sign-up-document');
+    expect(isDisabled('sign-up-personal-next')).toBe(false);
+    await fireEvent.press(screen.getByText('Avançar'));
+    await settle();
+    expect(navigateTo).toHaveBeenCalledWith('AddressDataFormView', {
+      previousDataForm: expect.objectContaining({ document: '529.982.247-25' }),
+    });
   });
 
   it('an empty CPF and an empty e-mail are never sent', async () => {
