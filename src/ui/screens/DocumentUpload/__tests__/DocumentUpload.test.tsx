@@ -65,12 +65,11 @@ describe('introduction', () => {
     expect(navigateTo).toHaveBeenCalledWith('Home');
   });
 
-  it('the sign-out icon asks before signing out', async () => {
+  it('the sign-out icon signs out at once, with no question', async () => {
     await render(<Intro user={courier} />);
     await fireEvent.press(screen.getByTestId('sign-out-button'));
-    expect(signOut).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByText('Sim, sair'));
     expect(signOut).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Deseja sair da sua conta?')).toBeNull();
   });
 });
 
