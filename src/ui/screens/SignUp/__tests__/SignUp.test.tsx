@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { REQUEST_FAILED_MESSAGE, ServicesRequestFailure } from '@services/api';
 import { navigateTo } from '@/application/navigation/helpers';
 import { holdStrengthChecks, resetStrengthChecks, strengthChecks } from '@/hooks/password/testing';
 import { useCheckPasswordStrength } from '@/hooks/password/useCheckPasswordStrength';
@@ -44,7 +45,7 @@ const isDisabled = (testID: string) => {
     return false;
   }
 };
-const failure = (status?: number, message = 'falhou') => Object.assign(new Error(message), { status });
+const failure = (status?: number, message = 'falhou') => new ServicesRequestFailure(message, { status });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -112,20 +113,23 @@ describe('personal data', () => {
     ['sign-up-document', '39053344700', 'CPF é invalido', documentCheck],
     ['sign-up-email', 'foo@', 'Formato de e-mail inválido', emailCheck],
     ['sign-up-whatsapp', '1234', WHATSAPP_INVALID_MESSAGE, null],
-  ])('after both checks passed, %s with %p shows %p, sends nothing and does not go on', async (testID, text, message, check) => {
-    await show();
-    await fillAll();
-    await leave('sign-up-email');
-    expect(isDisabled('sign-up-personal-next')).toBe(false);
-    await typeIn(testID, text);
-    await leave(testID);
-    expect(screen.getByText(message)).toBeOnTheScreen();
-    if (check) expect(check.validate).toHaveBeenCalledTimes(1);
-    expect(isDisabled('sign-up-personal-next')).toBe(true);
-    await fireEvent.press(screen.getByText('Avançar'));
-    await settle();
-    expect(navigateTo).not.toHaveBeenCalled();
-  });
+  ])(
+    'after both checks passed, %s with %p shows %p, sends nothing and does not go on',
+    async (testID, text, message, check) => {
+      await show();
+      await fillAll();
+      await leave('sign-up-email');
+      expect(isDisabled('sign-up-personal-next')).toBe(false);
+      await typeIn(testID, text);
+      await leave(testID);
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      if (check) expect(check.validate).toHaveBeenCalledTimes(1);
+      expect(isDisabled('sign-up-personal-next')).toBe(true);
+      await fireEvent.press(screen.getByText('Avançar'));
+      await settle();
+      expect(navigateTo).not.toHaveBeenCalled();
+    },
+  );
 
   it('a CPF typed after another was confirmed does not go on until its own check passes', async () => {
     await show();
@@ -219,6 +223,14 @@ describe('address', () => {
         number: '1000',
       },
     });
+  });
+
+  it('a lookup failure that carries no text of the app shows the Portuguese fallback, never the English', async () => {
+    lookup.getAddressByCep.mockRejectedValueOnce(new Error('Request failed with status code 502'));
+    await render(<Screen />, { wrapper: queryWrapper });
+    await typeIn('sign-up-zipcode', '01310100');
+    await leave('sign-up-zipcode');
+    expect(flashMessage).toHaveBeenCalledWith(REQUEST_FAILED_MESSAGE, 'error');
   });
 
   it("an unknown CEP shows the server's text and fills nothing; an empty one is not looked up", async () => {

@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 
+import { courierFailureText } from '@services/api';
 import type { SignUpBody, signUpService } from '@services/onboarding';
 import { navigateTo } from '@/application/navigation';
 import type { CheckPasswordStrength } from '@/hooks/password/useCheckPasswordStrength';
@@ -58,7 +59,7 @@ export function usePasswordAndAcceptTermsModel(
       flashMessage('Cadastro feito com sucesso!', 'success');
       navigateTo('SignIn');
     },
-    onError: (error) => flashMessage(error instanceof Error ? error.message : String(error), 'error'),
+    onError: (error) => flashMessage(courierFailureText(error), 'error'),
   });
   const { mutate: createUser, isPending } = signUpMutation;
 
