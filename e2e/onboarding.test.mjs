@@ -7,12 +7,13 @@ import {
   newPhone,
   recordConsole,
   screenshot,
+  SCREEN_TIMEOUT,
   SHORT_TIMEOUT,
   sim,
   SIM_URL,
 } from './support/browser.mjs';
 import { fakeCameraStream } from './support/camera.mjs';
-import { courier, signInThroughForm, simControl, waitForRoute, waitForToast } from './support/roads.mjs';
+import { courier, signInThroughForm, simControl, toast, waitForRoute, waitForToast } from './support/roads.mjs';
 
 const NEW_COURIER = {
   name: 'Diego Nogueira',
@@ -158,6 +159,20 @@ describe('onboarding roads on a phone', () => {
 
     await press(page, 'CNH');
     await waitForRoute(page, 'ChoiceUploadModeView');
+    // A file over the server's limit is refused here, before any upload (handing 21 MB to the page
+    // takes a while: the notice is watched for from the start).
+    const tooLarge = page.waitForEvent('filechooser', { timeout: SHORT_TIMEOUT });
+    await byTestId(page, 'choice-pick-file').click();
+    const refused = toast(page, 'O arquivo é maior que 20 MB. Escolha um arquivo menor.').waitFor({
+      state: 'attached',
+      timeout: SCREEN_TIMEOUT,
+    });
+    await (
+      await tooLarge
+    ).setFiles({ name: 'cnh-grande.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(21 * 1024 * 1024) });
+    await refused;
+    await waitForRoute(page, 'ChoiceUploadModeView');
+    assert.equal((await control('GET', '/uploads')).uploads.length, 1);
     const chooser = page.waitForEvent('filechooser', { timeout: SHORT_TIMEOUT });
     await byTestId(page, 'choice-pick-file').click();
     await (await chooser).setFiles({ name: 'minha-cnh.pdf', mimeType: 'application/pdf', buffer: PDF });
