@@ -7,12 +7,13 @@ import {
   newPhone,
   recordConsole,
   screenshot,
+  SCREEN_TIMEOUT,
   SHORT_TIMEOUT,
   sim,
   SIM_URL,
 } from './support/browser.mjs';
 import { fakeCameraStream } from './support/camera.mjs';
-import { courier, signInThroughForm, simControl, waitForRoute, waitForToast } from './support/roads.mjs';
+import { courier, signInThroughForm, simControl, toast, waitForRoute, waitForToast } from './support/roads.mjs';
 
 const NEW_COURIER = {
   name: 'Diego Nogueira',
@@ -26,6 +27,22 @@ const NEW_COURIER = {
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
+
+/** Types "Zxq7w9", moves the caret two places left and types "AB": the text must read "Zxq7ABw9". */
+async function editInTheMiddle(page, id) {
+  const field = byTestId(page, id);
+  await field.click();
+  await field.pressSequentially('Zxq7w9');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.type('AB');
+  await page.waitForFunction(
+    (testId) => document.querySelector(`[data-testid="${testId}"]`)?.value === 'Zxq7ABw9',
+    id,
+    { timeout: SHORT_TIMEOUT },
+  );
+  await field.fill('');
+}
 const press = (page, text) => page.getByText(text, { exact: true }).first().click({ timeout: SHORT_TIMEOUT });
 
 describe('onboarding roads on a phone', () => {
@@ -91,6 +108,7 @@ describe('onboarding roads on a phone', () => {
     await byTestId(page, 'sign-up-address-next').click();
 
     await waitForRoute(page, 'PasswordAndAcceptTermsFormView');
+    await editInTheMiddle(page, 'sign-up-password');
     await byTestId(page, 'sign-up-password').pressSequentially(NEW_COURIER.password);
     await byTestId(page, 'sign-up-confirm-password').pressSequentially(NEW_COURIER.password);
     await byTestId(page, 'sign-up-accept-terms').click();
@@ -141,6 +159,20 @@ describe('onboarding roads on a phone', () => {
 
     await press(page, 'CNH');
     await waitForRoute(page, 'ChoiceUploadModeView');
+    // A file over the server's limit is refused here, before any upload (handing 21 MB to the page
+    // takes a while: the notice is watched for from the start).
+    const tooLarge = page.waitForEvent('filechooser', { timeout: SHORT_TIMEOUT });
+    await byTestId(page, 'choice-pick-file').click();
+    const refused = toast(page, 'O arquivo é maior que 20 MB. Escolha um arquivo menor.').waitFor({
+      state: 'attached',
+      timeout: SCREEN_TIMEOUT,
+    });
+    await (
+      await tooLarge
+    ).setFiles({ name: 'cnh-grande.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(21 * 1024 * 1024) });
+    await refused;
+    await waitForRoute(page, 'ChoiceUploadModeView');
+    assert.equal((await control('GET', '/uploads')).uploads.length, 1);
     const chooser = page.waitForEvent('filechooser', { timeout: SHORT_TIMEOUT });
     await byTestId(page, 'choice-pick-file').click();
     await (await chooser).setFiles({ name: 'minha-cnh.pdf', mimeType: 'application/pdf', buffer: PDF });
@@ -188,6 +220,7 @@ describe('onboarding roads on a phone', () => {
     await waitForRoute(page, 'ForgotPasswordNewPassword');
     const cpfField = byTestId(page, 'new-password-cpf');
     if (await cpfField.isVisible()) await cpfField.pressSequentially(ana.cpfDigits);
+    await editInTheMiddle(page, 'new-password');
     await byTestId(page, 'new-password').pressSequentially('Nova7q9');
     await byTestId(page, 'new-password-confirmation').pressSequentially('Nova7q9');
     await byTestId(page, 'new-password-confirm').click();

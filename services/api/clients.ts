@@ -6,7 +6,10 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { CourierFacingError } from '@/shared/utils/courierError';
+
 import { CREDENTIAL_HEADERS } from './headers';
+import { courierFailureText } from './requestFailure';
 import { getRestBaseUrl, getServicesBaseUrl } from './environments';
 
 export const REQUEST_TIMEOUT_MS = 6000;
@@ -91,17 +94,21 @@ async function sendRequest<T = unknown>({
     const response = await servicesInstance.request<T>({ url, method, data });
     return response.data;
   } catch (error) {
-    // A plain failure with the server's message, so the default API mapping leaves it to the caller.
-    const body = isAxiosError(error) ? (error.response?.data as { message?: unknown } | undefined) : undefined;
-    const message =
-      typeof body?.message === 'string' && body.message
-        ? body.message
-        : error instanceof Error
-          ? error.message
-          : String(error);
-    // The reply's status stays on the failure, so a caller can tell a refusal from an outage.
+    // Not an HTTP client failure, so the default API mapping leaves it to the caller; its text is the
+    // server's message or the app's own Portuguese one, never the transport's.
     const status = isAxiosError(error) ? error.response?.status : undefined;
-    throw Object.assign(new Error(message), { status, cause: error });
+    throw new ServicesRequestFailure(courierFailureText(error), { status, cause: error });
+  }
+}
+
+/** A failed services request: the courier's text, and the reply's status to tell a refusal from an outage. */
+export class ServicesRequestFailure extends CourierFacingError {
+  readonly status: number | undefined;
+
+  constructor(message: string, { status, cause }: { status?: number; cause?: unknown } = {}) {
+    super(message, { cause });
+    this.name = 'ServicesRequestFailure';
+    this.status = status;
   }
 }
 

@@ -2,20 +2,13 @@ import { isAxiosError } from 'axios';
 
 import { emitApiNotice } from './notices';
 import {
+  DEFAULT_STATUS_MESSAGES,
   isNetworkUnreachable,
   NO_CONNECTION_MESSAGE,
   sessionHasEnded,
-  TIMED_OUT_MESSAGE,
   transportFailureMessage,
 } from './requestFailure';
 import { hasSession, sessionExpired } from './sessionExpired';
-
-const STATUS_MESSAGES: Record<number, string> = {
-  408: TIMED_OUT_MESSAGE,
-  500: 'Erro interno no servidor.',
-  503: 'Serviço indisponível.',
-  504: TIMED_OUT_MESSAGE,
-};
 
 /** The default handling of a failed request of the main REST client that no caller took. */
 export function handleInterceptorError(error: unknown): void {
@@ -35,6 +28,6 @@ export function handleInterceptorError(error: unknown): void {
     return;
   }
   // No reply at all: the client's own time-out has its text too.
-  const message = status === undefined ? transportFailureMessage(error) : STATUS_MESSAGES[status];
+  const message = status === undefined ? transportFailureMessage(error) : DEFAULT_STATUS_MESSAGES[status];
   if (message) emitApiNotice({ kind: 'error', message });
 }

@@ -1,11 +1,26 @@
 import { AxiosHeaders, isAxiosError } from 'axios';
 
+import { FILE_TOO_LARGE_MESSAGE } from '@/shared/constants/upload';
+import { CourierFacingError } from '@/shared/utils/courierError';
+
+import { serverMessageOf } from './replies';
 import { hasSessionEnded } from './sessionEnd';
 
 /** Readers of a failed request that any layer may use: no UI here, callers decide what to show. */
 
 export const NO_CONNECTION_MESSAGE = 'Sem conexão com a internet';
 export const TIMED_OUT_MESSAGE = 'Tempo de requisição excedido.';
+export const REQUEST_FAILED_MESSAGE = 'Não foi possível concluir a solicitação. Tente novamente.';
+
+/** The app's texts for the statuses its default failure handling tells the courier about. */
+export const DEFAULT_STATUS_MESSAGES: Readonly<Record<number, string>> = {
+  408: TIMED_OUT_MESSAGE,
+  500: 'Erro interno no servidor.',
+  503: 'Serviço indisponível.',
+  504: TIMED_OUT_MESSAGE,
+};
+
+const STATUS_MESSAGES: Readonly<Record<number, string>> = { ...DEFAULT_STATUS_MESSAGES, 413: FILE_TOO_LARGE_MESSAGE };
 
 /** True for a request that got no answer because the network could not be reached. */
 export function isNetworkUnreachable(error: unknown): boolean {
@@ -54,4 +69,21 @@ export function isSessionFailure(error: unknown): boolean {
 /** True when the request may have reached the server without its reply reaching us. */
 export function replyWasLost(error: unknown): boolean {
   return isNetworkUnreachable(error) || isClientTimeout(error);
+}
+
+/**
+ * What a failure may tell the courier: the server's own text, the app's Portuguese text for a
+ * request without a reply or for a known status, a failure written for the courier, or else the
+ * caller's fallback. Never the HTTP client's English ("Network Error", "Request failed with status code 413").
+ */
+export function courierFailureText(error: unknown, fallback: string = REQUEST_FAILED_MESSAGE): string {
+  if (error instanceof CourierFacingError) return error.message.trim() || fallback;
+  if (!isAxiosError(error)) return fallback;
+  const status = error.response?.status;
+  return (
+    serverMessageOf(error) ??
+    transportFailureMessage(error) ??
+    (status === undefined ? undefined : STATUS_MESSAGES[status]) ??
+    fallback
+  );
 }

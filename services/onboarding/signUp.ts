@@ -1,4 +1,5 @@
 import { HttpClientMethods, type httpClient } from '@services/api/clients';
+import { CourierFacingError } from '@/shared/utils/courierError';
 import { removeCharacters } from '@/shared/utils/format';
 
 /** What the sign-up and upload services need of the services client. */
@@ -30,7 +31,7 @@ export function validateUniqueDocumentService(client: ServicesClient) {
     /** Resolves when the CPF is not registered yet. An empty CPF is never sent. */
     validate: async (cpf: string) => {
       const document = removeCharacters(cpf);
-      if (!document) throw new Error('CPF é obrigatório');
+      if (!document) throw new CourierFacingError('CPF é obrigatório');
       return client.sendRequest({
         url: '/deliverymen/validate-document',
         method: HttpClientMethods.POST,

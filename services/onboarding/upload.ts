@@ -9,6 +9,8 @@ export type UserDocumentType = 'picture' | 'cnh' | 'rg_front' | 'rg_back';
 export interface UploadFile {
   uri: string;
   name?: string | null;
+  /** Bytes, when known (a picked file). */
+  size?: number | null;
 }
 
 export interface UploadRequest {

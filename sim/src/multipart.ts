@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { UPLOAD_BODY_LIMIT_BYTES } from '../../src/shared/constants/upload';
+
 /** A file part as the stand-in keeps it: what it was, never its bytes. */
 export interface UploadedFile {
   filename: string;
@@ -10,8 +12,8 @@ export interface UploadedFile {
 export type MultipartValue = string | UploadedFile;
 export type MultipartBody = Record<string, MultipartValue | MultipartValue[]>;
 
-// Pictures of documents come straight from the camera.
-const MULTIPART_BODY_LIMIT = 20 * 1024 * 1024;
+// Pictures of documents come straight from the camera; the app refuses a picked file above the same limit.
+const MULTIPART_BODY_LIMIT = UPLOAD_BODY_LIMIT_BYTES;
 const CRLF = Buffer.from('\r\n');
 const HEADER_END = Buffer.from('\r\n\r\n');
 

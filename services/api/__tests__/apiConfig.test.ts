@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestC
 
 import { queryClient } from '@services/queryClient';
 import { resetPush, pushState } from '@/platform/push/testing';
+import { FILE_TOO_LARGE_MESSAGE } from '@/shared/constants/upload';
 import { useAuthStore } from '@/store/useAuthStore';
 import { usePreviousAvailable } from '@/store/usePreviousAvailable';
 import { useUserStore } from '@/store/useUserStore';
@@ -10,7 +11,7 @@ import { flashMessage, hideFlashMessage } from '@/ui/components/Toast';
 
 import { setupBaseUrl, setupDefaultOptions, setupHeaders } from '../apiSetup';
 import { httpClient, mainApiClient } from '../clients';
-import { isSessionFailure } from '../requestFailure';
+import { isSessionFailure, REQUEST_FAILED_MESSAGE } from '../requestFailure';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
@@ -146,17 +147,25 @@ describe('base URLs follow the environment', () => {
 
 describe('services failures', () => {
   it.each([
-    [answer(422, { message: 'CPF já cadastrado' }), 'CPF já cadastrado'],
-    [answer('network'), 'Network Error'],
-  ])('reach the caller as a plain failure with the server or transport message', async (adapter, message) => {
-    httpClient.instance.defaults.adapter = adapter;
-    const error = (await httpClient
-      .sendRequest({ url: '/register', method: 'post', data: {} })
-      .catch((e: unknown) => e)) as Error & { isAxiosError?: boolean };
-    expect(error).toBeInstanceOf(Error);
-    expect(error.isAxiosError).toBeUndefined();
-    expect(error.message).toBe(message);
-  });
+    ['a refusal with its text', answer(422, { message: 'CPF já cadastrado' }), 'CPF já cadastrado', 422],
+    ['no connection', answer('network'), 'Sem conexão com a internet', undefined],
+    ['the client time-out', answer('timeout'), 'Tempo de requisição excedido.', undefined],
+    ['a body over the limit', answer(413, ''), FILE_TOO_LARGE_MESSAGE, 413],
+    ['a server failure', answer(500, '<html>'), 'Erro interno no servidor.', 500],
+    ['a refusal without text', answer(404, {}), REQUEST_FAILED_MESSAGE, 404],
+  ])(
+    '%s reaches the caller as a plain failure in Portuguese, with its status',
+    async (_case, adapter, message, status) => {
+      httpClient.instance.defaults.adapter = adapter;
+      const error = (await httpClient
+        .sendRequest({ url: '/register', method: 'post', data: {} })
+        .catch((e: unknown) => e)) as Error & { isAxiosError?: boolean; status?: number };
+      expect(error).toBeInstanceOf(Error);
+      expect(error.isAxiosError).toBeUndefined();
+      expect(error.message).toBe(message);
+      expect(error.status).toBe(status);
+    },
+  );
 });
 
 describe('default failure mapping', () => {

@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { mainApiClient } from '@services/api';
+import { CourierFacingError } from '@/shared/utils/courierError';
 import { useAuthStore } from '@/store/useAuthStore';
 
 import { financeKeys } from './keys';
@@ -88,7 +89,7 @@ export function useRegisterPix() {
     mutationKey: financeKeys.registerPix,
     mutationFn: async (body: RegisterPixBody) => {
       // Personal data goes out only inside a session: never a request without the bearer token.
-      if (!useAuthStore.getState().token) throw new Error(SESSION_REQUIRED);
+      if (!useAuthStore.getState().token) throw new CourierFacingError(SESSION_REQUIRED);
       const { data } = await mainApiClient.post<{ data?: PixKeyRecord | null }>(`${BASE}/pix`, body);
       return data?.data ?? null;
     },

@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { isWeakPassword, judgePasswordStrength, normalizePassword } from '@/shared/utils/passwordRules';
+import { isWeakPassword, normalizePassword } from '@/shared/utils/passwordRules';
+
+import { checkStrength } from './strengthCheck';
 
 /** Each flag: null not judged, true broken, false met. */
 export interface PasswordRules {
@@ -38,15 +40,13 @@ export function useCheckPasswordStrength(): CheckPasswordStrength {
   const handleSetWeakPasswordAndPasswordRules = useCallback(async (password: string) => {
     const check = ++latestCheck.current;
     const text = normalizePassword(password);
-    // Judged after the keystroke's own work, like a check that takes its time.
-    await Promise.resolve();
+    const strength = await checkStrength(text);
     if (check !== latestCheck.current) return;
     if (text === '') {
       setWeakPassword(null);
       setPasswordRules(UNJUDGED_RULES);
       return;
     }
-    const strength = judgePasswordStrength(text);
     setWeakPassword(isWeakPassword(strength));
     setPasswordRules({ ...strength, isConfirmedPassword: null });
   }, []);

@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { serverMessageOf } from '@services/api/replies';
 import { transportFailureMessage } from '@services/api/requestFailure';
+import { CourierFacingError } from '@/shared/utils/courierError';
 
 const text = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : null);
 
@@ -19,5 +20,7 @@ export function failureDescription(error: unknown): string {
   const fromServer = serverMessage(error);
   if (fromServer !== null) return fromServer;
   if (isAxiosError(error)) return transportFailureMessage(error) ?? '';
-  return (error instanceof Error ? text(error.message) : text(error)) ?? '';
+  // Another failure's text may be a library's English: only the app's own texts are shown.
+  if (error instanceof CourierFacingError) return text(error.message) ?? '';
+  return text(error) ?? '';
 }

@@ -17,6 +17,7 @@ describe('formatCurrency', () => {
     ['12.5', false, '12,50'],
     ['150,50', false, '150,50'],
     ['1.234,5', false, '1.234,50'],
+    ['1.234.567,8', false, '1.234.567,80'],
     ['1,234.50', false, '0,00'],
     [1234.5, false, '1.234,50'],
     [1234567.891, false, '1.234.567,89'],
@@ -36,6 +37,8 @@ describe('formatCurrency', () => {
         const isolated: typeof import('@/shared/utils/format') = require('@/shared/utils/format');
         expect(isolated.formatCurrency(1234.5)).toBe('1.234,50');
         expect(isolated.formatCurrency(1234.5, true)).toBe('R$\u00a01.234,50');
+        expect(isolated.formatCurrency(1234567.8)).toBe('1.234.567,80');
+        expect(isolated.formatCurrency(-1234567.8)).toBe('-1.234.567,80');
       });
     } finally {
       spy.mockRestore();

@@ -1,4 +1,4 @@
-import { type ComponentType, forwardRef } from 'react';
+import { type ComponentType, forwardRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationGoBack } from '@/application/navigation';
@@ -12,6 +12,11 @@ export interface RNCameraProps {
   cameraDevice?: CameraSide;
   /** Drawn over the camera picture. */
   MaskComponent?: ComponentType;
+  /**
+   * The screen's own controls, drawn over the camera or over the permission notice; `refused` tells
+   * which, since white over the camera picture would vanish on the notice's light background.
+   */
+  renderControls?: (state: { refused: boolean }) => ReactNode;
   testID?: string;
 }
 
@@ -22,15 +27,22 @@ function openAppSettings() {
 
 /** The camera filling its parent, with the caller's drawing over it, or the permission notice. */
 export const RNCamera = forwardRef<CameraHandle, RNCameraProps>(function RNCamera(
-  { cameraDevice = 'back', MaskComponent, testID },
+  { cameraDevice = 'back', MaskComponent, renderControls, testID },
   ref,
 ) {
   const { hasPermission, markDenied } = useCameraPermission();
-  if (hasPermission === false) return <CameraPermissionNotice onOpenSettings={openAppSettings} />;
+  const refused = hasPermission === false;
   return (
     <View testID={testID} style={StyleSheet.absoluteFill}>
-      <CameraPreview ref={ref} side={cameraDevice} onPermissionDenied={markDenied} />
-      {MaskComponent ? <MaskComponent /> : null}
+      {refused ? (
+        <CameraPermissionNotice onOpenSettings={openAppSettings} />
+      ) : (
+        <>
+          <CameraPreview ref={ref} side={cameraDevice} onPermissionDenied={markDenied} />
+          {MaskComponent ? <MaskComponent /> : null}
+        </>
+      )}
+      {renderControls?.({ refused })}
     </View>
   );
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import MaskInput, { formatWithMask, type Mask } from 'react-native-mask-input';
 
+import { isPendingInternational, typedPhone } from '@/shared/utils/phone';
 import { resolveColor } from '@/ui/components/theme/colors';
 import { useColorModeValue, useThemeColor } from '@/ui/components/theme/colorMode';
 import { fontFamilyFor, fontSizes, space } from '@/ui/components/theme/fonts';
@@ -69,6 +70,12 @@ function maskFor(type: TextFieldMaskType | undefined, options: TextFieldOptions 
   if (!type) return undefined;
   if (type === 'custom') return options?.mask ? maskFromPattern(options.mask) : undefined;
   return maskFromPattern(PATTERNS[type]);
+}
+
+/** A phone field's text: "+" and digits while a country code is being typed, else the masked number. */
+function phoneDisplay(text: string, mask: Mask | undefined): string {
+  if (isPendingInternational(text)) return text;
+  return formatWithMask({ text: typedPhone(text), mask }).masked;
 }
 
 /** "#RRGGBB" at the given opacity, as "#RRGGBBAA". */
@@ -161,7 +168,15 @@ export const TextField = forwardRef<TextFieldHandle, TextFieldProps>(function Te
     <View style={styles.container}>
       {label ? <Text style={[styles.label, { color: labelColor }]}>{label}</Text> : null}
       <View testID={testID ? `${testID}-box` : 'textfield-box'} style={[styles.box, { borderColor, backgroundColor }]}>
-        {masked ? (
+        {type === 'cel-phone' ? (
+          // Cleaned before the mask: a pasted "+55" or a letter would otherwise shift the digits or leave "(".
+          <TextInput
+            {...shared}
+            ref={inputRef}
+            value={phoneDisplay(text, mask)}
+            onChangeText={(raw) => handleChange(phoneDisplay(typedPhone(raw), mask))}
+          />
+        ) : masked ? (
           <MaskInput
             {...shared}
             ref={maskInputRef}

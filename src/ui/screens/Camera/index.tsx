@@ -4,8 +4,9 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import type { ScreenProps } from '@/application/navigation';
 import type { CapturedPicture } from '@/platform/camera';
 import { DocumentGuide } from '@/ui/components/DocumentGuide';
-import { Icon } from '@/ui/components/kit';
+import { Icon, pick, textColor, useMode } from '@/ui/components/kit';
 import { RNCamera } from '@/ui/components/RNCamera';
+import { resolveColor } from '@/ui/components/theme/colors';
 
 import { useCamera } from './viewModel/useCamera';
 
@@ -32,6 +33,30 @@ export function Camera({ route }: Pick<ScreenProps, 'route'>) {
   const { cameraRef, takePhoto, lastPicture, discardLastPicture, isLoading } = useCamera();
   const [accepting, setAccepting] = useState(false);
   const guide = () => <DocumentGuide shape={maskType === 'selfie' ? 'face' : 'document'} />;
+  // White over the camera picture; the theme's text colour over the light permission notice.
+  const noticeText = pick(textColor, useMode());
+
+  const captureControl = ({ refused }: { refused: boolean }) => {
+    if (lastPicture) return null;
+    const color = refused ? noticeText : 'white.100';
+    return (
+      <Pressable
+        testID="camera-take-photo"
+        role="button"
+        disabled={isLoading || refused}
+        aria-disabled={isLoading || refused}
+        onPress={() => void takePhoto()}
+        style={[styles.bottom, styles.row]}
+      >
+        <Icon name="camera" size={30} color={color} />
+        {isLoading ? (
+          <ActivityIndicator color="#FFFFFF" />
+        ) : (
+          <Text style={[styles.label, { color: resolveColor(color) as string }]}>Tirar Foto</Text>
+        )}
+      </Pressable>
+    );
+  };
 
   const accept = async () => {
     if (!lastPicture || accepting) return;
@@ -45,7 +70,12 @@ export function Camera({ route }: Pick<ScreenProps, 'route'>) {
 
   return (
     <View testID="screen-camera" style={styles.root}>
-      <RNCamera ref={cameraRef} cameraDevice="back" MaskComponent={lastPicture ? undefined : guide} />
+      <RNCamera
+        ref={cameraRef}
+        cameraDevice="back"
+        MaskComponent={lastPicture ? undefined : guide}
+        renderControls={captureControl}
+      />
       {lastPicture ? (
         <View style={StyleSheet.absoluteFill}>
           <Image source={{ uri: lastPicture.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
@@ -63,18 +93,7 @@ export function Camera({ route }: Pick<ScreenProps, 'route'>) {
             </View>
           </View>
         </View>
-      ) : (
-        <Pressable
-          testID="camera-take-photo"
-          role="button"
-          disabled={isLoading}
-          onPress={() => void takePhoto()}
-          style={[styles.bottom, styles.row]}
-        >
-          <Icon name="camera" size={30} color="white.100" />
-          {isLoading ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.label}>Tirar Foto</Text>}
-        </Pressable>
-      )}
+      ) : null}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/application/navigation';
 import { DocumentGuide } from '@/ui/components/DocumentGuide';
-import { Icon, Pressable } from '@/ui/components/kit';
+import { Icon, Pressable, accentColor, pick, textColor, useMode } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
 import { RNCamera } from '@/ui/components/RNCamera';
 
@@ -13,18 +13,15 @@ type Model = ReturnType<typeof useCaptureDocumentModel>;
 
 export function CaptureDocument(model: Model) {
   const { cameraRef, guide } = model;
-  return (
-    <View testID="screen-CaptureDocumentView" style={styles.root}>
-      <RNCamera
-        ref={cameraRef}
-        cameraDevice={model.isFrontDevice ? 'front' : 'back'}
-        MaskComponent={() => <DocumentGuide shape={guide} />}
-      />
+  const mode = useMode();
+  // White over the camera picture; the theme's colours over the light permission notice.
+  const controls = ({ refused }: { refused: boolean }) => (
+    <>
       <View style={styles.top}>
         <NavigationBar
           iconBack
           routeName={model.titleHeaderName}
-          textColor="white.100"
+          textColor={refused ? pick(textColor, mode) : 'white.100'}
           borderBottomWidth={0}
           bg="transparent.100"
         />
@@ -34,16 +31,16 @@ export function CaptureDocument(model: Model) {
           testID="capture-document-button"
           role="button"
           accessibilityLabel="Tirar foto"
-          isDisabled={model.isLoading}
+          isDisabled={model.isLoading || refused}
           w={72}
           h={72}
           rounded="full"
-          bg="white.100"
+          bg={refused ? pick(accentColor, mode) : 'white.100'}
           alignItems="center"
           justifyContent="center"
           onPress={() => void model.takePicture()}
         >
-          <Icon name="camera" size={32} color="black.0" />
+          <Icon name="camera" size={32} color={refused && mode === 'dark' ? 'white.100' : 'black.0'} />
         </Pressable>
       </View>
       {model.canFlip ? (
@@ -55,10 +52,20 @@ export function CaptureDocument(model: Model) {
             p={3}
             onPress={() => model.setIsFrontDevice((front) => !front)}
           >
-            <Icon name="sync-alt" size={24} color="white.100" />
+            <Icon name="sync-alt" size={24} color={refused ? pick(textColor, mode) : 'white.100'} />
           </Pressable>
         </View>
       ) : null}
+    </>
+  );
+  return (
+    <View testID="screen-CaptureDocumentView" style={styles.root}>
+      <RNCamera
+        ref={cameraRef}
+        cameraDevice={model.isFrontDevice ? 'front' : 'back'}
+        MaskComponent={() => <DocumentGuide shape={guide} />}
+        renderControls={controls}
+      />
     </View>
   );
 }

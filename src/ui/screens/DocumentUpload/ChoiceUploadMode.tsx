@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { navigateTo, type ScreenProps } from '@/application/navigation';
 import { pickDocument } from '@/platform/documentPicker';
+import { exceedsUploadLimit, FILE_TOO_LARGE_MESSAGE } from '@/shared/constants/upload';
 import { Button } from '@/ui/components/Button';
 import { Box, Divider, Icon, Text, VStack } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
@@ -18,12 +19,19 @@ const TITLES: Partial<Record<UserDocumentType, string>> = {
 export function useChoiceUploadModeModel(type: UserDocumentType) {
   const redirectToDocumentCapture = useCallback(() => navigateTo('CaptureDocumentView', { type }), [type]);
   const handlePickDocumentInDevice = useCallback(async () => {
+    let document;
     try {
-      const document = await pickDocument();
-      navigateTo('ConfirmUploadDocumentView', { document, type });
+      document = await pickDocument();
     } catch {
       flashMessage('Envie uma foto ou escolha um documento do tipo pdf', 'error');
+      return;
     }
+    // Refused here, before the courier waits for an upload the server would turn down.
+    if (exceedsUploadLimit(document.size)) {
+      flashMessage(FILE_TOO_LARGE_MESSAGE, 'error');
+      return;
+    }
+    navigateTo('ConfirmUploadDocumentView', { document, type });
   }, [type]);
   return {
     redirectToDocumentCapture,

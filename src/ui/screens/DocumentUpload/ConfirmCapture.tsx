@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Dimensions, Image } from 'react-native';
 
-import { httpClient } from '@services/api';
+import { courierFailureText, httpClient } from '@services/api';
 import { uploadUserDocumentService } from '@services/onboarding';
 import { navigateTo, navigationGoBack, navigationResetStackToRoute, type ScreenProps } from '@/application/navigation';
 import type { CapturedPicture } from '@/platform/camera';
@@ -29,7 +29,7 @@ export function useConfirmCaptureModel(
       if (type === 'rg_front') navigateTo('CaptureDocumentView', { type: 'rg_back' });
       else navigationResetStackToRoute('DocumentUploadIntroView');
     } catch (error) {
-      flashMessage(error instanceof Error ? error.message : String(error), 'error');
+      flashMessage(courierFailureText(error), 'error');
     }
   }, [picture, type, upload]);
   return {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { httpClient } from '@services/api';
+import { courierFailureText, httpClient } from '@services/api';
 import { uploadUserDocumentService } from '@services/onboarding';
 import { navigationGoBack, navigationResetStackToRoute, type ScreenProps } from '@/application/navigation';
 import type { PickedDocument } from '@/platform/documentPicker';
@@ -24,7 +24,7 @@ export function useConfirmUploadDocumentModel(
       if (!(await upload(type, document))) return;
       navigationResetStackToRoute('DocumentUploadIntroView');
     } catch (error) {
-      flashMessage(error instanceof Error ? error.message : String(error), 'error');
+      flashMessage(courierFailureText(error), 'error');
     }
   }, [document, type, upload]);
   return {

@@ -2,7 +2,6 @@ import { navigateTo } from '@/application/navigation';
 import { useAuth } from '@/hooks/useAuth';
 import { startCase } from '@/shared/utils/format';
 import { useUserStore } from '@/store/useUserStore';
-import { BottomSheet } from '@/ui/components/BottomSheet';
 import { Button } from '@/ui/components/Button';
 import { Box, Divider, HStack, Icon, Pressable, ScrollView, Text, VStack } from '@/ui/components/kit';
 import { UserAvatar } from '@/ui/components/UserAvatar';
@@ -36,7 +35,7 @@ export function DocumentUploadIntroView(model: Model) {
           role="button"
           accessibilityLabel="Sair"
           p={2}
-          onPress={model.signOutSheet.onOpen}
+          onPress={() => void model.signOut()}
         >
           <Icon name="sign-out-alt" size={20} />
         </Pressable>
@@ -77,18 +76,6 @@ export function DocumentUploadIntroView(model: Model) {
           <Button testID="finish-button" label="Finalizar" onPress={model.redirectToHome} />
         </Box>
       ) : null}
-      <BottomSheet
-        testID="sign-out-sheet"
-        isOpen={model.signOutSheet.isOpen}
-        onClose={model.signOutSheet.onClose}
-        warning
-        title="Deseja sair da sua conta?"
-        description="Você poderá entrar de novo e continuar o envio dos documentos."
-        buttons={[
-          { label: 'Sim, sair', variant: 'outline', onPress: () => void model.signOut() },
-          { label: 'Continuar aqui', variant: 'primary', onPress: model.signOutSheet.onClose },
-        ]}
-      />
     </VStack>
   );
 }

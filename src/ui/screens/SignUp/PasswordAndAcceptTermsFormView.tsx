@@ -46,10 +46,9 @@ export function PasswordAndAcceptTermsFormView(model: Model) {
               maxLength={PASSWORD_MAX_LENGTH}
               returnKeyType="next"
               value={field.value}
-              onChangeText={async (text) => {
-                await model.checkPassword(text);
-                model.verifyEqualsPassword('confirmPassword', text);
+              onChangeText={(text) => {
                 field.onChange(text);
+                model.checkPasswordAndConfirmation(text);
               }}
               onBlur={field.onBlur}
               onSubmitEditing={() => model.confirmPasswordInputRef.current?.focus()}

@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { navigationGoBack } from '@/application/navigation/helpers';
 import { cameraPermissionNeedsAsking } from '@/platform/camera';
 import { fakeCamera, resetFakeCamera } from '@/platform/camera/testing';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
+import { resolveColor } from '@/ui/components/theme/colors';
 import { setColorMode } from '@/ui/components/theme/colorMode';
 import { flashMessage } from '@/ui/components/Toast';
 
+import { CaptureDocumentViewModel } from '../../DocumentUpload/CaptureDocument';
 import { Camera } from '..';
 
 jest.mock('@/application/navigation/helpers', () => ({ navigationGoBack: jest.fn() }));
@@ -79,4 +83,29 @@ it('a refused permission shows the notice, whose button leaves and opens the set
   await settle();
   expect(navigationGoBack).toHaveBeenCalledTimes(1);
   expect(linkingState.settingsOpened).toBe(1);
+});
+
+const colorOf = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never)?.color as string | undefined;
+const backgroundOf = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never)?.backgroundColor as string | undefined;
+
+it.each<[string, ReactElement, () => { props: { style?: unknown } }]>([
+  [
+    'the camera screen\'s "Tirar Foto"',
+    <Camera key="c" route={{ key: 'c', name: 'camera' } as never} />,
+    () => screen.getByText('Tirar Foto'),
+  ],
+  [
+    "the document camera's title",
+    <CaptureDocumentViewModel key="d" route={{ key: 'd', name: 'x', params: { type: 'cnh' } } as never} />,
+    () => screen.getByText('Captura de CNH'),
+  ],
+])("with a refused camera, %s is drawn in the theme's text colour over the notice", async (_case, element, find) => {
+  fakeCamera.permission = 'denied';
+  await render(element);
+  await settle();
+  const notice = backgroundOf(screen.getByTestId('camera-permission-notice'));
+  expect(notice).toBe(resolveColor('white.100'));
+  expect(colorOf(find())).toBe(resolveColor('black.400'));
 });

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { REQUEST_FAILED_MESSAGE, ServicesRequestFailure } from '@services/api';
 import { navigateTo, navigationResetStackToRoute } from '@/application/navigation/helpers';
 import { fakeCamera, resetFakeCamera } from '@/platform/camera/testing';
 import { fakePicker, resetFakePicker } from '@/platform/documentPicker/testing';
 import { fakeImage, resetFakeImage } from '@/platform/image/testing';
 import { reported } from '@/platform/reporting/testing';
+import { FILE_TOO_LARGE_MESSAGE, MAX_UPLOAD_FILE_BYTES } from '@/shared/constants/upload';
 import { useUserStore } from '@/store/useUserStore';
 import { flashMessage } from '@/ui/components/Toast';
 
@@ -65,12 +67,11 @@ describe('introduction', () => {
     expect(navigateTo).toHaveBeenCalledWith('Home');
   });
 
-  it('the sign-out icon asks before signing out', async () => {
+  it('the sign-out icon signs out at once, with no question', async () => {
     await render(<Intro user={courier} />);
     await fireEvent.press(screen.getByTestId('sign-out-button'));
-    expect(signOut).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByText('Sim, sair'));
     expect(signOut).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Deseja sair da sua conta?')).toBeNull();
   });
 });
 
@@ -93,6 +94,21 @@ describe('mode choice', () => {
     await fireEvent.press(screen.getByText('Arquivo de mídia'));
     await settle();
     expect(navigateTo).toHaveBeenCalledWith('ConfirmUploadDocumentView', { document: fakePicker.next, type: 'cnh' });
+  });
+  it.each([
+    [MAX_UPLOAD_FILE_BYTES + 1, false],
+    [MAX_UPLOAD_FILE_BYTES, true],
+  ])('a picked file of %p bytes goes on to the confirmation: %p', async (size, goesOn) => {
+    fakePicker.next = { uri: 'file:///d/cnh.pdf', name: 'cnh.pdf', size };
+    await render(<ChoiceUploadModeViewModel {...route({ type: 'cnh' })} />);
+    await fireEvent.press(screen.getByText('Arquivo de mídia'));
+    await settle();
+    if (goesOn) {
+      expect(navigateTo).toHaveBeenCalledWith('ConfirmUploadDocumentView', { document: fakePicker.next, type: 'cnh' });
+    } else {
+      expect(flashMessage).toHaveBeenCalledWith(FILE_TOO_LARGE_MESSAGE, 'error');
+      expect(navigateTo).not.toHaveBeenCalled();
+    }
   });
 });
 
@@ -177,18 +193,43 @@ describe('photo confirmation', () => {
     expect(useUserStore.getState().user?.foto).toBe('picture.webp');
   });
 
-  it('a failed upload shows its text and leaves the record as it was', async () => {
-    upload.mockRejectedValueOnce(new Error('Tempo de requisição excedido.'));
+  it.each([
+    [
+      'the services failure',
+      new ServicesRequestFailure('Tempo de requisição excedido.'),
+      'Tempo de requisição excedido.',
+    ],
+    ['a transport text', new Error('Request failed with status code 413'), REQUEST_FAILED_MESSAGE],
+  ])('a failed upload shows %s in Portuguese and leaves the record as it was', async (_case, failure, shown) => {
+    upload.mockRejectedValueOnce(failure);
     await render(<Confirm type="cnh" />, { wrapper: queryWrapper });
     await fireEvent.press(screen.getByTestId('confirm-capture-send'));
     await settle();
-    expect(flashMessage).toHaveBeenCalledWith('Tempo de requisição excedido.', 'error');
+    expect(flashMessage).toHaveBeenCalledWith(shown, 'error');
     expect(useUserStore.getState().user?.arquivo_cnh).toBeUndefined();
     expect(navigationResetStackToRoute).not.toHaveBeenCalled();
   });
 });
 
 describe('file confirmation', () => {
+  it('a file over the upload limit is refused without sending', async () => {
+    const upload = jest.fn(async () => ({}));
+    const document = { uri: 'file:///d/cnh.pdf', name: 'cnh.pdf', size: MAX_UPLOAD_FILE_BYTES + 1 };
+    function Confirm() {
+      return (
+        <ConfirmUploadDocumentView
+          {...useConfirmUploadDocumentModel(document, { uploadUserPictureOrDocument: upload } as never, 'cnh')}
+        />
+      );
+    }
+    await render(<Confirm />, { wrapper: queryWrapper });
+    await fireEvent.press(screen.getByTestId('confirm-upload-send'));
+    await settle();
+    expect(upload).not.toHaveBeenCalled();
+    expect(flashMessage).toHaveBeenCalledWith(FILE_TOO_LARGE_MESSAGE, 'error');
+    expect(navigationResetStackToRoute).not.toHaveBeenCalled();
+  });
+
   it('shows the size in kb and sends the file once, then returns to the introduction', async () => {
     let finish: () => void = () => undefined;
     const upload = jest.fn(() => new Promise((resolve) => (finish = () => resolve({}))));

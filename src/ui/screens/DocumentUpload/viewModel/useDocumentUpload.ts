@@ -2,6 +2,8 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
 import type { UploadFile, uploadUserDocumentService } from '@services/onboarding';
+import { exceedsUploadLimit, FILE_TOO_LARGE_MESSAGE } from '@/shared/constants/upload';
+import { CourierFacingError } from '@/shared/utils/courierError';
 import { useUserStore } from '@/store/useUserStore';
 
 import { patchUserDocument, type UserDocumentType, uploadedFileName } from './documents';
@@ -22,7 +24,9 @@ export function useDocumentUpload(service: ReturnType<typeof uploadUserDocumentS
       busy.current = true;
       try {
         const id = useUserStore.getState().user?.id;
-        if (id === undefined || id === null) throw new Error('Entre novamente para enviar seus documentos.');
+        if (id === undefined || id === null)
+          throw new CourierFacingError('Entre novamente para enviar seus documentos.');
+        if (exceedsUploadLimit(file.size)) throw new CourierFacingError(FILE_TOO_LARGE_MESSAGE);
         const reply = await mutateAsync({ deliveryman_id: id, type, file });
         patchUserDocument(type, file.uri, uploadedFileName(reply));
         return true;

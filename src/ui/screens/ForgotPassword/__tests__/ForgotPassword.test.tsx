@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeMainApi } from '@services/deliveries/testing';
 import { navigateTo, navigationResetToSignIn } from '@/application/navigation/helpers';
+import { holdStrengthChecks, resetStrengthChecks, strengthChecks } from '@/hooks/password/testing';
 import { RESET_CPF_KEY, RESET_CPF_LIFETIME_MS } from '@/hooks/passwordRecovery';
 import { resetSecureStore, secureStoreState } from '@/platform/secureStore/testing';
 import { reported } from '@/platform/reporting/testing';
@@ -17,6 +18,7 @@ jest.mock('@/application/navigation/helpers', () => ({
   navigationResetToSignIn: jest.fn(),
 }));
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+jest.mock('@/hooks/password/strengthCheck', () => require('@/hooks/password/testing'));
 
 const api = installFakeMainApi();
 const CPF = '529.982.247-25';
@@ -30,6 +32,7 @@ beforeEach(() => {
   api.reset();
   resetQueries();
   resetSecureStore();
+  resetStrengthChecks();
 });
 
 const isDisabled = (testID: string) => {
@@ -130,6 +133,20 @@ describe('NewPassword', () => {
       await fireEvent(screen.getByTestId('new-password-confirmation'), 'submitEditing');
       expect(api.seen).toEqual([]);
     }
+  });
+
+  it('a keystroke in the middle is kept where it was typed, however long the strength check takes', async () => {
+    keepCpf();
+    await show();
+    await typeIn('new-password', 'Zxq7w9');
+    holdStrengthChecks();
+    // A field that takes the text only after the check puts the caret at the end meanwhile.
+    await typeIn('new-password', 'Zxq7Aw9');
+    expect(screen.getByTestId('new-password').props.value).toBe('Zxq7Aw9');
+    await act(async () => strengthChecks.release());
+    await settle();
+    expect(screen.getByTestId('new-password').props.value).toBe('Zxq7Aw9');
+    expect(screen.getByTestId('password-rule-containsUpperCase-met')).toBeOnTheScreen();
   });
 
   it('shows "Senha fraca" under the new password while it breaks a rule', async () => {

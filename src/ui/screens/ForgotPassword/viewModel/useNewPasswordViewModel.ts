@@ -46,10 +46,12 @@ export function useNewPasswordViewModel(token: string) {
   const askCpf = cpfRead && !storedCpf;
   const cpf = storedCpf ?? typedCpf;
 
+  // The text is kept in the same keystroke, so the field's caret stays where the courier typed;
+  // the judgement follows.
   const handleSetPasswordCheckStrength = useCallback(
-    async (text: string) => {
-      await handleSetWeakPasswordAndPasswordRules(text);
+    (text: string) => {
       setNewPasswordText(text);
+      return handleSetWeakPasswordAndPasswordRules(text);
     },
     [handleSetWeakPasswordAndPasswordRules],
   );

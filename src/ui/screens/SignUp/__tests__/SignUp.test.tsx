@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { REQUEST_FAILED_MESSAGE, ServicesRequestFailure } from '@services/api';
 import { navigateTo } from '@/application/navigation/helpers';
+import { holdStrengthChecks, resetStrengthChecks, strengthChecks } from '@/hooks/password/testing';
 import { useCheckPasswordStrength } from '@/hooks/password/useCheckPasswordStrength';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
 import { AmbienceApiEnum } from '@/store';
@@ -11,6 +13,7 @@ import { PasswordAndAcceptTermsFormView } from '../PasswordAndAcceptTermsFormVie
 import { PersonalDataFormView } from '../PersonalDataFormView';
 import { SignUpInfoViewModel } from '../SignUpInfoView';
 import { CHECK_UNAVAILABLE } from '../viewModel/checkFailure';
+import { WHATSAPP_INVALID_MESSAGE } from '../viewModel/schemas';
 import { useAddressDataFormModel } from '../viewModel/useAddressDataFormModel';
 import { usePasswordAndAcceptTermsModel } from '../viewModel/usePasswordAndAcceptTermsModel';
 import { usePersonalDataFormModel } from '../viewModel/usePersonalDataFormModel';
@@ -20,6 +23,7 @@ import { queryWrapper, resetQueries } from '../../../../../test/utils/queryWrapp
 jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
+jest.mock('@/hooks/password/strengthCheck', () => require('@/hooks/password/testing'));
 
 const settle = () =>
   act(async () => {
@@ -41,12 +45,13 @@ const isDisabled = (testID: string) => {
     return false;
   }
 };
-const failure = (status?: number, message = 'falhou') => Object.assign(new Error(message), { status });
+const failure = (status?: number, message = 'falhou') => new ServicesRequestFailure(message, { status });
 
 beforeEach(() => {
   jest.clearAllMocks();
   resetQueries();
   resetLinking();
+  resetStrengthChecks();
 });
 
 it('the introduction leads to the personal data', async () => {
@@ -102,6 +107,51 @@ describe('personal data', () => {
     await typeIn(testID, 'x');
     await typeIn(testID, text);
     expect(screen.getByText(message)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['sign-up-document', '39053344700', 'CPF é invalido', documentCheck],
+    ['sign-up-email', 'foo@', 'Formato de e-mail inválido', emailCheck],
+    ['sign-up-whatsapp', '1234', WHATSAPP_INVALID_MESSAGE, null],
+  ])(
+    'after both checks passed, %s with %p shows %p, sends nothing and does not go on',
+    async (testID, text, message, check) => {
+      await show();
+      await fillAll();
+      await leave('sign-up-email');
+      expect(isDisabled('sign-up-personal-next')).toBe(false);
+      await typeIn(testID, text);
+      await leave(testID);
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      if (check) expect(check.validate).toHaveBeenCalledTimes(1);
+      expect(isDisabled('sign-up-personal-next')).toBe(true);
+      await fireEvent.press(screen.getByText('Avançar'));
+      await settle();
+      expect(navigateTo).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a CPF typed after another was confirmed does not go on until its own check passes', async () => {
+    await show();
+    await fillAll();
+    await leave('sign-up-email');
+    // The taken CPF, and "Avançar" pressed before the field is left.
+    documentCheck.validate.mockRejectedValueOnce(failure(422));
+    await typeIn('sign-up-document', '52998224725');
+    await fireEvent.press(screen.getByText('Avançar'));
+    await settle();
+    expect(navigateTo).not.toHaveBeenCalled();
+    await leave('sign-up-document');
+    expect(documentCheck.validate.mock.calls[1][0]).toBe('529.982.247-25');
+    expect(screen.getByText('Este CPF já está cadastrado')).toBeOnTheScreen();
+    expect(isDisabled('sign-up-personal-next')).toBe(true);
+    await leave('sign-up-document');
+    expect(isDisabled('sign-up-personal-next')).toBe(false);
+    await fireEvent.press(screen.getByText('Avançar'));
+    await settle();
+    expect(navigateTo).toHaveBeenCalledWith('AddressDataFormView', {
+      previousDataForm: expect.objectContaining({ document: '529.982.247-25' }),
+    });
   });
 
   it('an empty CPF and an empty e-mail are never sent', async () => {
@@ -175,6 +225,14 @@ describe('address', () => {
     });
   });
 
+  it('a lookup failure that carries no text of the app shows the Portuguese fallback, never the English', async () => {
+    lookup.getAddressByCep.mockRejectedValueOnce(new Error('Request failed with status code 502'));
+    await render(<Screen />, { wrapper: queryWrapper });
+    await typeIn('sign-up-zipcode', '01310100');
+    await leave('sign-up-zipcode');
+    expect(flashMessage).toHaveBeenCalledWith(REQUEST_FAILED_MESSAGE, 'error');
+  });
+
   it("an unknown CEP shows the server's text and fills nothing; an empty one is not looked up", async () => {
     lookup.getAddressByCep.mockRejectedValueOnce(failure(404, 'CEP não encontrado.'));
     await render(<Screen />, { wrapper: queryWrapper });
@@ -228,6 +286,21 @@ describe('password and terms', () => {
     });
     expect(flashMessage).toHaveBeenCalledWith('Cadastro feito com sucesso!', 'success');
     expect(navigateTo).toHaveBeenCalledWith('SignIn');
+  });
+
+  it('a keystroke in the middle is kept where it was typed, and the pair is judged after the check', async () => {
+    await render(<Screen />, { wrapper: queryWrapper });
+    await fill('Zxq7w9', 'Zxq7Aw9');
+    holdStrengthChecks();
+    await typeIn('sign-up-password', 'Zxq7Aw9');
+    expect(screen.getByTestId('sign-up-password').props.value).toBe('Zxq7Aw9');
+    await act(async () => strengthChecks.release());
+    await settle();
+    expect(screen.getByTestId('sign-up-password').props.value).toBe('Zxq7Aw9');
+    expect(screen.getByTestId('password-rule-isConfirmedPassword-met')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('sign-up-accept-terms'));
+    await settle();
+    expect(isDisabled('sign-up-submit')).toBe(false);
   });
 
   it.each([

@@ -1,7 +1,18 @@
 import * as yup from 'yup';
 
 import { cpfValidate } from '@/shared/utils/cpf';
+import { removeCharacters } from '@/shared/utils/format';
 import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH, normalizePassword } from '@/shared/utils/passwordRules';
+
+export const WHATSAPP_INVALID_MESSAGE = 'Informe o whatsapp com DDD: (99) 99999-9999';
+
+/** A Brazilian mobile number with its area code: two digits, then nine beginning with 9. */
+export const isMobileNumber = (value: string | null | undefined) => /^[1-9]{2}9\d{8}$/.test(removeCharacters(value));
+
+const emailRule = yup.string().default('').email('Formato de e-mail inválido');
+
+/** The e-mail's form alone, as the field's rule judges it (an empty text passes it). */
+export const isEmailWellFormed = (value: string) => emailRule.isValidSync(value);
 
 // Rules in the order their messages rank: a field shows the last one it breaks.
 export const personalDataFormSchema = yup.object({
@@ -11,8 +22,12 @@ export const personalDataFormSchema = yup.object({
     .default('')
     .test('cpf', 'CPF é invalido', (value) => cpfValidate(value))
     .required('CPF é obrigatório'),
-  whatsapp: yup.string().default('').required('whatsapp é obrigatório'),
-  email: yup.string().default('').email('Formato de e-mail inválido').required('e-mail é obrigatório'),
+  whatsapp: yup
+    .string()
+    .default('')
+    .test('mobile', WHATSAPP_INVALID_MESSAGE, (value) => isMobileNumber(value))
+    .required('whatsapp é obrigatório'),
+  email: emailRule.required('e-mail é obrigatório'),
 });
 export type PersonalDataForm = yup.InferType<typeof personalDataFormSchema>;
 

@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import type { ScrollViewInstance } from 'react-native';
 import { useForm } from 'react-hook-form';
 
+import { courierFailureText } from '@services/api';
 import type { addressByCepService } from '@services/onboarding';
 import { navigateTo } from '@/application/navigation';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
@@ -42,7 +43,7 @@ export function useAddressDataFormModel(
       scrollViewContainerRef.current?.scrollToEnd({ animated: true });
       numberInputRef.current?.focus();
     },
-    onError: (error) => flashMessage(error instanceof Error ? error.message : String(error), 'error'),
+    onError: (error) => flashMessage(courierFailureText(error), 'error'),
   });
   const { mutate: lookUp } = addressByCepMutation;
 

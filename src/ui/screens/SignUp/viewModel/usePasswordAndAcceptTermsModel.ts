@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 
+import { courierFailureText } from '@services/api';
 import type { SignUpBody, signUpService } from '@services/onboarding';
 import { navigateTo } from '@/application/navigation';
 import type { CheckPasswordStrength } from '@/hooks/password/useCheckPasswordStrength';
@@ -42,13 +43,23 @@ export function usePasswordAndAcceptTermsModel(
     [getValues, handleVerifyEqualsPassword],
   );
 
+  // Judged after the form keeps the text: the strength check replaces the equality flag, so the
+  // equality is judged again once it is done, against what the fields hold by then.
+  const checkPasswordAndConfirmation = useCallback(
+    (text: string) =>
+      void handleSetWeakPasswordAndPasswordRules(text).then(() =>
+        handleVerifyEqualsPassword(getValues('confirmPassword'), getValues('password')),
+      ),
+    [getValues, handleSetWeakPasswordAndPasswordRules, handleVerifyEqualsPassword],
+  );
+
   const signUpMutation = useMutation({
     mutationFn: service.createUser,
     onSuccess: () => {
       flashMessage('Cadastro feito com sucesso!', 'success');
       navigateTo('SignIn');
     },
-    onError: (error) => flashMessage(error instanceof Error ? error.message : String(error), 'error'),
+    onError: (error) => flashMessage(courierFailureText(error), 'error'),
   });
   const { mutate: createUser, isPending } = signUpMutation;
 
@@ -70,6 +81,7 @@ export function usePasswordAndAcceptTermsModel(
     checkPasswordStrength,
     passwordRules,
     checkPassword: handleSetWeakPasswordAndPasswordRules,
+    checkPasswordAndConfirmation,
     verifyEqualsPassword,
     passwordInputRef,
     confirmPasswordInputRef,

@@ -163,6 +163,24 @@ describe('MyTraining', () => {
     expect(screen.getByTestId('training-check-in-code').props.value).toBe('ZZ99');
   });
 
+  it('a check-in that succeeds after a refused one shows the success, not the earlier error', async () => {
+    giveTraining(online);
+    api.reply('POST', '/v2/entregadores/treinamentos/checkin', { status: 422, data: { mensagem: 'Código inválido.' } });
+    await show();
+    await openCheckIn('ZZ99');
+    await fireEvent.press(confirmButton());
+    await settle();
+    await fireEvent.press(screen.getByText('Tentar novamente'));
+    api.reply('POST', '/v2/entregadores/treinamentos/checkin', { status: 200, data: {} });
+    await openCheckIn('AB12');
+    await fireEvent.press(confirmButton());
+    await settle();
+    expect(screen.getByText('Check-in realizado com sucesso!')).toBeOnTheScreen();
+    expect(screen.queryByText('Erro ao realizar Check-in')).toBeNull();
+    await fireEvent.press(screen.getByText('Concluir'));
+    expect(navigateTo).toHaveBeenCalledWith('Home');
+  });
+
   it('without a training in the cache the error sheet shows and nothing is sent', async () => {
     giveTraining(null);
     api.reply('GET', 'v2/entregadores/treinamentos/inscricao', {

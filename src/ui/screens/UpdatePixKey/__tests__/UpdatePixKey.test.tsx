@@ -103,6 +103,41 @@ it('refuses a phone of 13 characters with its message', async () => {
   expect(disabled()).toBe(true);
 });
 
+describe('the phone key as the courier types or pastes it', () => {
+  const field = () => screen.getByTestId('pix-key-input');
+  // Each keystroke adds a character to what the field shows, as a keyboard does.
+  async function typeKeys(keys: string) {
+    for (const key of keys) {
+      await fireEvent.changeText(field(), `${field().props.value as string}${key}`);
+    }
+    await settle();
+  }
+  const paste = async (text: string) => {
+    await fireEvent.changeText(field(), text);
+    await settle();
+  };
+
+  it.each<[string, string, string, string | null, (text: string) => Promise<void>]>([
+    ['typed with "+55"', '+5511987654321', '(11) 98765-4321', '11987654321', typeKeys],
+    ['typed with "55"', '5511987654321', '(11) 98765-4321', '11987654321', typeKeys],
+    ['pasted with "+55"', '+55 (11) 98765-4321', '(11) 98765-4321', '11987654321', paste],
+    ['pasted with "+55", a landline', '+55 11 3456-7890', '(11) 34567-890', '1134567890', paste],
+    ['typed with letters in it', '11a9b8765c4321', '(11) 98765-4321', '11987654321', typeKeys],
+    ['typed in an area code 55', '55991234567', '(55) 99123-4567', '55991234567', typeKeys],
+    ['letters alone', 'abc', '', null, typeKeys],
+  ])('%s: %p shows %p and sends %p', async (_case, text, shown, sent, enter) => {
+    api.reply('POST', PIX, { status: 200, data: { data: { key: sent, key_type: 'phone', status: 'analysis' } } });
+    await opened();
+    await choose('phone');
+    await enter(text);
+    expect(field().props.value).toBe(shown);
+    await fireEvent.press(submit());
+    await settle();
+    const posts = api.seen.filter((r) => r.method === 'POST');
+    expect(posts.map((r) => r.body)).toEqual(sent === null ? [] : [{ key_type: 'phone', key: sent }]);
+  });
+});
+
 it('a random key of 31 fails and of 32 passes', async () => {
   await opened();
   await choose('evp', KEY_31);
