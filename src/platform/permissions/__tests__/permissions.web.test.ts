@@ -3,7 +3,15 @@ import { PERMISSIONS } from '../types';
 
 type State = PermissionState | 'unknown';
 
-function browser({ query, notification, answer }: { query: State; notification: NotificationPermission; answer?: NotificationPermission }) {
+function browser({
+  query,
+  notification,
+  answer,
+}: {
+  query: State;
+  notification: NotificationPermission;
+  answer?: NotificationPermission;
+}) {
   const requestPermission = jest.fn(async () => answer ?? notification);
   Object.defineProperty(globalThis, 'Notification', {
     configurable: true,
