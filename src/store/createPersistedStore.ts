@@ -1,27 +1,38 @@
 import { type AnySchema, ValidationError } from 'yup';
 import { create, type Mutate, type StateCreator, type StoreApi, type UseBoundStore } from 'zustand';
-import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
+import { persist, type PersistStorage } from 'zustand/middleware';
 
 import { reportBug } from '@/shared/utils/report';
 
 import { zustandStorage } from './zustandStorage';
 
-const VERSION = 1;
+/** A saved record as it comes off the disk: nothing about it is trusted yet. */
+export type SavedRecord = Record<string, unknown>;
 
 export interface PersistedStoreOptions<Fields> {
+  /**
+   * The shape of the saved record. Raise it the day a field is renamed or changes its type, and
+   * teach `migrate` the old shape. Records saved before versions were kept count as version 0.
+   */
+  version: number;
+  /**
+   * Turns a record saved with an older `version` into the current shape. Its result is still read
+   * field by field, so it only has to rename or convert, never to check. Without it, an older
+   * record is read as it is.
+   */
+  migrate?: (saved: SavedRecord, version: number) => SavedRecord;
   /** Called when the saved data was unreadable and gave way to the defaults. */
   onDiscarded?: () => void;
   /** State that is not saved, worked out from the fields just read back (or the defaults). */
   readBack?: (fields: Fields) => object;
   /**
-   * Read each saved field on its own over the defaults: a missing field takes its default, an
-   * unreadable one is dropped (and reported) and the others are kept. Otherwise the record is
-   * read whole: any missing or unreadable field gives the defaults.
+   * A record whose fields only make sense together: one unreadable field gives the defaults for
+   * all of them (a missing field still takes its default). Otherwise only that field is dropped.
    */
-  fieldByField?: boolean;
+  wholeRecord?: boolean;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+const isRecord = (value: unknown): value is SavedRecord =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The fields a validation failed on, by name only: a report never carries a saved value. */
@@ -33,41 +44,46 @@ function failedFields(error: unknown, fallback: string): string[] {
 
 /**
  * A store saved as JSON under `key` after every change and read back synchronously when created.
- * Only `fields` are saved. Saved data that is not valid JSON or not of the schema's shape gives
- * the defaults (reported once: the unreadable text is removed) instead of half-read state.
+ * Only the fields of `defaults` are saved, as zustand's persist writes them: `{ state, version }`.
+ * A record of an older version goes through `migrate`; then each saved field is checked alone over
+ * the defaults: a missing field takes its default, an unreadable one is dropped and reported once
+ * (the cleaned record is saved back). Saved data that is not JSON, or holds none of the fields,
+ * gives the defaults and is removed.
  */
 export function createPersistedStore<Fields extends object, Actions extends object>(
   key: string,
   defaults: Fields,
   schema: AnySchema,
   actions: StateCreator<Fields & Actions, [], [], Actions>,
-  options: PersistedStoreOptions<Fields> = {},
+  options: PersistedStoreOptions<Fields>,
 ): UseBoundStore<Mutate<StoreApi<Fields & Actions>, [['zustand/persist', Fields]]>> {
+  const { version } = options;
   const fieldNames = Object.keys(defaults) as (keyof Fields & string)[];
 
-  const reportUnreadable = (name: string, reason: string) =>
+  const reportUnreadable = (reason: string) =>
     reportBug({
-      error: `Dados salvos inválidos em ${name}: ${reason}`,
+      error: `Dados salvos inválidos em ${key}: ${reason}`,
       functionName: 'rehydrate',
       path: 'src/store',
-      problematicParams: name,
+      problematicParams: key,
     });
 
-  function discard(name: string, reason: string): null {
-    reportUnreadable(name, reason);
+  function discard(reason: string): undefined {
+    reportUnreadable(reason);
     try {
-      zustandStorage.removeItem(name);
+      zustandStorage.removeItem(key);
     } catch {
       // the next start reads it (and reports it) again
     }
     options.onDiscarded?.();
-    return null;
+    return undefined;
   }
 
-  /** Each field checked alone; the unreadable ones are dropped and the cleaned record saved back. */
-  function readFields(name: string, saved: Record<string, unknown>): StorageValue<Fields> | null {
+  /** The saved fields that can be kept, or undefined when the record gives way to the defaults. */
+  function readFields(saved: unknown): Partial<Fields> | undefined {
+    if (!isRecord(saved)) return discard('sem o registro salvo');
     const present = fieldNames.filter((field) => Object.hasOwn(saved, field));
-    if (present.length === 0) return discard(name, 'nenhum campo do registro');
+    if (present.length === 0) return discard('nenhum campo do registro');
     const kept: Partial<Fields> = {};
     const dropped: string[] = [];
     for (const field of present) {
@@ -78,18 +94,19 @@ export function createPersistedStore<Fields extends object, Actions extends obje
         dropped.push(...failedFields(error, field));
       }
     }
-    if (dropped.length > 0) {
-      reportUnreadable(name, `campos descartados: ${dropped.join(', ')}`);
-      try {
-        zustandStorage.setItem(name, JSON.stringify({ state: { ...defaults, ...kept }, version: VERSION }));
-      } catch {
-        // kept in memory; saved with the next change
-      }
+    if (dropped.length === 0) return kept;
+    if (options.wholeRecord) return discard(`campos inválidos: ${dropped.join(', ')}`);
+    reportUnreadable(`campos descartados: ${dropped.join(', ')}`);
+    try {
+      zustandStorage.setItem(key, JSON.stringify({ state: { ...defaults, ...kept }, version }));
+    } catch {
+      // kept in memory; saved with the next change
     }
-    return { state: kept as Fields, version: VERSION };
+    return kept;
   }
 
-  const jsonStorage: PersistStorage<Fields> = {
+  // Only the envelope is checked here: the fields are read after any migration, in `merge`.
+  const jsonStorage: PersistStorage<SavedRecord> = {
     getItem: (name) => {
       let raw: string | null;
       try {
@@ -104,20 +121,12 @@ export function createPersistedStore<Fields extends object, Actions extends obje
         parsed = JSON.parse(raw);
       } catch {
         // The parser's message quotes the text: only the length is told.
-        return discard(name, `não é JSON (${raw.length} caracteres)`);
+        return discard(`não é JSON (${raw.length} caracteres)`) ?? null;
       }
-      const saved = isRecord(parsed) ? parsed.state : undefined;
-      if (!isRecord(saved)) return discard(name, 'sem o registro salvo');
-      if (options.fieldByField) return readFields(name, saved);
-      const missing = fieldNames.filter((field) => !Object.hasOwn(saved, field));
-      if (missing.length > 0) return discard(name, `campos ausentes: ${missing.join(', ')}`);
-      const picked = Object.fromEntries(fieldNames.map((field) => [field, saved[field]]));
-      try {
-        schema.validateSync(picked, { strict: true, abortEarly: false });
-      } catch (error) {
-        return discard(name, `campos inválidos: ${failedFields(error, 'registro').join(', ')}`);
-      }
-      return { state: picked as Fields, version: VERSION };
+      if (!isRecord(parsed) || !isRecord(parsed.state)) return discard('sem o registro salvo') ?? null;
+      // Saved before versions were kept: the oldest shape.
+      const savedVersion = typeof parsed.version === 'number' ? parsed.version : 0;
+      return { state: parsed.state, version: savedVersion };
     },
     setItem: (name, value) => {
       try {
@@ -143,15 +152,26 @@ export function createPersistedStore<Fields extends object, Actions extends obje
       }),
       {
         name: key,
-        version: VERSION,
-        storage: jsonStorage,
+        version,
+        storage: jsonStorage as unknown as PersistStorage<Fields>,
         partialize: (state) => {
           const out = {} as Fields;
           for (const field of fieldNames) out[field] = (state as Fields)[field];
           return out;
         },
+        // Called by persist for a record of another version; persist saves the result back.
+        migrate: (saved, savedVersion) => {
+          if (!options.migrate || savedVersion >= version || !isRecord(saved)) return saved as Fields;
+          try {
+            return options.migrate(saved, savedVersion) as Fields;
+          } catch {
+            // Its message may quote the record: only the version is told.
+            return discard(`registro da versão ${savedVersion} não convertido`) as unknown as Fields;
+          }
+        },
         merge: (persisted, current) => {
-          const merged = { ...current, ...(persisted as Partial<Fields>) };
+          const kept = persisted === undefined ? undefined : readFields(persisted);
+          const merged = { ...current, ...kept };
           return { ...merged, ...(options.readBack?.(merged) ?? {}) };
         },
       },

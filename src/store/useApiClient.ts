@@ -32,4 +32,7 @@ export const useApiClient = createPersistedStore<ApiClientState, ApiClientAction
     setUrlLocal: (urlLocal) => set({ urlLocal }),
     setUrlServices: (urlServices) => set({ urlServices }),
   }),
+  // The environment and its custom addresses are one choice: a custom mode left without its
+  // address would send every request nowhere, so an unreadable field gives production.
+  { version: 1, wholeRecord: true },
 );

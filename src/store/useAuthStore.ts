@@ -47,7 +47,9 @@ export const useAuthStore = createPersistedStore<AuthSession, AuthActions>(
     },
     clearAuthStore: () => set(defaults),
   }),
-  { onDiscarded: sessionHalfDiscarded },
+  // Half of the session: a token or flag that cannot be read drops the whole record, and with it
+  // the other half, rather than keep a session of guessed fields.
+  { version: 1, wholeRecord: true, onDiscarded: sessionHalfDiscarded },
 );
 
 joinSession('@auth', {

@@ -69,6 +69,6 @@ export const usePersonalizationsStore = createPersistedStore<PersonalizationsSta
     setVolume: (volume) => set({ volume: clampVolume(volume) }),
     setCustomSound: ({ name, file }) => set({ customSound: { name, file } }),
   }),
-  // One unreadable setting must not cost the courier the others (the chosen sound above all).
-  { fieldByField: true },
+  // Read field by field: one unreadable setting must not cost the courier the others.
+  { version: 1 },
 );

@@ -14,4 +14,5 @@ export const usePreviousAvailable = createPersistedStore<
   { previousAvailable: false },
   yup.object({ previousAvailable: yup.boolean().required() }).required(),
   (set) => ({ setPreviousAvailable: (previousAvailable) => set({ previousAvailable }) }),
+  { version: 1 },
 );

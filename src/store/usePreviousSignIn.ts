@@ -34,4 +34,5 @@ export const usePreviousSignIn = createPersistedStore<PreviousSignInState, Previ
     setPreviousSignIn: (previousSignIn) => set({ previousSignIn }),
     clearPreviousSignIn: () => set({ previousSignIn: null }),
   }),
+  { version: 1 },
 );

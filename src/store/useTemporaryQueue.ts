@@ -20,6 +20,7 @@ export const useTemporaryQueue = createPersistedStore<TemporaryQueueState, Tempo
   { visualizedInfo: false },
   schema,
   (set) => ({ setVisualizedInfo: (visualizedInfo) => set({ visualizedInfo: visualizedInfo === true }) }),
+  { version: 1 },
 );
 
 export interface MapPosition {

@@ -66,6 +66,10 @@ export const useUserStore = createPersistedStore<UserState, UserActions>(
     needsRefresh: false,
   }),
   {
+    version: 1,
+    // Half of the session: an unreadable courier record or permission drops the whole record (and
+    // the other half) instead of a courier signed in on guessed fields.
+    wholeRecord: true,
     onDiscarded: sessionHalfDiscarded,
     readBack: ({ user }) => ({ needsRefresh: user !== null && !isCourierRecordComplete(user) }),
   },

@@ -27,6 +27,7 @@ const cases = [
     defaults: { user: null, isOnlineAllowed: false },
     sample: { user: courier, isOnlineAllowed: true },
     oldShape: { user: 'not a record', isOnlineAllowed: 'S' },
+    partial: [{ user: courier }, { user: courier, isOnlineAllowed: false }],
   },
   {
     file: 'useAuthStore',
@@ -35,6 +36,10 @@ const cases = [
     defaults: { token: null, authRequestDate: '', automatic_checkin_enable: false },
     sample: { token: 'abc', authRequestDate: '01/02/2026 - 10:11:12', automatic_checkin_enable: true },
     oldShape: { token: 5 },
+    partial: [
+      { token: 'abc', authRequestDate: '01/02/2026 - 10:11:12' },
+      { token: 'abc', authRequestDate: '01/02/2026 - 10:11:12', automatic_checkin_enable: false },
+    ],
   },
   {
     file: 'usePreviousAvailable',
@@ -43,6 +48,8 @@ const cases = [
     defaults: { previousAvailable: false },
     sample: { previousAvailable: true },
     oldShape: { previousAvailable: 'yes' },
+    // One field: "partial" is that field beside one no longer saved.
+    partial: [{ previousAvailable: true, tracking: 'on' }, { previousAvailable: true }],
   },
   {
     file: 'usePreviousSignIn',
@@ -51,6 +58,7 @@ const cases = [
     defaults: { previousSignIn: null },
     sample: { previousSignIn: { cpf: '123.456.789-09', photo: 'http://m/tn-a.jpg', name: 'Ana' } },
     oldShape: { previousSignIn: { cpf: 1 } },
+    partial: [{ previousSignIn: null, lastCpf: '123.456.789-09' }, { previousSignIn: null }],
   },
   {
     file: 'useApiClient',
@@ -59,6 +67,7 @@ const cases = [
     defaults: { clientMode: 'PRODUCTION', urlLocal: '', urlServices: '' },
     sample: { clientMode: 'CUSTOM', urlLocal: 'https://a.test/api', urlServices: 'https://s.test/api' },
     oldShape: { clientMode: 'LOCAL', urlLocal: '', urlServices: '' },
+    partial: [{ clientMode: 'STAGING' }, { clientMode: 'STAGING', urlLocal: '', urlServices: '' }],
   },
   {
     file: 'useTemporaryQueue',
@@ -67,10 +76,11 @@ const cases = [
     defaults: { visualizedInfo: false },
     sample: { visualizedInfo: true },
     oldShape: { visualizedInfo: 'S' },
+    partial: [{ visualizedInfo: true, seen: 'S' }, { visualizedInfo: true }],
   },
 ];
 
-describe.each(cases)('$key store', ({ file, name, key, defaults, sample, oldShape }) => {
+describe.each(cases)('$key store', ({ file, name, key, defaults, sample, oldShape, partial }) => {
   beforeEach(() => storage.clearAll());
 
   const fields = (store: { getState: () => Record<string, unknown> }) =>
@@ -93,6 +103,30 @@ describe.each(cases)('$key store', ({ file, name, key, defaults, sample, oldShap
     store.setState(sample);
     expect(JSON.parse(storage.getString(key)!).state).toEqual(sample);
     expect(fields(coldStart(file, name))).toEqual(sample);
+  });
+
+  it.each([
+    ['without a version', { state: sample }],
+    ['of version 0', { state: sample, version: 0 }],
+  ])('reads a record of the previous shape, saved %s, and saves it back versioned', (_label, record) => {
+    storage.set(key, JSON.stringify(record));
+    expect(fields(coldStart(file, name))).toEqual(sample);
+    expect(JSON.parse(storage.getString(key)!)).toEqual({ state: sample, version: 1 });
+    expect(reported.filter((r) => r.kind === 'error')).toHaveLength(0);
+  });
+
+  it.each([
+    ['today', (state: unknown) => saved(state)],
+    ['without a version', (state: unknown) => JSON.stringify({ state })],
+  ])('a partial record saved %s keeps what it holds, the rest at its defaults', (_label, write) => {
+    const [state, expected] = partial;
+    storage.set(key, write(state));
+    const store = coldStart(file, name);
+    expect(fields(store)).toEqual(expected);
+    for (const stale of Object.keys(state).filter((k) => !(k in defaults))) {
+      expect(store.getState()).not.toHaveProperty(stale);
+    }
+    expect(reported.filter((r) => r.kind === 'error')).toHaveLength(0);
   });
 
   it.each([
@@ -154,6 +188,33 @@ describe('a report of an unreadable session', () => {
     expect(texts.join('\n')).not.toMatch(/SECRET|529/);
   });
 });
+
+// A field that cannot be read costs only itself, except where the fields only make sense together.
+it.each([
+  ['@previousSingIn', 'usePreviousSignIn', { previousSignIn: { cpf: 1 } }, { previousSignIn: null }],
+  [
+    '@apiClient',
+    'useApiClient',
+    { clientMode: 'CUSTOM', urlLocal: 5, urlServices: 'https://s.test/api' },
+    { clientMode: 'PRODUCTION', urlLocal: '', urlServices: '' },
+  ],
+  [
+    '@auth',
+    'useAuthStore',
+    { token: 'abc', authRequestDate: 7, automatic_checkin_enable: true },
+    { token: null, authRequestDate: '', automatic_checkin_enable: false },
+  ],
+  ['@user', 'useUserStore', { user: courier, isOnlineAllowed: 'S' }, { user: null, isOnlineAllowed: false }],
+])(
+  '%s: an unreadable field is dropped, or the whole record where its fields go together',
+  (key, file, state, expected) => {
+    storage.clearAll();
+    storage.set(key, saved(state));
+    const store = coldStart(file, file);
+    expect(Object.fromEntries(Object.keys(expected).map((k) => [k, store.getState()[k]]))).toEqual(expected);
+    expect(reported.filter((r) => r.kind === 'error')).toHaveLength(1);
+  },
+);
 
 it('a corrupt store leaves the other stores intact', () => {
   storage.clearAll();

@@ -92,6 +92,19 @@ it.each([
   expect(read.customSound).toEqual(state.customSound ?? defaults.customSound);
 });
 
+it('a record of the previous shape, saved without a version, is read whole and saved back versioned', () => {
+  storage.set(KEY, JSON.stringify({ state: sample }));
+  expect(fields(coldStart())).toEqual(sample);
+  expect(JSON.parse(storage.getString(KEY)!)).toEqual({ state: sample, version: 1 });
+  expect(reported.filter((r) => r.kind === 'error')).toHaveLength(0);
+});
+
+it('a record of the previous shape missing its volume keeps its sound', () => {
+  const { volume: _volume, ...withoutVolume } = sample;
+  storage.set(KEY, JSON.stringify({ state: withoutVolume }));
+  expect(fields(coldStart())).toEqual({ ...sample, volume: defaults.volume });
+});
+
 it('storage that throws on read gives the defaults', () => {
   const spy = jest.spyOn(storage, 'getString').mockImplementation(() => {
     throw new Error('disk');
