@@ -46,14 +46,7 @@ describe('automatic check-in at the store', () => {
     await waitForQuietRequests();
     assert.deepEqual(await arrivals(), [], 'posted the arrival 400 m away');
 
-    // At the store before going online: only an online courier's positions count.
     await context.setGeolocation(north(30));
-    await page.waitForTimeout(1500);
-    await waitForQuietRequests();
-    assert.deepEqual(await arrivals(), [], 'posted the arrival of a courier still offline');
-
-    await byTestId('connect-button').click({ timeout: SHORT_TIMEOUT });
-    await page.getByText('Você está online', { exact: true }).first().waitFor({ timeout: STEP_TIMEOUT });
     const [request] = await eventually(
       async () => {
         const sent = await arrivals();

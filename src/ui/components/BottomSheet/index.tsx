@@ -115,13 +115,7 @@ export function BottomSheet({
       onRequestClose={onClose}
     >
       <View style={styles.frame}>
-        <Pressable
-          testID={`${testID}-backdrop`}
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          _pressed={{ opacity: BACKDROP_OPACITY }}
-          onPress={onClose}
-        />
-        <Animated.View style={{ marginBottom: keyboardInset, transform: [{ translateY }] }}>
+        <Animated.View style={[styles.sheet, { marginBottom: keyboardInset, transform: [{ translateY }] }]}>
           <VStack
             testID={`${testID}-body`}
             roundedTop={TOP_RADIUS}
@@ -183,6 +177,18 @@ export function BottomSheet({
             ) : null}
           </VStack>
         </Animated.View>
+        {/* After the sheet, so that the sheet's own fields come first for the focus (a modal's focus trap
+            takes the first focusable element); drawn under it. A tap outside for the finger: the keyboard
+            and screen readers close with the back key or escape. */}
+        <Pressable
+          testID={`${testID}-backdrop`}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          _pressed={{ opacity: BACKDROP_OPACITY }}
+          onPress={onClose}
+          accessible={false}
+          focusable={false}
+          role="none"
+        />
       </View>
     </Modal>
   );
@@ -190,6 +196,7 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: '#000000', opacity: BACKDROP_OPACITY },
+  backdrop: { backgroundColor: '#000000', opacity: BACKDROP_OPACITY, zIndex: 0 },
+  sheet: { zIndex: 1 },
   handleArea: { alignItems: 'center', justifyContent: 'center', paddingVertical: space(3) },
 });
