@@ -335,6 +335,7 @@ export function Marker({
   return (
     <View
       testID={markerTestId({ testID, identifier })}
+      role={label ? 'img' : undefined}
       accessibilityLabel={label}
       pointerEvents="none"
       onLayout={measure}

@@ -43,6 +43,8 @@ export interface BottomSheetProps {
   divider?: boolean;
   buttons?: BottomSheetButton[];
   testID?: string;
+  /** The sheet's name for screen readers; its title or description unless given. */
+  accessibilityLabel?: string;
 }
 
 const BACKDROP_OPACITY = 0.5;
@@ -98,6 +100,7 @@ export function BottomSheet({
   divider = false,
   buttons,
   testID = 'bottom-sheet',
+  accessibilityLabel,
 }: BottomSheetProps) {
   const mode = useMode();
   const keyboardInset = useKeyboardInset();
@@ -108,6 +111,7 @@ export function BottomSheet({
   return (
     <Modal
       testID={testID}
+      accessibilityLabel={accessibilityLabel ?? title ?? description}
       visible={isOpen}
       transparent
       animationType="fade"

@@ -23,6 +23,13 @@ const SWIPE_ACTIONS = [
   { name: 'increment', label: 'Aceitar entrega' },
   { name: 'decrement', label: 'Recusar entrega' },
 ];
+// Where the knob stands: refused at -1, undecided at 0, accepted at 1.
+const valueOf = (icon: string) =>
+  icon === 'check'
+    ? { min: -1, max: 1, now: 1, text: 'Aceita' }
+    : icon === 'times'
+      ? { min: -1, max: 1, now: -1, text: 'Recusada' }
+      : { min: -1, max: 1, now: 0, text: 'Sem escolha' };
 const outcomeOfAction = (name: string): 'accept' | 'reject' | null =>
   name === 'accept' || name === 'increment' ? 'accept' : name === 'reject' || name === 'decrement' ? 'reject' : null;
 
@@ -54,6 +61,7 @@ export function SwipeButton({ onAccepts, onReject, callback, isLoading }: SwipeB
               accessibilityLabel={SWIPE_LABEL}
               accessibilityHint="Arraste para a direita para aceitar ou para a esquerda para recusar"
               accessibilityActions={SWIPE_ACTIONS}
+              accessibilityValue={valueOf(icon)}
               onAccessibilityAction={({ nativeEvent }) => {
                 const outcome = outcomeOfAction(nativeEvent.actionName);
                 if (outcome) act(outcome);
