@@ -26,10 +26,10 @@ const SWIPE_ACTIONS = [
 // Where the knob stands: refused at -1, undecided at 0, accepted at 1.
 const valueOf = (icon: string) =>
   icon === 'check'
-    ? { min: -1, max: 1, now: 1, text: 'Aceita' }
+    ? { now: 1, text: 'Aceita' }
     : icon === 'times'
-      ? { min: -1, max: 1, now: -1, text: 'Recusada' }
-      : { min: -1, max: 1, now: 0, text: 'Sem escolha' };
+      ? { now: -1, text: 'Recusada' }
+      : { now: 0, text: 'Sem escolha' };
 const outcomeOfAction = (name: string): 'accept' | 'reject' | null =>
   name === 'accept' || name === 'increment' ? 'accept' : name === 'reject' || name === 'decrement' ? 'reject' : null;
 
@@ -61,7 +61,10 @@ export function SwipeButton({ onAccepts, onReject, callback, isLoading }: SwipeB
               accessibilityLabel={SWIPE_LABEL}
               accessibilityHint="Arraste para a direita para aceitar ou para a esquerda para recusar"
               accessibilityActions={SWIPE_ACTIONS}
-              accessibilityValue={valueOf(icon)}
+              aria-valuemin={-1}
+              aria-valuemax={1}
+              aria-valuenow={valueOf(icon).now}
+              aria-valuetext={valueOf(icon).text}
               onAccessibilityAction={({ nativeEvent }) => {
                 const outcome = outcomeOfAction(nativeEvent.actionName);
                 if (outcome) act(outcome);
