@@ -176,7 +176,9 @@ describe('queues', () => {
       // The cells take the focus when the sheet opens, and keep it once the sheets around settle.
       await second.waitForTimeout(1000);
       assert.equal(
-        await second.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName),
+        await second.evaluate(
+          () => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName,
+        ),
         'queue-code-input',
       );
       await second.keyboard.type(code.toLowerCase());

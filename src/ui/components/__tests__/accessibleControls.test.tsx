@@ -11,11 +11,7 @@ jest.mock('@/application/navigation/helpers', () => ({ navigationGoBack: jest.fn
 it.each([
   ['a button', <Button key="b" label="Entrar" onPress={jest.fn()} />, 'Entrar'],
   ['a button while its spinner shows', <Button key="l" label="Entrar" isLoading onPress={jest.fn()} />, 'Entrar'],
-  [
-    'an icon button named by its text',
-    <IconButton key="t" icon="phone" label="Ligar" action={jest.fn()} />,
-    'Ligar',
-  ],
+  ['an icon button named by its text', <IconButton key="t" icon="phone" label="Ligar" action={jest.fn()} />, 'Ligar'],
   [
     'an icon alone, by its own name',
     <IconButton key="i" icon="crosshairs" accessibilityLabel="Centralizar na minha posição" action={jest.fn()} />,
