@@ -17,6 +17,7 @@ import {
   waitForRoute,
   waitForToast,
 } from './support/suite.mjs';
+import { assertAccessible } from './support/axe.mjs';
 
 // Places of the routed fixture 9206: the store, two stops and the destination.
 const STORE = { latitude: -23.5663, longitude: -46.6843, accuracy: 10 };
@@ -84,6 +85,7 @@ describe('carrying a delivery', () => {
     await context.setGeolocation(STORE);
     await openDeliveryFromHome(ROUTED.id);
     await screenshot(page, 'delivery-1-going-to-store');
+    await assertAccessible(page, 'entrega');
 
     // At the store: the arrival opens the release sheet by itself.
     await press('cheguei-a-origem');

@@ -18,6 +18,7 @@ import {
   text,
   waitForRoute,
 } from './support/suite.mjs';
+import { assertAccessible } from './support/axe.mjs';
 
 describe('finance', () => {
   phoneEachTest({ permissions: ['geolocation', 'notifications'] });
@@ -40,6 +41,7 @@ describe('finance', () => {
     assert.equal(await byTestId('financial-resume-total').textContent(), 'R$ 312,90');
     await text('Pagamento em andamento').waitFor({ timeout: SHORT_TIMEOUT });
     await screenshot(page, 'finance-resume');
+    await assertAccessible(page, 'financeiro');
 
     await byTestId('door-earnings').click({ timeout: SHORT_TIMEOUT });
     await waitForRoute(page, 'financialEarnings');

@@ -16,6 +16,7 @@ import {
   text,
   waitForRoute,
 } from './support/suite.mjs';
+import { assertAccessible } from './support/axe.mjs';
 
 // The pharmacy of hive 702 (franchise 30, with a queue at the store).
 const NEAR_STORE = { latitude: -23.5665, longitude: -46.6845, accuracy: 10 };
@@ -46,6 +47,7 @@ describe('a hive shift', () => {
     await byId('hive-button-start').click({ timeout: 10000 });
     await text('Encerrar').waitFor({ timeout: 10000 });
     await screenshot(page, 'hives-1-started');
+    await assertAccessible(page, 'colmeia');
 
     // Arriving within 200 m of the store puts the courier in the hive's queue, once.
     await sim.clearRequests();

@@ -15,6 +15,7 @@ import {
   sim,
   text,
 } from './support/suite.mjs';
+import { assertAccessible } from './support/axe.mjs';
 
 const OFFER_TIMEOUT = 10000;
 
@@ -115,5 +116,18 @@ describe('offers by realtime event and by push', () => {
     await byTestId('canceled-ok').click({ timeout: SHORT_TIMEOUT });
     await byTestId('delivery-card-9201').waitFor({ state: 'detached', timeout: OFFER_TIMEOUT });
     await text('Você está online').waitFor({ timeout: SHORT_TIMEOUT });
+
+    // 6. Without a drag, as a screen reader or the keyboard does: the card's accept, found by its name.
+    await offer(9204, 'realtime');
+    await countdown.waitFor({ timeout: OFFER_TIMEOUT });
+    await page.waitForTimeout(400);
+    await assertAccessible(page, 'oferta');
+    await page.getByRole('button', { name: 'Aceitar entrega', exact: true }).focus({ timeout: SHORT_TIMEOUT });
+    await page.keyboard.press('Enter');
+    await byTestId('offer-card').waitFor({ state: 'detached', timeout: OFFER_TIMEOUT });
+    await byTestId('delivery-card-9204').waitFor({ timeout: OFFER_TIMEOUT });
+    await eventually(async () => (await offerCalls()).some((c) => c.endsWith('/entregas/9204/aceitar')), {
+      what: 'o aceite sem arrastar',
+    });
   });
 });

@@ -22,6 +22,7 @@ import {
   waitForRoute,
   waitForScreen,
 } from './support/suite.mjs';
+import { assertAccessible } from './support/axe.mjs';
 
 // The tracker samples the position every 20 s; a refused upload needs the next sample.
 const NEXT_UPLOAD_TIMEOUT = 25000;
@@ -54,6 +55,7 @@ describe('presence on the home screen', () => {
     await text('Você está indisponível!').waitFor({ timeout: SHORT_TIMEOUT });
     await page.waitForTimeout(300);
     await screenshot(page, 'presence-1-home-offline');
+    await assertAccessible(page, 'início, indisponível');
 
     // Going online: connecting until the first upload is accepted.
     await connectButton().click({ timeout: SHORT_TIMEOUT });
@@ -62,6 +64,7 @@ describe('presence on the home screen', () => {
     await text('Você está online').waitFor({ timeout: 10000 });
     await page.waitForTimeout(300);
     await screenshot(page, 'presence-3-online');
+    await assertAccessible(page, 'início, online');
 
     const [first] = await locationUploads();
     assert.ok(first, 'no position reached the stand-in');

@@ -19,6 +19,7 @@ import {
   waitForScreen,
   waitForToast,
 } from './support/suite.mjs';
+import { assertAccessible } from './support/axe.mjs';
 
 const NEW_EMAIL = 'ana.nova@exemplo.com.br';
 const NEW_PASSWORD = 'Zebra9x@27';
@@ -49,6 +50,7 @@ describe('the profile on a phone', () => {
     await openProfile();
     await page.waitForTimeout(400); // entering animation
     await screenshot(page, 'profile-1-hub');
+    await assertAccessible(page, 'perfil');
     await openRow('Minha conta', 'manageProfile');
     await byTestId('manage-profile-email-value').waitFor({ timeout: SHORT_TIMEOUT });
     assert.equal(await byTestId('manage-profile-email-value').textContent(), ana.email);

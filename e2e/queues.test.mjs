@@ -12,6 +12,7 @@ import {
   phoneEachTest,
   screenshot,
   SHORT_TIMEOUT,
+  sim,
   signInThroughForm,
   SIM_URL,
   STEP_TIMEOUT,
@@ -19,6 +20,7 @@ import {
   waitForScreen,
   waitForToast,
 } from './support/suite.mjs';
+import { assertAccessible } from './support/axe.mjs';
 
 const fernanda = courier(106);
 // Far from the stores' queues, so a new queue clashes with none.
@@ -65,6 +67,7 @@ describe('queues', () => {
     assert.ok((await page.locator('[data-testid="zones-heatmap-point"]').count()) >= 1, 'no heat point drawn');
     await page.waitForTimeout(300);
     await screenshot(page, 'queues-1-zones');
+    await assertAccessible(page, 'mapa das filas');
 
     await byTestId(page, 'queue-marker-901').click({ timeout: SHORT_TIMEOUT });
     await text(page, 'Entrar na fila').click({ timeout: SHORT_TIMEOUT });
@@ -81,6 +84,51 @@ describe('queues', () => {
     await text(page, 'Você não está em nenhuma fila').waitFor({ timeout: STEP_TIMEOUT });
     const { filas } = await control('GET', '/queues');
     assert.deepEqual(filas.find((q) => q.id === 901).members, [fernanda.id]);
+  });
+
+  it('drags the map of "Criar fila" under the pin and creates the queue where the pin now stands', async () => {
+    await context.setGeolocation(SPOT);
+    await openZonesOnline(page, ana);
+    await byTestId(page, 'zones-create-queue').click({ timeout: SHORT_TIMEOUT });
+    await waitForRoute(page, 'TemporaryQueueInfo');
+    for (const next of [1, 2]) {
+      await text(page, 'Avançar').click({ timeout: SHORT_TIMEOUT });
+      await byTestId(page, `temporary-queue-info-dot-${next}-current`).waitFor({ timeout: SHORT_TIMEOUT });
+      await page.waitForTimeout(1100);
+    }
+    await text(page, 'Entendido').click({ timeout: SHORT_TIMEOUT });
+    await waitForRoute(page, 'Zones');
+    await byTestId(page, 'zones-create-queue').click({ timeout: SHORT_TIMEOUT });
+    await waitForRoute(page, 'CreateTemporaryQueue');
+    const radius = byTestId(page, 'create-queue-radius');
+    await radius.waitFor({ state: 'attached', timeout: STEP_TIMEOUT });
+    await page.waitForTimeout(300); // the camera's move to the courier ends
+    const before = await radius.boundingBox();
+
+    // The ground moves right and down under a drag, so the pin stands west and north of the courier.
+    const map = await byTestId(page, 'create-queue-map').boundingBox();
+    const from = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(from.x + step * 6, from.y + step * 4);
+    await page.mouse.up();
+    const after = await radius.boundingBox();
+    assert.ok(Math.abs(after.x - before.x - 60) < 2, `the map moved ${after.x - before.x} px, not 60`);
+    assert.ok(Math.abs(after.y - before.y - 40) < 2, `the map moved ${after.y - before.y} px, not 40`);
+
+    await sim.clearRequests();
+    await byTestId(page, 'create-queue-submit').click({ timeout: SHORT_TIMEOUT });
+    await text(page, 'Fila criada com sucesso!').waitFor({ timeout: STEP_TIMEOUT });
+    const [created] = await sim.requests({ method: 'POST', path: '/v2/entregadores/criarFila' });
+    const { entregador, fila } = created.body;
+    assert.ok(Math.abs(entregador.latitude - SPOT.latitude) < 1e-6, JSON.stringify(entregador));
+    assert.ok(fila.longitude < entregador.longitude - 0.0002, `the pin is not west: ${JSON.stringify(created.body)}`);
+    assert.ok(fila.latitude > entregador.latitude + 0.0001, `the pin is not north: ${JSON.stringify(created.body)}`);
+    const code = (await byTestId(page, 'create-queue-code').textContent()).trim();
+    const { filas } = await control('GET', '/queues');
+    const queue = filas.find((q) => q.codigo === code);
+    assert.ok(queue, 'the stand-in holds no queue with that code');
+    assert.ok(Math.abs(Number(queue.latitude) - fila.latitude) < 1e-9, 'the queue is not at the pin');
   });
 
   it('creates a temporary queue whose copied code lets a second courier join it', async () => {
@@ -125,7 +173,15 @@ describe('queues', () => {
       await byTestId(second, `queue-marker-${created.id}`).click({ timeout: STEP_TIMEOUT });
       await byTestId(second, 'queue-code-sheet').waitFor({ timeout: STEP_TIMEOUT });
       await text(second, 'Insira a senha para entrar nesta fila:').waitFor({ timeout: SHORT_TIMEOUT });
-      await byTestId(second, 'queue-code-input').fill(code.toLowerCase(), { timeout: SHORT_TIMEOUT });
+      // The cells take the focus when the sheet opens, and keep it once the sheets around settle.
+      await second.waitForTimeout(1000);
+      assert.equal(
+        await second.evaluate(
+          () => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName,
+        ),
+        'queue-code-input',
+      );
+      await second.keyboard.type(code.toLowerCase());
       await waitForToast(second, 'Você entrou na fila!', STEP_TIMEOUT);
       await screenshot(second, 'queues-4-joined-by-code');
       await eventually(

@@ -12,6 +12,7 @@ import {
   SIM_URL,
   waitForScreen,
 } from './support/browser.mjs';
+import { assertAccessible } from './support/axe.mjs';
 import {
   bearerTokensSent,
   courier,
@@ -79,6 +80,7 @@ describe('the session on a phone', () => {
       await waitForScreen(page, 'SignIn');
       await page.waitForTimeout(300); // entering animations
       await screenshot(page, 'session-1-sign-in');
+      await assertAccessible(page, 'entrada');
       await signInThroughForm(page, { cpf: ana.cpf, password: ana.senha });
       await waitForRoute(page, 'Home');
       await page.getByText(`ID ${ana.id}`).waitFor({ timeout: SHORT_TIMEOUT });

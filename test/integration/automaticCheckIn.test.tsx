@@ -52,7 +52,7 @@ afterEach(() => {
 
 it('walking up to the store checks the delivery in once; it moves to the end of the list at "25"', async () => {
   expect(useAuthStore.getState().automatic_checkin_enable).toBe(true);
-  await renderHook(() => useDeliveriesViewModel(), { wrapper: queryWrapper });
+  await renderHook(() => useDeliveriesViewModel({ online: true }), { wrapper: queryWrapper });
   await wait();
   expect(listed().map((d) => d.id)).toEqual([DELIVERY, 9202]);
 
@@ -77,7 +77,7 @@ it('walking up to the store checks the delivery in once; it moves to the end of 
 it('a refusal of the server waits for the courier to move before the next try', async () => {
   // The platform judges the store stricter than the app does.
   await standIn.control('POST', '/deliveries/settings', { radiusMeters: 20 });
-  await renderHook(() => useDeliveriesViewModel(), { wrapper: queryWrapper });
+  await renderHook(() => useDeliveriesViewModel({ online: true }), { wrapper: queryWrapper });
   await wait();
 
   await at(40);

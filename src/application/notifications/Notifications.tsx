@@ -135,7 +135,13 @@ export function Notifications() {
 
   return (
     <>
-      <BottomSheet isOpen={showOffer} onClose={ignore} hideDragIndicator testID="offer-sheet">
+      <BottomSheet
+        isOpen={showOffer}
+        onClose={ignore}
+        hideDragIndicator
+        testID="offer-sheet"
+        accessibilityLabel="Oferta de entrega"
+      >
         {showOffer && (
           <DeliveryNotification
             notificationData={offer}

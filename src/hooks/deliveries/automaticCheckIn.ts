@@ -16,6 +16,8 @@ export const CHECK_IN_RADIUS_M = 50;
  * same fix reported twice (by the tracking and the watch, or at each tracking tick) is no news.
  */
 export const RETRY_AFTER_MOVING_M = 10;
+/** A courier who stays at the store after a refusal is tried again after this long. */
+export const RETRY_AFTER_MS = 30000;
 // Foreground positions while the home list is up; the tracking goes on in the background.
 const WATCH = { accuracy: 'high', intervalMs: 10000 } as const;
 
@@ -101,26 +103,31 @@ export function applyCheckIn(delivery: DeliveryRecord): void {
 
 /**
  * Runs the check-ins of one home list: at most one request per delivery at a time, and after a
- * refusal (a failed request, no delivery in the reply, or one still on its way) a new try only once
- * the courier has moved. A delivery the server took as arrived is not posted again.
+ * refusal (a failed request, no delivery in the reply, or one still on its way) a new try once the
+ * courier has moved, or has stayed for a while. A delivery the server took as arrived is not posted again.
  */
 export function createCheckInRunner(
   send: CheckInSend = postCheckIn,
   apply: (delivery: DeliveryRecord) => void = applyCheckIn,
+  now: () => number = () => Date.now(),
 ) {
   const inFlight = new Set<string>();
   const arrived = new Set<string>();
-  const refusedAt = new Map<string, CheckInPosition>();
+  const refusedAt = new Map<string, { position: CheckInPosition; at: number }>();
 
-  const movedSince = (id: string, position: CheckInPosition) => {
+  const mayTryAgain = (id: string, position: CheckInPosition) => {
     const refused = refusedAt.get(id);
-    return !refused || haversineDistance(refused, position) >= RETRY_AFTER_MOVING_M;
+    return (
+      !refused ||
+      haversineDistance(refused.position, position) >= RETRY_AFTER_MOVING_M ||
+      now() - refused.at >= RETRY_AFTER_MS
+    );
   };
 
   return {
     checkIn(delivery: DeliveryRecord, position: CheckInPosition): void {
       const id = String(delivery.id);
-      if (inFlight.has(id) || arrived.has(id) || !movedSince(id, position)) return;
+      if (inFlight.has(id) || arrived.has(id) || !mayTryAgain(id, position)) return;
       inFlight.add(id);
       const settle = (returned: DeliveryRecord | undefined) => {
         inFlight.delete(id);
@@ -129,7 +136,7 @@ export function createCheckInRunner(
           arrived.add(id);
           refusedAt.delete(id);
         } else {
-          refusedAt.set(id, position);
+          refusedAt.set(id, { position, at: now() });
         }
         if (hasRecord) apply(returned);
       };

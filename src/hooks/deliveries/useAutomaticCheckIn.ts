@@ -9,10 +9,10 @@ import type { DeliveryRecord } from './types';
 
 /**
  * Checks the courier in at the store of each delivery of `deliveries` on its way there, for as
- * long as the caller is mounted. Armed again whenever the list, the network or the location access
- * changes; the server's switch is read at each arming.
+ * long as the caller is mounted and the courier is `online`. Armed again whenever the list, the
+ * online state, the network or the location access changes; the server's switch is read at each arming.
  */
-export function useAutomaticCheckIn(deliveries: readonly DeliveryRecord[]): void {
+export function useAutomaticCheckIn(deliveries: readonly DeliveryRecord[], online: boolean): void {
   const { isConnected, isInternetReachable } = useNetworkState();
   const [authorizationChanges, authorizationChanged] = useReducer((count: number) => count + 1, 0);
   // One runner for the caller's life, so a request in flight outlives a re-arming.
@@ -23,10 +23,11 @@ export function useAutomaticCheckIn(deliveries: readonly DeliveryRecord[]): void
   useEffect(() => {
     const enabled = useAuthStore.getState().automatic_checkin_enable === true;
     // A reachability not known yet counts as not reachable.
-    if (!enabled || isConnected !== true || isInternetReachable !== true) return undefined;
+    // Only the positions of an online courier count: before going online nothing is armed.
+    if (!enabled || !online || isConnected !== true || isInternetReachable !== true) return undefined;
     const pending = checkPermissionAndSetupGeofence(deliveries, runner);
     return () => {
       void pending.then((handle) => handle?.remove());
     };
-  }, [deliveries, isConnected, isInternetReachable, authorizationChanges, runner]);
+  }, [deliveries, online, isConnected, isInternetReachable, authorizationChanges, runner]);
 }

@@ -1,4 +1,4 @@
-import { isValid, parseISO } from 'date-fns';
+import { format, isValid, parseISO } from 'date-fns';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import { formatInTimeZone, fromZonedTime } from 'date-fns-tz';
 
@@ -46,3 +46,13 @@ export const startWindowOpen = (start: Date | undefined, now: number = Date.now(
 
 /** A subscription has begun when its start reads as a time, midnight ("00:00") included. */
 export const subscriptionStarted = (start: string | null | undefined) => hiveInstant(start) !== undefined;
+
+/** A hive time as the phone reads it: a text without an offset is the phone's own wall time. */
+export const phoneInstant = (value: string | null | undefined): Date | undefined =>
+  typeof value === 'string' ? toDate(value) : undefined;
+
+/** The clock time ("HH:mm") of a hive time on the phone; none when it cannot be read. */
+export function phoneClockTime(value: string | null | undefined): string | undefined {
+  const instant = phoneInstant(value);
+  return instant ? format(instant, 'HH:mm') : undefined;
+}

@@ -25,6 +25,8 @@ export {
   hiveHours,
   hiveInstant,
   minutesToStart,
+  phoneClockTime,
+  phoneInstant,
   startWindowOpen,
   subscriptionStarted,
 } from './hiveTime';

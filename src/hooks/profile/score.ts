@@ -5,18 +5,24 @@ export function scoreValue(score: unknown): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
-// Lower bounds of the badge bands, every 15 points; the last one has no upper bound.
-const BAND_FLOORS = [0, 15, 30, 45, 60, 75, 90] as const;
+// The badge bands, bounds included; the last one has no upper bound. A score between two bands
+// (14.5) lies in none.
+const BANDS: readonly { min: number; max: number }[] = [
+  { min: 0, max: 14 },
+  { min: 15, max: 29 },
+  { min: 30, max: 44 },
+  { min: 45, max: 59 },
+  { min: 60, max: 74 },
+  { min: 75, max: 89 },
+  { min: 90, max: Infinity },
+];
 
 /** The badge band (1 to 7) that holds the score, or null when it lies in none. */
 export function scoreBand(score: unknown): number | null {
   const value = scoreValue(score);
-  if (value === null || value < 0) return null;
-  let band = 0;
-  BAND_FLOORS.forEach((floor, index) => {
-    if (value >= floor) band = index + 1;
-  });
-  return band;
+  if (value === null) return null;
+  const index = BANDS.findIndex(({ min, max }) => value >= min && value <= max);
+  return index === -1 ? null : index + 1;
 }
 
 const TRACKER_COLOURS: readonly [number, string][] = [

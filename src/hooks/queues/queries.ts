@@ -81,8 +81,16 @@ export function useExitQueue() {
   });
 }
 
+/** Closes the courier's own queue; "Minhas filas" lists it no more once "@UserQueues" is fetched anew. */
 export function usePostCloseQueue() {
-  return useMutation({ ...NETWORK, mutationFn: (id: number | string) => closeQueue(id) });
+  return useMutation({
+    ...NETWORK,
+    mutationFn: async (id: number | string) => {
+      const reply = await closeQueue(id);
+      await refreshUserQueues();
+      return reply;
+    },
+  });
 }
 
 export function useGetQueue() {

@@ -31,6 +31,9 @@ import {
 // projected on it, and the same camera calls as the phone's map.
 
 const DEFAULT_SIZE: Size = { width: 360, height: 240 };
+// A finger that moves less than this is still a press; held this long, a long press.
+const DRAG_SLOP_PX = 4;
+const LONG_PRESS_MS = 500;
 const DEFAULT_REGION: Region = { latitude: -23.5505, longitude: -46.6333, latitudeDelta: 0.05, longitudeDelta: 0.05 };
 const DAY_GROUND = '#EEF1F4';
 const DAY_GRID = 'rgba(0,0,0,0.07)';
@@ -86,29 +89,57 @@ export function MapView({
     settled.current?.(cameraToRegion(next, sizeRef.current));
   }, []);
 
-  // Dragging moves the ground under the finger; the map comes to rest when the finger lifts.
+  // Dragging moves the ground under the finger; the map comes to rest when the finger lifts. A finger
+  // held still instead is a long press.
   const panStart = useRef<Camera | null>(null);
+  const moved = useRef(false);
+  const longPressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const longPressed = useRef(onLongPress);
+  useEffect(() => {
+    longPressed.current = onLongPress;
+  }, [onLongPress]);
+  const cancelLongPress = () => {
+    if (longPressTimer.current) clearTimeout(longPressTimer.current);
+    longPressTimer.current = null;
+  };
+  useEffect(() => cancelLongPress, []);
   // The handlers read the refs only while a gesture runs, never while drawing.
   // eslint-disable-next-line react-hooks/refs
   const [pan] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dx) + Math.abs(gesture.dy) > 4,
-      onPanResponderGrant: () => {
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dx) + Math.abs(gesture.dy) > DRAG_SLOP_PX,
+      onPanResponderGrant: (event) => {
         panStart.current = cameraRef.current;
+        moved.current = false;
+        const { locationX, locationY } = event.nativeEvent;
+        cancelLongPress();
+        longPressTimer.current = setTimeout(() => {
+          longPressTimer.current = null;
+          if (moved.current || !longPressed.current) return;
+          longPressed.current(unproject(cameraRef.current, sizeRef.current, { x: locationX, y: locationY }));
+        }, LONG_PRESS_MS);
       },
       onPanResponderMove: (_, gesture) => {
         const start = panStart.current;
         if (!start) return;
+        if (!moved.current && Math.abs(gesture.dx) + Math.abs(gesture.dy) <= DRAG_SLOP_PX) return;
+        moved.current = true;
+        cancelLongPress();
         const next = { ...start, x: start.x - gesture.dx / start.scale, y: start.y - gesture.dy / start.scale };
         cameraRef.current = next;
         setCamera(next);
       },
       onPanResponderRelease: () => {
+        cancelLongPress();
         panStart.current = null;
-        settled.current?.(cameraToRegion(cameraRef.current, sizeRef.current));
+        if (moved.current) settled.current?.(cameraToRegion(cameraRef.current, sizeRef.current));
       },
+      onPanResponderTerminationRequest: () => !moved.current,
       onPanResponderTerminate: () => {
+        cancelLongPress();
         panStart.current = null;
+        if (moved.current) settled.current?.(cameraToRegion(cameraRef.current, sizeRef.current));
       },
     }),
   );
@@ -164,15 +195,8 @@ export function MapView({
   const { ground, grid } = groundOf(customMapStyle);
   const lines = gridLines(camera, size);
 
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityLabel="Mapa"
-      style={[styles.map, { backgroundColor: ground }, style]}
-      onLayout={handleLayout}
-      onLongPress={handleLongPress}
-      {...(scrollEnabled ? pan.panHandlers : {})}
-    >
+  const content = (
+    <>
       {lines.xs.map((x) => (
         <View key={`x${x}`} style={[styles.vertical, { left: x, backgroundColor: grid }]} />
       ))}
@@ -196,6 +220,27 @@ export function MapView({
           />
         </View>
       ) : null}
+    </>
+  );
+  const frame = [styles.map, { backgroundColor: ground }, style];
+  // A Pressable would put its own responder handlers over the pan's, and the map would not move:
+  // a map that pans is a plain view that takes the gesture itself.
+  if (scrollEnabled) {
+    return (
+      <View testID={testID} accessibilityLabel="Mapa" style={frame} onLayout={handleLayout} {...pan.panHandlers}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityLabel="Mapa"
+      style={frame}
+      onLayout={handleLayout}
+      onLongPress={handleLongPress}
+    >
+      {content}
     </Pressable>
   );
 }
@@ -290,6 +335,7 @@ export function Marker({
   return (
     <View
       testID={markerTestId({ testID, identifier })}
+      role={label ? 'img' : undefined}
       accessibilityLabel={label}
       pointerEvents="none"
       onLayout={measure}

@@ -210,13 +210,14 @@ describe('score', () => {
     [75, [100, 100, 100, 0], '#5CFF4E', 6],
     [89, [100, 100, 100, 56], '#5CFF4E', 6],
     [90, [100, 100, 100, 60], '#17D22A', 7],
+    [150, [100, 100, 100, 100], '#17D22A', 7],
   ])('score %p fills %j in %s, badge band %p', (score, fills, colour, band) => {
     expect([25, 50, 75, 100].map((top) => calculateProgress(top, score))).toEqual(fills);
     expect(scoreTackerColor(score)).toBe(colour);
     expect(scoreBand(score)).toBe(band);
   });
 
-  it.each([[null], [undefined], [-1]])('score %p has no badge', (score) => {
+  it.each([[null], [undefined], [-1], [14.5], [29.5], [89.9]])('score %p lies in no band and has no badge', (score) => {
     expect(scoreBand(score)).toBeNull();
   });
 

@@ -16,7 +16,15 @@ export const Badges = memo(function Badges({ badges, testID = 'badges' }: Badges
   if (texts.length === 0) return null;
   const dot = pick(textColor, mode);
   return (
-    <ScrollView testID={testID} horizontal showsHorizontalScrollIndicator={false} bg="transparent.100">
+    // A row that may scroll with nothing to press: the row itself takes the keyboard's focus.
+    <ScrollView
+      testID={testID}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      bg="transparent.100"
+      focusable
+      accessibilityLabel="Etiquetas da entrega"
+    >
       <HStack bg="transparent.100" alignItems="center" space={3}>
         {texts.map((badge, index) => (
           // Badges are plain texts that may repeat: their place is their identity.

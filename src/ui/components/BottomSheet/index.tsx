@@ -43,6 +43,8 @@ export interface BottomSheetProps {
   divider?: boolean;
   buttons?: BottomSheetButton[];
   testID?: string;
+  /** The sheet's name for screen readers; its title or description unless given. */
+  accessibilityLabel?: string;
 }
 
 const BACKDROP_OPACITY = 0.5;
@@ -98,6 +100,7 @@ export function BottomSheet({
   divider = false,
   buttons,
   testID = 'bottom-sheet',
+  accessibilityLabel,
 }: BottomSheetProps) {
   const mode = useMode();
   const keyboardInset = useKeyboardInset();
@@ -108,6 +111,7 @@ export function BottomSheet({
   return (
     <Modal
       testID={testID}
+      accessibilityLabel={accessibilityLabel ?? title ?? description}
       visible={isOpen}
       transparent
       animationType="fade"
@@ -115,13 +119,7 @@ export function BottomSheet({
       onRequestClose={onClose}
     >
       <View style={styles.frame}>
-        <Pressable
-          testID={`${testID}-backdrop`}
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          _pressed={{ opacity: BACKDROP_OPACITY }}
-          onPress={onClose}
-        />
-        <Animated.View style={{ marginBottom: keyboardInset, transform: [{ translateY }] }}>
+        <Animated.View style={[styles.sheet, { marginBottom: keyboardInset, transform: [{ translateY }] }]}>
           <VStack
             testID={`${testID}-body`}
             roundedTop={TOP_RADIUS}
@@ -183,6 +181,18 @@ export function BottomSheet({
             ) : null}
           </VStack>
         </Animated.View>
+        {/* After the sheet, so that the sheet's own fields come first for the focus (a modal's focus trap
+            takes the first focusable element); drawn under it. A tap outside for the finger: the keyboard
+            and screen readers close with the back key or escape. */}
+        <Pressable
+          testID={`${testID}-backdrop`}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          _pressed={{ opacity: BACKDROP_OPACITY }}
+          onPress={onClose}
+          accessible={false}
+          focusable={false}
+          role="none"
+        />
       </View>
     </Modal>
   );
@@ -190,6 +200,7 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: '#000000', opacity: BACKDROP_OPACITY },
+  backdrop: { backgroundColor: '#000000', opacity: BACKDROP_OPACITY, zIndex: 0 },
+  sheet: { zIndex: 1 },
   handleArea: { alignItems: 'center', justifyContent: 'center', paddingVertical: space(3) },
 });

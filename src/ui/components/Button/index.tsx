@@ -37,6 +37,8 @@ export function Button({
   return (
     <Pressable
       role="button"
+      // The label names the button also while its spinner stands in for the text.
+      accessibilityLabel={label}
       aria-busy={isLoading}
       testID={testID}
       flexDirection="row"

@@ -45,7 +45,14 @@ export function CarouselCampaign() {
         />
       </Suspense>
       {several ? (
-        <HStack testID="campaign-dots" bg="transparent.100" justifyContent="center" space={1}>
+        <HStack
+          testID="campaign-dots"
+          role="tablist"
+          accessibilityLabel="Campanhas"
+          bg="transparent.100"
+          justifyContent="center"
+          space={1}
+        >
           {campaigns.map((campaign, index) => (
             <CarouselDot key={String(campaign.id)} index={index} activeIndex={activeIndex} />
           ))}

@@ -1,11 +1,11 @@
 import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import {
-  Pressable,
   StyleSheet,
   TextInput,
   type StyleProp,
   type TextInputInstance,
   type TextInputProps,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -51,12 +51,21 @@ export function CodeCellsInput({
   const mode = useMode();
   const input = useRef<TextInputInstance>(null);
   const [focused, setFocused] = useState(false);
+  // A field locked while a check runs cannot take the focus: it takes it once it may be typed in.
+  const typable = editable && !isChecking;
   useEffect(() => {
-    if (focusWhenEditable && editable) input.current?.focus();
-  }, [focusWhenEditable, editable]);
+    if (focusWhenEditable && typable) input.current?.focus();
+  }, [focusWhenEditable, typable]);
   const active = Math.min(value.length, cells - 1);
   return (
-    <Pressable testID={testID} onPress={() => input.current?.focus()} style={frameStyle}>
+    // The frame only passes a tap to the field, and is no stop of its own for the keyboard or screen
+    // readers: the field is (and so the first one a sheet's focus trap finds).
+    <View
+      testID={testID}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => input.current?.focus()}
+      style={frameStyle}
+    >
       <HStack bg="transparent.100" space={3} justifyContent="center">
         {Array.from({ length: cells }, (_, index) => {
           const char = value[index] ?? '';
@@ -88,7 +97,7 @@ export function CodeCellsInput({
         testID={inputTestID}
         value={value}
         onChangeText={onChangeText}
-        editable={editable && !isChecking}
+        editable={typable}
         maxLength={cells}
         onFocus={(event) => {
           setFocused(true);
@@ -100,7 +109,7 @@ export function CodeCellsInput({
         }}
         style={styles.hidden}
       />
-    </Pressable>
+    </View>
   );
 }
 

@@ -13,9 +13,9 @@ import { useDeliveriesViewModel } from './viewModel/useDeliveriesViewModel';
 const keyOf = (delivery: DeliveryRecord) => String(delivery.id);
 const contentStyle = { flexGrow: 1 } as const;
 
-/** The home body while deliveries are in progress. */
-export function Deliveries() {
-  const { refresh, deliveries, isLoading } = useDeliveriesViewModel();
+/** The home body while deliveries are in progress; `online`: the courier is online. */
+export function Deliveries({ online }: { online: boolean }) {
+  const { refresh, deliveries, isLoading } = useDeliveriesViewModel({ online });
   const multiple = deliveries.length > 1;
   const renderItem = useCallback(
     ({ item }: { item: DeliveryRecord }) => <DeliveryCard delivery={item} multiple={multiple} />,

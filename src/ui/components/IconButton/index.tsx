@@ -24,6 +24,8 @@ export interface IconButtonProps {
   _light?: ModeStyle;
   _dark?: ModeStyle;
   testID?: string;
+  /** The spoken name of a button whose label is not a text (an icon alone needs one). */
+  accessibilityLabel?: string;
 }
 
 export function IconButton({
@@ -35,6 +37,7 @@ export function IconButton({
   _light = { bg: 'white.100' },
   _dark = { bg: 'dark.100' },
   testID = 'icon-button',
+  accessibilityLabel,
 }: IconButtonProps) {
   const mode = useMode();
   const iconColor = mode === 'dark' ? 'blue.200' : variant === 'solid' ? 'white.100' : 'primary.200';
@@ -43,7 +46,7 @@ export function IconButton({
       <Pressable
         testID={`${testID}-button`}
         role="button"
-        aria-label={typeof label === 'string' ? label : undefined}
+        aria-label={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
         onPress={action}
         rounded={borderRadius}
         p={4}

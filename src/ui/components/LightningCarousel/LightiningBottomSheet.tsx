@@ -69,7 +69,7 @@ export function LightiningBottomSheet({ lightningDelivery, isOpen, onClose }: Li
           onLayout={() => fitToSuppliedMarkers()}
           onLongPress={() => fitToSuppliedMarkers(true)}
         >
-          <Marker identifier={ORIGIN_MARKER} coordinate={storePoint} />
+          <Marker identifier={ORIGIN_MARKER} accessibilityLabel="Loja" coordinate={storePoint} />
           {position ? <UserMarkerPosition identifier={POSITION_MARKER} position={position} /> : null}
         </MapView>
       ) : (

@@ -57,6 +57,7 @@ export function NavigationBar({
           <Pressable
             testID="navigation-back"
             role="button"
+            accessibilityLabel="Voltar"
             pl={4}
             pr={8}
             py={2}

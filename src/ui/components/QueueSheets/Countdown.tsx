@@ -27,6 +27,7 @@ export function Countdown({ initial }: { initial: Date | null | undefined }) {
       <View
         testID="queue-countdown-bar"
         accessibilityRole="progressbar"
+        accessibilityLabel="Tempo restante da fila"
         accessibilityValue={{ min: 0, max: 100, now: Math.round(percent) }}
         style={[styles.track, { backgroundColor: resolveColor(pick(lineColor, mode)) }]}
       >

@@ -41,6 +41,7 @@ export function QueueOutsideTheRadius({
           />
           <IconButton
             testID="queue-outside-route"
+            accessibilityLabel="Traçar rota até a fila"
             icon="location-arrow"
             variant="solid"
             borderRadius={4}

@@ -4,6 +4,7 @@ import Animated from 'react-native-reanimated';
 
 import { Icon, Spinner, useMode } from '@/ui/components/kit';
 
+import { SwipeAccessibleButtons } from './SwipeAccessibleButtons';
 import { useSwipeButtonViewModel } from './viewModel/useSwipeButtonViewModel';
 
 export interface SwipeButtonProps {
@@ -14,11 +15,28 @@ export interface SwipeButtonProps {
 }
 
 const KNOB = 64;
+const SWIPE_LABEL = 'Aceitar ou recusar a entrega';
+// A screen reader accepts or refuses without the drag: its own actions, and the adjustable's swipes.
+const SWIPE_ACTIONS = [
+  { name: 'accept', label: 'Aceitar entrega' },
+  { name: 'reject', label: 'Recusar entrega' },
+  { name: 'increment', label: 'Aceitar entrega' },
+  { name: 'decrement', label: 'Recusar entrega' },
+];
+// Where the knob stands: refused at -1, undecided at 0, accepted at 1.
+const valueOf = (icon: string) =>
+  icon === 'check'
+    ? { now: 1, text: 'Aceita' }
+    : icon === 'times'
+      ? { now: -1, text: 'Recusada' }
+      : { now: 0, text: 'Sem escolha' };
+const outcomeOfAction = (name: string): 'accept' | 'reject' | null =>
+  name === 'accept' || name === 'increment' ? 'accept' : name === 'reject' || name === 'decrement' ? 'reject' : null;
 
 /** Drag the knob right to accept, left to refuse: never by a single tap. */
 export function SwipeButton({ onAccepts, onReject, callback, isLoading }: SwipeButtonProps) {
   const isDark = useMode() === 'dark';
-  const { icon, gesture, knobStyle, barStyle, handleGetLayoutWidth } = useSwipeButtonViewModel({
+  const { icon, gesture, knobStyle, barStyle, handleGetLayoutWidth, act } = useSwipeButtonViewModel({
     callback,
     onAccepts,
     onReject,
@@ -35,13 +53,30 @@ export function SwipeButton({ onAccepts, onReject, callback, isLoading }: SwipeB
           </View>
         ) : (
           <GestureDetector gesture={gesture}>
-            <Animated.View style={[styles.knob, knobStyle]} testID="swipe-knob">
+            <Animated.View
+              style={[styles.knob, knobStyle]}
+              testID="swipe-knob"
+              accessible
+              accessibilityRole="adjustable"
+              accessibilityLabel={SWIPE_LABEL}
+              accessibilityHint="Arraste para a direita para aceitar ou para a esquerda para recusar"
+              accessibilityActions={SWIPE_ACTIONS}
+              aria-valuemin={-1}
+              aria-valuemax={1}
+              aria-valuenow={valueOf(icon).now}
+              aria-valuetext={valueOf(icon).text}
+              onAccessibilityAction={({ nativeEvent }) => {
+                const outcome = outcomeOfAction(nativeEvent.actionName);
+                if (outcome) act(outcome);
+              }}
+            >
               <Icon name={icon} size={24} color="gray.500" />
             </Animated.View>
           </GestureDetector>
         )}
       </View>
       <Icon name="check" size={22} color="gray.500" />
+      <SwipeAccessibleButtons disabled={isLoading} onAccept={() => act('accept')} onReject={() => act('reject')} />
     </Animated.View>
   );
 }

@@ -41,6 +41,7 @@ export function UserMarkerPosition({ position, identifier }: UserMarkerPositionP
   return (
     <Marker
       identifier={identifier}
+      accessibilityLabel="Sua posição"
       coordinate={{ latitude, longitude }}
       anchor={{ x: 0.5, y: 0.5 }}
       rotation={Number.isFinite(heading) ? heading : 0}

@@ -26,8 +26,12 @@ export function Pressable({ isDisabled = false, _pressed, style, ...others }: Pr
       ? styleFromProps({ bg: _pressed.bg, borderColor: _pressed.borderColor }, mode)
       : null),
   };
+  // Whatever acts on a press is a button to assistive technology unless its caller says otherwise.
+  const acts = pressableProps.onPress || pressableProps.onLongPress;
+  const hasRole = pressableProps.role !== undefined || pressableProps.accessibilityRole !== undefined;
   return (
     <RNPressable
+      {...(acts && !hasRole ? { role: 'button' as const } : null)}
       {...pressableProps}
       disabled={isDisabled}
       style={({ pressed: isPressed }) => [base, isPressed && pressed, style]}

@@ -15,5 +15,13 @@ export interface SpinnerProps {
 
 export function Spinner({ color, size = 'small', testID = 'spinner' }: SpinnerProps) {
   const accent = useThemeColor(accentColor.light, accentColor.dark);
-  return <ActivityIndicator role="progressbar" testID={testID} color={resolveColor(color) ?? accent} size={size} />;
+  return (
+    <ActivityIndicator
+      role="progressbar"
+      accessibilityLabel="Carregando"
+      testID={testID}
+      color={resolveColor(color) ?? accent}
+      size={size}
+    />
+  );
 }

@@ -12,6 +12,10 @@ export const lineColor = pair('gray.300', 'coolGray.300');
 export const accentColor = pair('primary.200', 'blue.200');
 /** Plain text. */
 export const textColor = pair('black.400', 'white.100');
+/** Money and other success texts at text size: the darker green in light mode for contrast (4.5:1). */
+export const successTextColor = pair('success.300', 'success.200');
+/** Small secondary text, still readable (4.5:1) on the light and dark grounds. */
+export const mutedTextColor = pair('gray.600', 'gray.500');
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'solid' | 'success' | 'ghost' | 'default';
 

@@ -13,6 +13,8 @@ export {
   buttonLook,
   alertTheme,
   accentColor,
+  mutedTextColor,
+  successTextColor,
   lineColor,
   surfaceBg,
   textColor,

@@ -7,7 +7,16 @@ export const colorScales = {
   warning: { 100: '#FAF8E7', 200: '#FFC107' },
   black: { 0: '#000000', 100: '#615757', 200: '#424242', 300: '#262626', 400: '#141414' },
   white: { 100: '#FFFFFF' },
-  gray: { 100: '#F9F9F9', 200: '#F2F2F2', 300: '#E4E4E4', 400: '#C1C1C1', 500: '#898989', 700: '#404040' },
+  // 600: the grey of small secondary texts, dark enough to read on the light grounds (4.5:1).
+  gray: {
+    100: '#F9F9F9',
+    200: '#F2F2F2',
+    300: '#E4E4E4',
+    400: '#C1C1C1',
+    500: '#898989',
+    600: '#6B6B6B',
+    700: '#404040',
+  },
   transparent: { 100: 'transparent' },
   blue: { 50: '#6397FF', 100: '#7A96CC', 200: '#1C64F2', 300: '#0A2F77', 400: '#D1E1FF' },
   coolBlack: { 0: '#F2F7FF', 100: '#7A96CC', 200: '#F2F7FF', 300: '#374151', 400: '#F2F7FF' },

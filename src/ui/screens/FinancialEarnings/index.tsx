@@ -17,7 +17,13 @@ export function FinancialEarnings() {
     <VStack testID="screen-financialEarnings" flex={1}>
       <NavigationBar iconBack routeName="Últimos de ganhos" />
       <VStack bg="transparent.100">
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.filters}
+          role="tablist"
+          accessibilityLabel="Período"
+        >
           {vm.filters.map((item) => (
             <FinancialFilters
               key={item.filterDay}

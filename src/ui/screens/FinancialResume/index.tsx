@@ -10,6 +10,7 @@ import {
   Text,
   VStack,
   accentColor,
+  mutedTextColor,
   lineColor,
   pick,
   useMode,
@@ -96,7 +97,7 @@ export function FinancialResume() {
                 />
               </Pressable>
             </HStack>
-            <Text fontSize={12} fontWeight={400} color="gray.500">
+            <Text fontSize={12} fontWeight={400} color={pick(mutedTextColor, mode)}>
               {`Última atualização: ${vm.totalEarningsUpdateTime}`}
             </Text>
           </VStack>
@@ -122,13 +123,20 @@ export function FinancialResume() {
               />
             ) : null}
             {noRelease ? (
-              <Text fontSize={14} fontWeight={400} color="gray.500">
+              <Text fontSize={14} fontWeight={400} color={pick(mutedTextColor, mode)}>
                 Não existem valores a serem lançados
               </Text>
             ) : null}
           </VStack>
 
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+          {/* The tiles take no press: the row itself takes the keyboard's focus, to scroll. */}
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.cards}
+            focusable
+            accessibilityLabel="Resumo dos valores"
+          >
             {vm.activityEarnings.map((card, index) => (
               <Box key={card.icon} w={140} bg="transparent.100">
                 <FinancialCard

@@ -46,7 +46,14 @@ export function HiveDetails({ route }: Pick<ScreenProps, 'route'>) {
             testID="hive-details-body"
           >
             {vm.showEarnings ? (
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
+              // The tiles take no press: the row itself takes the keyboard's focus, to scroll.
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.tiles}
+                focusable
+                accessibilityLabel="Ganhos da colmeia"
+              >
                 {vm.hiveEarnings.map((tile) => (
                   <VStack key={tile.icon} w={140} bg="transparent.100">
                     <FinancialCard

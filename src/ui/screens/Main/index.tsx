@@ -65,7 +65,7 @@ export function Main() {
     <VStack testID="screen-Home" flex={1}>
       <Header />
       {vm.inDelivery ? (
-        <Deliveries />
+        <Deliveries online={vm.available} />
       ) : (
         <ScrollView
           testID="home-scroll"

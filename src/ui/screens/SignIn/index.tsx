@@ -111,7 +111,7 @@ export function SignIn() {
               showEye
               autoCapitalize="none"
               autoCorrect={false}
-              autoComplete="password"
+              autoComplete="current-password"
               textContentType="password"
               returnKeyType="go"
               value={field.value}

@@ -75,6 +75,7 @@ export function Zones({ route }: Partial<ScreenProps>) {
         <VStack position="absolute" left={16} bottom={24} bg="transparent.100">
           <IconButton
             testID="zones-focus-user"
+            accessibilityLabel="Centralizar na minha posição"
             icon="crosshairs"
             variant="solid"
             borderRadius={4}

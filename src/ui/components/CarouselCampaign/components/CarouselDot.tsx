@@ -13,7 +13,10 @@ export function CarouselDot({ index, activeIndex }: CarouselDotProps) {
   return (
     <Box
       testID={`campaign-dot-${index}`}
+      // The dots tell which banner shows, as the tabs of a carousel do.
+      role="tab"
       aria-selected={active}
+      accessibilityLabel={`Campanha ${index + 1}`}
       w={8}
       h={8}
       rounded="full"

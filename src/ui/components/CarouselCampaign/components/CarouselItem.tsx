@@ -23,6 +23,8 @@ export function CarouselItem({ item, press }: CarouselItemProps) {
     <Pressable
       testID={`campaign-${item.id}`}
       role="button"
+      // A banner is a picture alone: it is named for screen readers.
+      accessibilityLabel={inert ? 'Campanha' : 'Abrir campanha'}
       isDisabled={inert}
       onPress={press}
       android_ripple={inert ? undefined : ripple}

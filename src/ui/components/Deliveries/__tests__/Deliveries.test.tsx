@@ -46,7 +46,7 @@ async function shown(entregas: object[] = list) {
   api.reply('GET', LIST, { status: 200, data: { data: { entregas } } });
   await render(
     <QueryClientProvider client={queryClient}>
-      <Deliveries />
+      <Deliveries online />
     </QueryClientProvider>,
   );
   await screen.findByText(`#${(entregas[0] as { id: number }).id}`);

@@ -57,9 +57,12 @@ const watched = async (fix: ReturnType<typeof position>) => {
   await settle();
 };
 
-async function armed(list: DeliveryRecord[]) {
+async function armed(list: DeliveryRecord[], online = true) {
   api.reply('GET', LIST, { status: 200, data: { data: { entregas: list } } });
-  const view = await renderHook(() => useDeliveriesViewModel(), { wrapper: queryWrapper });
+  const view = await renderHook((props: { online: boolean }) => useDeliveriesViewModel(props), {
+    wrapper: queryWrapper,
+    initialProps: { online },
+  });
   await settle();
   return view;
 }
@@ -138,6 +141,55 @@ describe('when the check-in is armed', () => {
     expect(arrivals()).toHaveLength(1);
     await watched(near(STORE_A, 10));
     expect(arrivals()).toHaveLength(2);
+  });
+
+  it.each([
+    ['refused by the server', { status: 422, data: { data: { error: 'Distante da origem.' } } }],
+    ['answered with the delivery still on its way', entregaReply(going(12))],
+  ] as [string, FakeReply][])('%s: a courier who stays at the store is tried again after 30 s', async (_l, reply) => {
+    const clock = jest.spyOn(Date, 'now');
+    try {
+      const start = Date.now();
+      clock.mockReturnValue(start);
+      api.reply('POST', arrival(12), reply);
+      await armed([going(12)]);
+      await watched(near(STORE_A, 30));
+      expect(arrivals()).toHaveLength(1);
+      clock.mockReturnValue(start + 29000);
+      await watched(near(STORE_A, 30));
+      expect(arrivals()).toHaveLength(1);
+      clock.mockReturnValue(start + 30000);
+      await watched(near(STORE_A, 31));
+      expect(arrivals()).toHaveLength(2);
+      // The next try counts its 30 s from the second refusal.
+      clock.mockReturnValue(start + 45000);
+      await watched(near(STORE_A, 30));
+      expect(arrivals()).toHaveLength(2);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
+  it('follows only an online courier: nothing is armed before going online', async () => {
+    api.reply('POST', arrival(12), entregaReply(arrived(going(12))));
+    const view = await armed([going(12)], false);
+    expect(fakeLocation.activeWatches).toBe(0);
+    await watched(near(STORE_A, 10));
+    expect(arrivals()).toEqual([]);
+
+    await view.rerender({ online: true });
+    await settle();
+    expect(fakeLocation.activeWatches).toBe(1);
+    await watched(near(STORE_A, 10));
+    expect(arrivals().map((r) => r.url)).toEqual([arrival(12)]);
+  });
+
+  it('going offline disarms it', async () => {
+    const view = await armed([going(12)]);
+    expect(fakeLocation.activeWatches).toBe(1);
+    await view.rerender({ online: false });
+    await settle();
+    expect(fakeLocation.activeWatches).toBe(0);
   });
 
   it('a reply without a delivery leaves both caches as they were', async () => {

@@ -4,11 +4,12 @@ import { useDeliveries } from '@/hooks/deliveries';
 import { useAutomaticCheckIn } from '@/hooks/deliveries/useAutomaticCheckIn';
 import { useUser } from '@/hooks/useUser';
 
-export function useDeliveriesViewModel() {
+/** `online`: the courier is online; the automatic check-in follows only an online courier. */
+export function useDeliveriesViewModel({ online }: { online: boolean }) {
   const { deliveries, isLoadingDeliveries, getDeliveries } = useDeliveries();
   const { authMe, isLoadingMe } = useUser();
   // The courier is checked in at the store by the app while this list is up.
-  useAutomaticCheckIn(deliveries);
+  useAutomaticCheckIn(deliveries, online);
 
   /** Pull-to-refresh: the courier record and the list together, unless one of them is loading. */
   const refresh = useCallback(async () => {

@@ -1,4 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
+import { format } from 'date-fns';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setupDefaultOptions } from '@services/api/apiSetup';
@@ -60,6 +61,8 @@ it('shows the listed hives with the count of the scheduled ones', async () => {
 describe('the card', () => {
   const MINUTE = 60000;
   const at = (ms: number) => new Date(Date.now() + ms).toISOString();
+  /** A time `ms` ahead written as the phone's wall time, without a zone. */
+  const phoneWall = (ms: number) => format(new Date(Date.now() + ms), "yyyy-MM-dd'T'HH:mm:ss");
   const card = (overrides: Partial<HiveRecord>, startIn = 60 * MINUTE): HiveRecord => ({
     colmeia: { id: 9, status: '00', inicio: at(startIn), fim: at(startIn + 240 * MINUTE), apta: true },
     empresa: { id: 5, nome_fantasia: 'loja' },
@@ -81,7 +84,7 @@ describe('the card', () => {
 
   it.each([
     ['not subscribed', card({}), 'Ver Colmeia', 'outline'],
-    ['scheduled, 11 minutes before', card(scheduled, 11 * MINUTE + 1000), 'Agendada', 'success'],
+    ['scheduled, 11 minutes before', card(scheduled, 11 * MINUTE + 30000), 'Agendada', 'success'],
     ['scheduled, 10:59 before', card(scheduled, 10 * MINUTE + 59000), 'Iniciar', 'success'],
     [
       'scheduled in a running hive',
@@ -90,7 +93,27 @@ describe('the card', () => {
       'success',
     ],
     ['started', card(running(at(-MINUTE))), 'Visualizar colmeia', 'primary'],
-    ['started at midnight', card(running('2026-12-28T00:00:00-03:00')), 'Visualizar colmeia', 'primary'],
+    // A start at "00:00" on the phone's clock reads as no start yet: the hive may be started again.
+    ['started at midnight on the phone', card(running('2026-12-28T00:00:00')), 'Iniciar', 'primary'],
+    ['started a minute after midnight', card(running('2026-12-28T00:01:00')), 'Visualizar colmeia', 'primary'],
+    [
+      'scheduled, the start written without a zone 10:59 ahead on the phone',
+      card({ ...scheduled, colmeia: { id: 9, status: '00', inicio: phoneWall(10 * MINUTE + 59000) } }),
+      'Iniciar',
+      'success',
+    ],
+    [
+      'scheduled, the start written without a zone 11:30 ahead on the phone',
+      card({ ...scheduled, colmeia: { id: 9, status: '00', inicio: phoneWall(11 * MINUTE + 30000) } }),
+      'Agendada',
+      'success',
+    ],
+    [
+      'a subscription that began, in a hive not running yet, even inside the window',
+      card({ ...running(at(-MINUTE)), colmeia: { id: 9, status: '00', inicio: at(5 * MINUTE) } }),
+      'Visualizar colmeia',
+      'primary',
+    ],
   ])('%s: "%s" (%s)', (_l, hive, label, variant) => {
     expect(cardLabel(hive)).toEqual({ label, variant });
   });

@@ -8,6 +8,8 @@ import {
   hiveHours,
   hiveInstant,
   HiveUserSubscription,
+  phoneClockTime,
+  phoneInstant,
   startWindowOpen,
   subscriptionStarted,
   useHiveClock,
@@ -20,10 +22,17 @@ import { flashMessage } from '@/ui/components/Toast';
 
 const ACTIVE = HiveUserSubscription.ACTIVE;
 
-/** Whether the card offers "Iniciar": same window and zone as the details screen. */
+const isEmpty = (value: unknown) => value === null || value === undefined || String(value).trim() === '';
+
+/**
+ * Whether the card offers "Iniciar", on the phone's clock and zone: a running hive whose subscription
+ * has no start yet or one at "00:00", or a subscription without a start from 10 minutes before the hive's.
+ */
 export function canStartFromCard(hive: HiveRecord, now: number = Date.now()): boolean {
-  if (hive.inscricao?.status !== ACTIVE || subscriptionStarted(hive.inscricao?.inicio)) return false;
-  return hive.colmeia?.status === ACTIVE || startWindowOpen(hiveInstant(hive.colmeia?.inicio), now);
+  if (hive.inscricao?.status !== ACTIVE) return false;
+  const begun = hive.inscricao?.inicio;
+  if (hive.colmeia?.status === ACTIVE && (isEmpty(begun) || phoneClockTime(begun) === '00:00')) return true;
+  return isEmpty(begun) && startWindowOpen(phoneInstant(hive.colmeia?.inicio), now);
 }
 
 export function cardLabel(hive: HiveRecord, now: number = Date.now()): { label: string; variant: ButtonVariant } {

@@ -11,15 +11,24 @@ export interface StarsProps {
 /** Five whole stars; pressing one gives that many. */
 export function Stars({ value, onChange }: StarsProps) {
   return (
-    <HStack testID="rating-stars" bg="transparent.100" justifyContent="center" space={2}>
+    <HStack
+      testID="rating-stars"
+      role="radiogroup"
+      accessibilityLabel="Nota"
+      bg="transparent.100"
+      justifyContent="center"
+      space={2}
+    >
       {STARS.map((star) => {
         const filled = star <= value;
         return (
           <Pressable
             key={star}
             testID={`rating-star-${star}`}
-            role="button"
-            aria-selected={filled}
+            // One choice of five: a screen reader hears "3 estrelas", checked when it is the grade given.
+            role="radio"
+            aria-checked={star === value}
+            accessibilityLabel={star === 1 ? '1 estrela' : `${star} estrelas`}
             hitSlop={4}
             onPress={() => onChange(star)}
           >

@@ -1,5 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { createGestureController } from 'react-native-gesture-handler/jest-utils';
 
+import { SwipeButton } from '..';
 import { nextOffset, outcomeOf, travelBound } from '../viewModel/swipeMath';
 import { useSwipeButtonViewModel } from '../viewModel/useSwipeButtonViewModel';
 
@@ -72,5 +75,54 @@ describe('useSwipeButtonViewModel', () => {
     expect(props.onReject).toHaveBeenCalledTimes(1);
     expect(hook.result.current.icon).toBe('times');
     expect(props.callback).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // The pan activates some pixels after the grab, and its translation counts from there: the knob
+    // still follows the pointer from where it was grabbed.
+    ['90 px right of the grab accepts', 100, 190, 'accept'],
+    ['90 px left of the grab refuses', 200, 110, 'reject'],
+    ['80 px right of the grab springs back', 100, 180, 'back'],
+  ])('a release %s', async (_label, from, to, outcome) => {
+    const { hook, props } = await setup();
+    const pan = createGestureController(hook.result.current.gesture);
+    const lag = Math.sign(to - from) * 15;
+    await act(async () => {
+      pan.begin({ absoluteX: from, translationX: 0 });
+      pan.activate({ absoluteX: from + lag, translationX: 0 });
+      pan.update({ absoluteX: to, translationX: to - from - lag });
+      pan.end({ absoluteX: to, translationX: to - from - lag });
+    });
+    expect(props.onAccepts).toHaveBeenCalledTimes(outcome === 'accept' ? 1 : 0);
+    expect(props.onReject).toHaveBeenCalledTimes(outcome === 'reject' ? 1 : 0);
+  });
+});
+
+describe('with a screen reader', () => {
+  it.each([
+    ['accept', 'onAccepts'],
+    ['increment', 'onAccepts'],
+    ['reject', 'onReject'],
+    ['decrement', 'onReject'],
+  ] as const)('the knob, named and adjustable, runs "%s" without a drag', async (actionName, handler) => {
+    const props = {
+      onAccepts: jest.fn(async () => undefined),
+      onReject: jest.fn(async () => undefined),
+      callback: jest.fn(),
+      isLoading: false,
+    };
+    await render(
+      <GestureHandlerRootView>
+        <SwipeButton {...props} />
+      </GestureHandlerRootView>,
+    );
+    const knob = screen.getByRole('adjustable', { name: 'Aceitar ou recusar a entrega' });
+    expect(knob.props.accessibilityActions.map((a: { label: string }) => a.label)).toEqual(
+      expect.arrayContaining(['Aceitar entrega', 'Recusar entrega']),
+    );
+    await fireEvent(knob, 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(props[handler]).toHaveBeenCalledTimes(1);
+    expect(props.onAccepts.mock.calls.length + props.onReject.mock.calls.length).toBe(1);
+    await waitFor(() => expect(props.callback).toHaveBeenCalledTimes(1));
   });
 });

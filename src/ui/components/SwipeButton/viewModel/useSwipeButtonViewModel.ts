@@ -22,6 +22,9 @@ export function useSwipeButtonViewModel({ callback, onAccepts, onReject, isLoadi
   const [icon, setIcon] = useState<SwipeIcon>('arrow-right');
   const x = useSharedValue(0);
   const start = useSharedValue(0);
+  // Where the pointer grabbed the knob: the pan's own translation counts only from its activation,
+  // some pixels later, and the knob would lag the finger by that much.
+  const grabbedAt = useSharedValue(0);
   const widthValue = useSharedValue(0);
   // One swipe per card: a second release, or one during a request, sends nothing.
   const done = useRef(false);
@@ -61,18 +64,38 @@ export function useSwipeButtonViewModel({ callback, onAccepts, onReject, isLoadi
     [finish, widthValue, x],
   );
 
+  const grab = useCallback(
+    (pointerX: number) => {
+      start.set(x.get());
+      grabbedAt.set(pointerX);
+    },
+    [grabbedAt, start, x],
+  );
+  const follow = useCallback(
+    (pointerX: number) => {
+      if (done.current) return;
+      x.set(nextOffset(x.get(), start.get(), pointerX - grabbedAt.get(), widthValue.get()));
+    },
+    [grabbedAt, start, widthValue, x],
+  );
+  const letGo = useCallback(() => release(x.get()), [release, x]);
+
   const gesture = usePanGesture({
     runOnJS: true,
     enabled: !isLoading,
-    onBegin: () => {
-      start.set(x.get());
-    },
-    onUpdate: (event) => {
-      if (done.current) return;
-      x.set(nextOffset(x.get(), start.get(), event.translationX, widthValue.get()));
-    },
-    onDeactivate: () => release(x.get()),
+    onBegin: (event) => grab(event.absoluteX),
+    onUpdate: (event) => follow(event.absoluteX),
+    onDeactivate: letGo,
   });
+
+  /** A screen reader's accept or refuse, without the drag. */
+  const act = useCallback(
+    (outcome: 'accept' | 'reject') => {
+      if (isLoading) return;
+      void finish(outcome);
+    },
+    [finish, isLoading],
+  );
 
   const neutral = isDark ? colorScales.coolGray[300] : colorScales.gray[200];
   const accent = isDark ? colorScales.blue[200] : colorScales.primary[200];
@@ -98,5 +121,14 @@ export function useSwipeButtonViewModel({ callback, onAccepts, onReject, isLoadi
     };
   });
 
-  return { icon, gesture, knobStyle, barStyle, handleGetLayoutWidth, width, release, drag: nextOffset };
+  return {
+    icon,
+    gesture,
+    knobStyle,
+    barStyle,
+    handleGetLayoutWidth,
+    width,
+    release,
+    act,
+  };
 }

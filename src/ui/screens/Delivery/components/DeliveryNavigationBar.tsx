@@ -1,7 +1,17 @@
 import { memo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HStack, Icon, Pressable, Text, accentColor, lineColor, pick, useMode } from '@/ui/components/kit';
+import {
+  HStack,
+  Icon,
+  Pressable,
+  Text,
+  accentColor,
+  lineColor,
+  pick,
+  successTextColor,
+  useMode,
+} from '@/ui/components/kit';
 
 export interface DeliveryNavigationBarProps {
   navigateGoBack: () => void;
@@ -54,7 +64,7 @@ export const DeliveryNavigationBar = memo(function DeliveryNavigationBar({
           borderColor={pick(lineColor, mode)}
         >
           <Text fontSize={14}>Valor Total:</Text>
-          <Text testID="delivery-total-value" fontSize={14} fontWeight={600} color="success.200">
+          <Text testID="delivery-total-value" fontSize={14} fontWeight={600} color={pick(successTextColor, mode)}>
             {`R$ ${deliveryTotalValue}`}
           </Text>
           <Icon name="chevron-right" size={12} />

@@ -59,6 +59,7 @@ export function Stopwatch({ elapsedTimeText, exceededTimeText, ...timing }: Stop
       <Box
         testID="stopwatch-progress"
         role="progressbar"
+        accessibilityLabel="Tempo da etapa"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={value}

@@ -13,7 +13,8 @@ export function FinancialFilters({ label, active, onPress }: FinancialFiltersPro
   return (
     <Pressable
       testID={`earnings-filter-${label}`}
-      role="button"
+      // A period filter: one of a group, the chosen one selected.
+      role="tab"
       aria-selected={active}
       onPress={onPress}
       px={4}

@@ -1,5 +1,5 @@
 import { moneyText } from '@/shared/utils';
-import { HStack, Icon, Text, VStack, accentColor, pick, useMode } from '@/ui/components/kit';
+import { HStack, Icon, Text, VStack, accentColor, mutedTextColor, pick, useMode } from '@/ui/components/kit';
 
 export interface PaymentReleaseProps {
   releaseDate?: string | null;
@@ -24,7 +24,7 @@ export function PaymentRelease({
         <Text fontSize={14} fontWeight={500}>
           {releaseDate || 'Data não informada'}
         </Text>
-        <Text fontSize={12} fontWeight={400} color="gray.500">
+        <Text fontSize={12} fontWeight={400} color={pick(mutedTextColor, mode)}>
           {releaseStatus}
         </Text>
       </VStack>

@@ -108,6 +108,18 @@ it('the creator’s own temporary queue asks before closing, and "Náo, voltar" 
   expect(screen.queryByText('Tem certeza que deseja encerrar a fila?')).toBeNull();
 });
 
+it('a closed own temporary queue leaves the list without a refresh by the courier', async () => {
+  await openList([STORE, OWN]);
+  await fireEvent.press(screen.getByTestId('temporary-queue-card-950'));
+  await fireEvent.press(within(screen.getByTestId('queue-owner-sheet')).getByText('Encerrar fila'));
+  api.reply('POST', '/v2/entregadores/encerrarFila', { status: 200, data: { data: 'Fila encerrada.' } });
+  api.reply('GET', LIST, { status: 200, data: { data: [STORE] } });
+  await fireEvent.press(screen.getByText('Sim, tenho certeza'));
+  await settle();
+  expect(await screen.findByTestId('queue-card-901')).toBeOnTheScreen();
+  expect(screen.queryByTestId('temporary-queue-card-950')).toBeNull();
+});
+
 it('another courier’s temporary queue opens the code sheet read-only with "Sair da fila"', async () => {
   await openList([{ ...OWN, entregador_id: 106, posicao_atual: 3 }]);
   await fireEvent.press(screen.getByTestId('temporary-queue-card-950'));

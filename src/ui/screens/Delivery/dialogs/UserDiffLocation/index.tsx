@@ -45,7 +45,9 @@ export function UserDiffLocation(props: UserDiffLocationProps) {
         onMapReady={vm.handleMapReady}
         onLongPress={vm.handleLongPress}
       >
-        {vm.targetLocation ? <Marker identifier={ORIGIN_MARKER} coordinate={vm.targetLocation} /> : null}
+        {vm.targetLocation ? (
+          <Marker identifier={ORIGIN_MARKER} accessibilityLabel="Loja" coordinate={vm.targetLocation} />
+        ) : null}
         {vm.positionWatched ? <UserMarkerPosition identifier={POSITION_MARKER} position={vm.positionWatched} /> : null}
       </MapView>
       <VStack bg="transparent.100" alignItems="center" space={2} mt={4}>
