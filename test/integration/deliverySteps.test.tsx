@@ -8,7 +8,7 @@ import { queryClient } from '@services/queryClient';
 import { deliveryKeys, type DeliveryRecord, useCancelDelivery, useReleaseUserQRCode } from '@/hooks/deliveries';
 import { fakeLocation, position } from '@/platform/location/testing';
 import { flashMessage } from '@/ui/components/Toast';
-import { useUpdateDeliveryStatus } from '@/ui/screens/Delivery/viewModel/useUpdateDeliveryStatus';
+import { useDeliveryStatusViewModel as useUpdateDeliveryStatus } from '@/ui/screens/Delivery/viewModel/useDeliveryStatusViewModel';
 
 import { queryWrapper, tick } from '../utils/queryWrapper';
 import { pointClientsAt, signInAna } from './support/appClients';

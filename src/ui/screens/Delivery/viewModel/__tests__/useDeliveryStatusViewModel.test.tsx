@@ -8,7 +8,9 @@ import { deliveryKeys, type DeliveryRecord, useGetDelivery } from '@/hooks/deliv
 import { fakeLocation, position } from '@/platform/location/testing';
 import { flashMessage } from '@/ui/components/Toast';
 
-import { DeliveryStepError, useUpdateDeliveryStatus } from '../useUpdateDeliveryStatus';
+import { DeliveryStepError } from '@/hooks/deliveries/steps';
+
+import { useDeliveryStatusViewModel as useUpdateDeliveryStatus } from '../useDeliveryStatusViewModel';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../../test/utils/queryWrapper';
 
