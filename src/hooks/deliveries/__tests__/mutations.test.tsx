@@ -189,9 +189,7 @@ it.each([['12/../x'], [''], [-1], [1.5]])('a delivery id of %p is refused before
   await act(async () => {
     await expect(
       result.current.mutateAsync({ deliveryId: deliveryId as number, cancelReason: 'Pneu furado' }),
-    ).rejects.toThrow(
-      'Identificador inválido.',
-    );
+    ).rejects.toThrow('Identificador inválido.');
     await tick();
   });
   expect(api.seen).toEqual([]);

@@ -33,7 +33,10 @@ beforeEach(() => {
   state = IDLE;
   fakeLocation.reset();
   fakeLocation.current = position(-23.5, -46.6);
-  queryClient.setQueryData(deliveryKeys.list, [{ id: 11, status: '20' }, { id: 12, status: '20' }]);
+  queryClient.setQueryData(deliveryKeys.list, [
+    { id: 11, status: '20' },
+    { id: 12, status: '20' },
+  ]);
 });
 
 afterAll(() => queryClient.clear());
