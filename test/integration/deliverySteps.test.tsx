@@ -8,7 +8,7 @@ import { queryClient } from '@services/queryClient';
 import { deliveryKeys, type DeliveryRecord, useCancelDelivery, useReleaseUserQRCode } from '@/hooks/deliveries';
 import { fakeLocation, position } from '@/platform/location/testing';
 import { flashMessage } from '@/ui/components/Toast';
-import { useUpdateDeliveryStatus } from '@/ui/screens/Delivery/viewModel/useUpdateDeliveryStatus';
+import { useDeliveryStatusViewModel } from '@/ui/screens/Delivery/viewModel/useDeliveryStatusViewModel';
 
 import { queryWrapper, tick } from '../utils/queryWrapper';
 import { pointClientsAt, signInAna } from './support/appClients';
@@ -56,10 +56,10 @@ const standAt = ([latitude, longitude]: Place) => {
   fakeLocation.current = position(latitude, longitude);
 };
 
-type Engine = ReturnType<typeof useUpdateDeliveryStatus>;
+type Engine = ReturnType<typeof useDeliveryStatusViewModel>;
 
 async function engine() {
-  const hook = await renderHook(() => useUpdateDeliveryStatus(), { wrapper: queryWrapper });
+  const hook = await renderHook(() => useDeliveryStatusViewModel(), { wrapper: queryWrapper });
   return hook.result;
 }
 

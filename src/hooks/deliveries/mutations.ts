@@ -6,34 +6,17 @@ import {
   acceptLightningDelivery,
   acceptNotification,
   cancelDelivery,
-  checkInDestiny,
-  checkInOrigin,
-  checkInWayPoint,
-  checkOutDestiny,
-  checkOutOrigin,
   evaluateDelivery,
-  finishDelivery,
   notificationReached,
   rejectNotification,
-  releaseUserCode,
   releaseUserQRCode,
-  wayPointCheckout,
-  wayPointReport,
 } from '@services/deliveries';
 import { queryClient } from '@services/queryClient';
 
 import { deliveryKeys } from './keys';
 
-// One hook per endpoint; failures reach the caller after the cache's default mapping.
-export const useCheckInOrigin = () => useMutation({ mutationFn: checkInOrigin });
-export const useCheckOutOrigin = () => useMutation({ mutationFn: checkOutOrigin });
-export const useCheckInDestiny = () => useMutation({ mutationFn: checkInDestiny });
-export const useCheckOutDestiny = () => useMutation({ mutationFn: checkOutDestiny });
-export const useFinishDelivery = () => useMutation({ mutationFn: finishDelivery });
-export const useCheckInWayPoint = () => useMutation({ mutationFn: checkInWayPoint });
-export const useWayPointCheckout = () => useMutation({ mutationFn: wayPointCheckout });
-export const useWayPointReport = () => useMutation({ mutationFn: wayPointReport });
-export const useReleaseUserCode = () => useMutation({ mutationFn: releaseUserCode });
+// One hook per endpoint; failures reach the caller after the cache's default mapping. The status steps
+// run through `runMutation` in the delivery engine (./steps), not through hooks of their own.
 export const useReleaseUserQRCode = () => useMutation({ mutationFn: releaseUserQRCode });
 export const useCancelDelivery = () => useMutation({ mutationFn: cancelDelivery });
 export const useAcceptSpecificDelivery = () => useMutation({ mutationFn: acceptDeliveryById });

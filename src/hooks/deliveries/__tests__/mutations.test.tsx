@@ -9,19 +9,10 @@ import {
   useAcceptNotification,
   useAcceptSpecificDelivery,
   useCancelDelivery,
-  useCheckInDestiny,
-  useCheckInOrigin,
-  useCheckInWayPoint,
-  useCheckOutDestiny,
-  useCheckOutOrigin,
   useEvaluateDelivery,
-  useFinishDelivery,
   useNotificationReached,
   useRejectNotification,
-  useReleaseUserCode,
   useReleaseUserQRCode,
-  useWayPointCheckout,
-  useWayPointReport,
 } from '..';
 
 import { queryWrapper, resetQueries, tick } from '../../../../test/utils/queryWrapper';
@@ -37,20 +28,6 @@ beforeEach(() => {
 });
 
 const delivery = { id: 12, status: '25' };
-const stepArgs = { deliveryId: 12, latitude: '-23.5', longitude: '-46.6', isMockLocation: false };
-const stepBody = { latitude: '-23.5', longitude: '-46.6', isMockLocation: false };
-const checkoutArgs = {
-  ...stepArgs,
-  finalizationCode: '1234',
-  receiverDelivery: 'Cliente',
-  receiverDeliveryName: 'Maria',
-};
-const checkoutBody = {
-  ...stepBody,
-  codigo_finalizacao: '1234',
-  recebedor: 'Cliente',
-  nome_recebedor: 'Maria',
-};
 
 type AnyMutation = () => UseMutationResult<unknown, Error, never>;
 interface Case {
@@ -66,93 +43,6 @@ interface Case {
 const hook = (h: unknown) => h as AnyMutation;
 
 const cases: Case[] = [
-  {
-    name: 'useCheckInOrigin',
-    hook: hook(useCheckInOrigin),
-    args: stepArgs,
-    path: '/v1/entregadores/entregas/12/chegouorigem',
-    body: stepBody,
-    reply: { data: { entrega: delivery } },
-    result: { entrega: delivery },
-  },
-  {
-    name: 'useCheckOutOrigin',
-    hook: hook(useCheckOutOrigin),
-    args: { ...stepArgs, latitude: -23.5, longitude: -46.6 },
-    path: '/v1/entregadores/entregas/12/entregando',
-    body: stepBody,
-    reply: {},
-    result: undefined,
-  },
-  {
-    name: 'useCheckInDestiny',
-    hook: hook(useCheckInDestiny),
-    args: { ...stepArgs, isMockLocation: true },
-    path: '/v1/entregadores/entregas/12/chegoudestino',
-    body: { ...stepBody, isMockLocation: true },
-    reply: { data: { entrega: delivery } },
-    result: { entrega: delivery },
-  },
-  {
-    name: 'useCheckOutDestiny',
-    hook: hook(useCheckOutDestiny),
-    args: checkoutArgs,
-    path: '/v1/entregadores/entregas/12/entregue',
-    body: checkoutBody,
-    reply: { data: { entrega: delivery } },
-    result: { entrega: delivery },
-  },
-  {
-    name: 'useFinishDelivery (members left out stay out)',
-    hook: hook(useFinishDelivery),
-    args: { deliveryId: 12, latitude: '-23.5', longitude: '-46.6', finalizationCode: '' },
-    path: '/v1/entregadores/entregas/12/finalizar',
-    body: { latitude: '-23.5', longitude: '-46.6', codigo_finalizacao: '' },
-    reply: { data: { entrega: delivery } },
-    result: { entrega: delivery },
-  },
-  {
-    name: 'useCheckInWayPoint',
-    hook: hook(useCheckInWayPoint),
-    args: { wayPointId: 3, latitude: '-23.5', longitude: '-46.6', isMockLocation: false },
-    path: '/v1/paradas/3/chegada',
-    body: stepBody,
-    reply: { error: '', entrega: delivery },
-    result: { error: '', entrega: delivery },
-  },
-  {
-    name: 'useWayPointCheckout (numbers, no mock flag, no delivery id)',
-    hook: hook(useWayPointCheckout),
-    args: {
-      wayPointId: 3,
-      deliveryId: 12,
-      latlng: { latitude: '-23.5', longitude: -46.6 },
-      receiverDelivery: 'Portaria',
-      receiverDeliveryName: 'João',
-    },
-    path: '/v1/paradas/3/entregue',
-    body: { latitude: -23.5, longitude: -46.6, recebedor: 'Portaria', nome_recebedor: 'João' },
-    reply: { error: 'Fora do raio', entrega: delivery },
-    result: { error: 'Fora do raio', entrega: delivery },
-  },
-  {
-    name: 'useWayPointReport',
-    hook: hook(useWayPointReport),
-    args: { deliveryId: 12, wayPointId: 3, latitude: '-23.5', longitude: '-46.6', reason: 'Cliente ausente' },
-    path: '/v1/entregadores/entregas/12/relatarproblema/3',
-    body: { latitude: '-23.5', longitude: '-46.6', reason: 'Cliente ausente' },
-    reply: { data: { entrega: delivery } },
-    result: { entrega: delivery },
-  },
-  {
-    name: 'useReleaseUserCode (numbers)',
-    hook: hook(useReleaseUserCode),
-    args: { user_id: 7, delivery_id: '12', releaseCode: '0427', companyId: 44 },
-    path: '/v1/entregadores/entregas/liberarEntregador/44',
-    body: { entregador_id: 7, entrega_id: 12, codigo_liberacao: 427 },
-    reply: { data: { entrega: delivery } },
-    result: delivery,
-  },
   {
     name: 'useReleaseUserQRCode (numbers, same origin)',
     hook: hook(useReleaseUserQRCode),
@@ -269,9 +159,8 @@ it.each(cases)(
 );
 
 it.each([
-  ['useCheckOutDestiny without data', hook(useCheckOutDestiny), checkoutArgs, '/v1/entregadores/entregas/12/entregue'],
-  ['useReleaseUserCode without a delivery', hook(useReleaseUserCode), cases[8].args, cases[8].path],
-  ['useNotificationReached without data', hook(useNotificationReached), { notificationId: 90 }, cases[15].path],
+  ['useCancelDelivery without data', hook(useCancelDelivery), cases[1].args, cases[1].path],
+  ['useNotificationReached without data', hook(useNotificationReached), { notificationId: 90 }, cases[6].path],
 ])('%s fails', async (_name, useOperation, args, path) => {
   api.reply('POST', path, { status: 200, data: {} });
   const { result } = await renderHook(() => useOperation(), { wrapper: queryWrapper });
@@ -281,26 +170,26 @@ it.each([
   });
 });
 
-it('a refused step reaches the caller unchanged', async () => {
-  api.reply('POST', '/v1/entregadores/entregas/12/chegouorigem', {
+it('a refused request reaches the caller unchanged', async () => {
+  api.reply('POST', '/v1/entregadores/entregas/12/cancelar', {
     status: 422,
-    data: { data: { error: 'Distante da origem.' } },
+    data: { data: { error: 'Entrega já coletada.' } },
   });
-  const { result } = await renderHook(() => useCheckInOrigin(), { wrapper: queryWrapper });
+  const { result } = await renderHook(() => useCancelDelivery(), { wrapper: queryWrapper });
   await act(async () => {
-    await expect(result.current.mutateAsync(stepArgs)).rejects.toMatchObject({
-      response: { status: 422, data: { data: { error: 'Distante da origem.' } } },
+    await expect(result.current.mutateAsync({ deliveryId: 12, cancelReason: 'Pneu furado' })).rejects.toMatchObject({
+      response: { status: 422, data: { data: { error: 'Entrega já coletada.' } } },
     });
     await tick();
   });
 });
 
 it.each([['12/../x'], [''], [-1], [1.5]])('a delivery id of %p is refused before any request', async (deliveryId) => {
-  const { result } = await renderHook(() => useCheckInOrigin(), { wrapper: queryWrapper });
+  const { result } = await renderHook(() => useCancelDelivery(), { wrapper: queryWrapper });
   await act(async () => {
-    await expect(result.current.mutateAsync({ ...stepArgs, deliveryId: deliveryId as number })).rejects.toThrow(
-      'Identificador inválido.',
-    );
+    await expect(
+      result.current.mutateAsync({ deliveryId: deliveryId as number, cancelReason: 'Pneu furado' }),
+    ).rejects.toThrow('Identificador inválido.');
     await tick();
   });
   expect(api.seen).toEqual([]);

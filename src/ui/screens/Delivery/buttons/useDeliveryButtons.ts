@@ -12,7 +12,7 @@ import type {
   SelfReleaseDeliveryHandle,
   UserDiffLocationHandle,
 } from '../dialogs/handles';
-import { useUpdateDeliveryStatus } from '../viewModel/useUpdateDeliveryStatus';
+import { useDeliveryStatusViewModel } from '../viewModel/useDeliveryStatusViewModel';
 import type { WaypointItem } from '../waypoints';
 
 import { type ButtonAction, handleButtonByDeliveryStatus, rowAlert } from './buttonsByStatus';
@@ -100,7 +100,7 @@ const stopIdOf = (row: WaypointItem | null | undefined): number | undefined =>
 export function useDeliveryButtons(props: DeliveryButtonsProps) {
   const { deliveryId, deliveryStatus, openWaypoint, companyId, userId, companyName, deliveryDestinationDescription } =
     props;
-  const engine = useUpdateDeliveryStatus();
+  const engine = useDeliveryStatusViewModel();
 
   const cancelRef = useRef<RequestCancelDeliveryHandle>(null);
   const receiverRef = useRef<ReceiverDeliveryHandle>(null);

@@ -1,4 +1,4 @@
-import { DeliveryStepError } from '../viewModel/useUpdateDeliveryStatus';
+import { DeliveryStepError } from '@/hooks/deliveries/steps';
 
 const NOT_REFUSED = new Set(['location', 'busy', 'lost', 'session']);
 

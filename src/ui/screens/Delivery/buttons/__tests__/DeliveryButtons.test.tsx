@@ -9,7 +9,7 @@ import { deliveryKeys, useGetDelivery } from '@/hooks/deliveries';
 import { SETTLE_MS, useDeliveryButtons } from '../useDeliveryButtons';
 import { dialogRecord, resetDialogRecords } from '../testing';
 import type { ReceiverValues } from '../../dialogs/handles';
-import { DeliveryStepError } from '../../viewModel/useUpdateDeliveryStatus';
+import { DeliveryStepError } from '@/hooks/deliveries/steps';
 import type { WaypointItem } from '../../waypoints';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../../test/utils/queryWrapper';

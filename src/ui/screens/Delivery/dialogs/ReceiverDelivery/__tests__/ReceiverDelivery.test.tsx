@@ -4,7 +4,7 @@ import { createRef, type RefObject } from 'react';
 import { navigateTo } from '@/application/navigation';
 import { flashMessage } from '@/ui/components/Toast';
 
-import { DeliveryStepError } from '../../../viewModel/useUpdateDeliveryStatus';
+import { DeliveryStepError } from '@/hooks/deliveries/steps';
 import type { ReceiverDeliveryHandle, ReceiverDeliveryProps } from '../../handles';
 import { ReceiverDelivery } from '..';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { DeliveryStepError } from '../../../viewModel/useUpdateDeliveryStatus';
+import { DeliveryStepError } from '@/hooks/deliveries/steps';
 import type { ReportProblemHandle, ReportProblemProps } from '../../handles';
 import { ReportProblem } from '..';
 

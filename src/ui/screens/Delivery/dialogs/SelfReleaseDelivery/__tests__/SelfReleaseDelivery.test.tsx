@@ -6,7 +6,7 @@ import { flashMessage } from '@/ui/components/Toast';
 
 import type { SelfReleaseDeliveryHandle, SelfReleaseDeliveryProps } from '../../handles';
 import { SelfReleaseDelivery } from '..';
-import { DeliveryStepError } from '../../../viewModel/useUpdateDeliveryStatus';
+import { DeliveryStepError } from '@/hooks/deliveries/steps';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn() }));

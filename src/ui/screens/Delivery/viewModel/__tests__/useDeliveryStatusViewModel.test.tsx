@@ -8,7 +8,9 @@ import { deliveryKeys, type DeliveryRecord, useGetDelivery } from '@/hooks/deliv
 import { fakeLocation, position } from '@/platform/location/testing';
 import { flashMessage } from '@/ui/components/Toast';
 
-import { DeliveryStepError, useUpdateDeliveryStatus } from '../useUpdateDeliveryStatus';
+import { DeliveryStepError } from '@/hooks/deliveries/steps';
+
+import { useDeliveryStatusViewModel } from '../useDeliveryStatusViewModel';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../../test/utils/queryWrapper';
 
@@ -22,7 +24,7 @@ const api = installFakeMainApi();
 const base = 'https://api.test/api';
 const toast = jest.mocked(flashMessage);
 
-type Engine = ReturnType<typeof useUpdateDeliveryStatus>;
+type Engine = ReturnType<typeof useDeliveryStatusViewModel>;
 
 const inList = (id: number, status = '20'): DeliveryRecord => ({ id, status });
 const returned = (status: string): DeliveryRecord => ({ id: 12, status, nome_empresa: 'Loja' });
@@ -42,7 +44,7 @@ beforeEach(() => {
 afterAll(() => queryClient.clear());
 
 async function engine() {
-  const hook = await renderHook(() => useUpdateDeliveryStatus(), { wrapper: queryWrapper });
+  const hook = await renderHook(() => useDeliveryStatusViewModel(), { wrapper: queryWrapper });
   return hook.result;
 }
 
@@ -51,7 +53,7 @@ async function engineOnScreen() {
   const hook = await renderHook(
     () => {
       useGetDelivery(12);
-      return useUpdateDeliveryStatus();
+      return useDeliveryStatusViewModel();
     },
     { wrapper: queryWrapper },
   );
@@ -240,7 +242,7 @@ it('the new status and the end of busy show in the same render', async () => {
   const hook = await renderHook(
     () => {
       const status = useGetDelivery(12).data?.status;
-      const e = useUpdateDeliveryStatus();
+      const e = useDeliveryStatusViewModel();
       seen.push(`${status}|${e.loadingCheckoutOrigin ? 'busy' : 'idle'}`);
       return e;
     },
