@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { navigateTo } from '@/application/navigation/helpers';
-import { useGetFinancialResume, usePix, useRunOnOpen } from '@/hooks/finance';
-import { useGetDashboard } from '@/hooks/useGetDashboard';
+import { useUnansweredRead } from '@/hooks/courierRead';
+import { financeKeys, useGetFinancialResume, usePix, useRunOnOpen } from '@/hooks/finance';
+import { DASHBOARD_KEY, useGetDashboard } from '@/hooks/useGetDashboard';
 import { moneyText } from '@/shared/utils';
 import { flashMessage } from '@/ui/components/Toast';
 
@@ -14,7 +15,7 @@ export function useFinancialResume() {
   const dashboard = useGetDashboard();
   const [hideMyFinancial, setHideMyFinancial] = useState(false);
   const refetchResume = resume.refetch;
-  const refetchDashboard = dashboard.refetch;
+  const readDashboardNow = dashboard.readNow;
 
   const handleGetFinancialResume = useCallback(async () => {
     const failures: string[] = [];
@@ -24,16 +25,19 @@ export function useFinancialResume() {
       failures.push(RESUME_FAILURE);
     }
     try {
-      await refetchDashboard({ throwOnError: true });
+      await readDashboardNow();
     } catch {
       failures.push(DASHBOARD_FAILURE);
     }
     // One toast holding each failure once: a second toast would push the first off the screen unread.
     if (failures.length > 0) flashMessage(failures.join('\n'), 'error', 'top');
-  }, [refetchResume, refetchDashboard]);
+  }, [refetchResume, readDashboardNow]);
 
   useRunOnOpen(handleGetFinancialResume);
 
+  // Offline with nothing fetched yet: the zeros of the initial entries would read as real.
+  const unanswered = useUnansweredRead(financeKeys.resume, resume);
+  const dayUnanswered = useUnansweredRead(DASHBOARD_KEY, dashboard) !== null;
   const data = resume.data;
   const hasPix = hasPixKey(pix);
   const pixRoute = hasPix ? 'PixKey' : 'InformativePix';
@@ -47,8 +51,9 @@ export function useFinancialResume() {
     pendenciesCount: pendenciesCountOf(data?.pendencies),
     hasPix,
     pixRoute,
-    activityEarnings,
+    activityEarnings: dayUnanswered ? [] : activityEarnings,
     loading: resume.isFetching || dashboard.isFetching,
+    unanswered,
     hideMyFinancial,
     setHideMyFinancial,
     handleGetFinancialResume,
