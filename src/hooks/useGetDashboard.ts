@@ -51,7 +51,10 @@ export function useGetDashboard() {
   );
 
   // The courier's own refresh: it fails at once offline instead of waiting for the network.
-  const readDashboardNow = useCallback(() => readNow(client, { queryKey: DASHBOARD_KEY, queryFn: fetchDashboard }), [client]);
+  const readDashboardNow = useCallback(
+    () => readNow(client, { queryKey: DASHBOARD_KEY, queryFn: fetchDashboard }),
+    [client],
+  );
 
   return {
     data: query.data,

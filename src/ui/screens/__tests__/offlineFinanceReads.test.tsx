@@ -51,22 +51,25 @@ it.each<[string, ComponentType, string[], string, string[], RegExp]>([
     /Você ainda não possui valor em pendência/,
   ],
   ['Meus recebimentos', Receipts, [`${BASE}/receber`], 'receipts-failure', [], /Você não possui histórico/],
-])('"%s" opened offline says "Sem conexão com a internet" at once and nothing later', async (_t, Screen, paths, failure, own, absent) => {
-  for (const path of paths) api.reply('GET', path, 'network');
-  onlineManager.setOnline(false);
-  await render(<Screen />, { wrapper: queryWrapper });
-  await settle();
+])(
+  '"%s" opened offline says "Sem conexão com a internet" at once and nothing later',
+  async (_t, Screen, paths, failure, own, absent) => {
+    for (const path of paths) api.reply('GET', path, 'network');
+    onlineManager.setOnline(false);
+    await render(<Screen />, { wrapper: queryWrapper });
+    await settle();
 
-  const reads = api.seen.filter((r) => paths.some((path) => r.url.endsWith(path)));
-  expect(reads.map((r) => r.url.replace('https://api.test/api', ''))).toEqual(paths);
-  expect(toastTexts()).toEqual([...paths.map(() => 'Sem conexão com a internet'), ...own]);
-  expect(screen.getByTestId(failure)).toHaveTextContent(/Sem conexão com a internet/);
-  expect(screen.queryByText(absent)).toBeNull();
+    const reads = api.seen.filter((r) => paths.some((path) => r.url.endsWith(path)));
+    expect(reads.map((r) => r.url.replace('https://api.test/api', ''))).toEqual(paths);
+    expect(toastTexts()).toEqual([...paths.map(() => 'Sem conexão com a internet'), ...own]);
+    expect(screen.getByTestId(failure)).toHaveTextContent(/Sem conexão com a internet/);
+    expect(screen.queryByText(absent)).toBeNull();
 
-  // The network comes back: nothing the courier did not ask for lands on the screen.
-  for (const path of paths) api.reply('GET', path, { status: 200, data: {} });
-  await act(async () => onlineManager.setOnline(true));
-  await settle();
-  expect(api.seen.filter((r) => paths.some((path) => r.url.endsWith(path)))).toHaveLength(paths.length);
-  expect(screen.getByTestId(failure)).toBeOnTheScreen();
-});
+    // The network comes back: nothing the courier did not ask for lands on the screen.
+    for (const path of paths) api.reply('GET', path, { status: 200, data: {} });
+    await act(async () => onlineManager.setOnline(true));
+    await settle();
+    expect(api.seen.filter((r) => paths.some((path) => r.url.endsWith(path)))).toHaveLength(paths.length);
+    expect(screen.getByTestId(failure)).toBeOnTheScreen();
+  },
+);
