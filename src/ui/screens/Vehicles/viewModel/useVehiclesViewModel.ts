@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { navigateTo } from '@/application/navigation/helpers';
 import { useScreenFocused } from '@/hooks/useScreenFocused';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUser } from '@/hooks/useUser';
 import {
   type Compartment,
@@ -74,7 +75,7 @@ export function useVehiclesViewModel() {
 
   const canSubmit = canSendChoice(selectedVehicle, compartment);
 
-  const handleUpdateVehicle = useCallback(async () => {
+  const updateOnce = useCallback(async () => {
     if (!selectedVehicle || !canSubmit) return;
     try {
       const message = await updateVehicle.mutateAsync({ veiculo_id: selectedVehicle.id, compartimento: compartment });
@@ -89,6 +90,7 @@ export function useVehiclesViewModel() {
       flashMessage('Erro ao tentar atualizar o veículo', 'error', 'top');
     }
   }, [selectedVehicle, canSubmit, compartment, updateVehicle, authMe]);
+  const [handleUpdateVehicle, updating] = useSingleFlight(updateOnce);
 
   const getVehicles = useCallback(() => refetch(), [refetch]);
   const openAddVehicle = useCallback(() => navigateTo('addVehicle'), []);
@@ -105,7 +107,7 @@ export function useVehiclesViewModel() {
     selectedCompartment: { id: compartment } as CompartmentChoice,
     setSelectedCompartment,
     cantChoiceChest: cannotCarryChest(selectedVehicle?.tipo),
-    loadingUpdateVehicles: updateVehicle.isPending,
+    loadingUpdateVehicles: updating,
     openAddVehicle,
   };
 }
