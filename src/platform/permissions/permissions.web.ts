@@ -37,6 +37,22 @@ function fromNotificationPermission(permission: NotificationPermission): Permiss
   return 'denied';
 }
 
+// The site's permission record decides; some browsers (headless ones among them) keep
+// `Notification.permission` at "denied" even for a site allowed to notify.
+async function checkNotifications(): Promise<PermissionResult> {
+  const api = notificationApi();
+  if (!api) return 'unavailable';
+  return (await queryState('notifications')) ?? fromNotificationPermission(api.permission);
+}
+
+async function requestNotifications(): Promise<PermissionResult> {
+  const api = notificationApi();
+  if (!api) return 'unavailable';
+  const answer = fromNotificationPermission(await api.requestPermission());
+  if (answer === 'granted') return answer;
+  return (await queryState('notifications')) === 'granted' ? 'granted' : answer;
+}
+
 async function checkGeolocation(): Promise<PermissionResult> {
   if (!geolocation()) return 'unavailable';
   return (await queryState('geolocation')) ?? 'denied';
@@ -83,10 +99,8 @@ async function check(permission: AppPermission): Promise<PermissionResult> {
     case PERMISSIONS.ACCESS_FINE_LOCATION:
     case PERMISSIONS.ACCESS_COARSE_LOCATION:
       return checkGeolocation();
-    case PERMISSIONS.POST_NOTIFICATIONS: {
-      const api = notificationApi();
-      return api ? fromNotificationPermission(api.permission) : 'unavailable';
-    }
+    case PERMISSIONS.POST_NOTIFICATIONS:
+      return checkNotifications();
     case PERMISSIONS.CAMERA: {
       const media = hasNavigator() ? navigator.mediaDevices : undefined;
       if (!media?.getUserMedia) return 'unavailable';
@@ -103,10 +117,8 @@ async function request(permission: AppPermission): Promise<PermissionResult> {
     case PERMISSIONS.ACCESS_FINE_LOCATION:
     case PERMISSIONS.ACCESS_COARSE_LOCATION:
       return requestGeolocation();
-    case PERMISSIONS.POST_NOTIFICATIONS: {
-      const api = notificationApi();
-      return api ? fromNotificationPermission(await api.requestPermission()) : 'unavailable';
-    }
+    case PERMISSIONS.POST_NOTIFICATIONS:
+      return requestNotifications();
     case PERMISSIONS.CAMERA:
       return requestCamera();
     default:
