@@ -176,8 +176,9 @@ describe('carrying a delivery', () => {
     // A code of another origin: refused before any position or request.
     await press('liberacao');
     await byTestId('self-release-scan').click({ timeout: SHORT_TIMEOUT });
-    await byTestId('qr-scanner-video').waitFor({ timeout: STEP_TIMEOUT });
+    // A fast browser reads the code and closes the scanner before a look at the video could find it.
     await waitForToast(page, 'Erro ao validar o QR Code', STEP_TIMEOUT);
+    assert.ok(await page.evaluate(() => window.__cameraOpened > 0), 'the scanner never opened the camera');
     await byTestId('delivery-screen').waitFor({ timeout: STEP_TIMEOUT });
     assert.deepEqual(await stepRequests(), [], 'a foreign code reached the server');
 
@@ -284,7 +285,9 @@ async function showQrToCamera(context, text) {
       return load(current);
     };
     setInterval(draw, 100);
+    window.__cameraOpened = 0;
     navigator.mediaDevices.getUserMedia = async () => {
+      window.__cameraOpened += 1;
       await load(current);
       return canvas.captureStream(10);
     };

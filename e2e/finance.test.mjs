@@ -6,6 +6,7 @@ import {
   byTestId,
   context,
   control,
+  eventually,
   openHomeAs,
   page,
   phoneEachTest,
@@ -88,6 +89,13 @@ describe('finance', () => {
   });
 
   it('opens a receipt and downloads its voucher with the token in the header only', async () => {
+    await context.addInitScript(() => {
+      const create = URL.createObjectURL.bind(URL);
+      URL.createObjectURL = (blob) => {
+        window.__blobs = [...(window.__blobs ?? []), { type: blob.type, size: blob.size }];
+        return create(blob);
+      };
+    });
     await signIn();
     const token = await storedSessionToken(page);
     assert.ok(token);
@@ -103,8 +111,12 @@ describe('finance', () => {
 
     const tab = context.waitForEvent('page', { timeout: STEP_TIMEOUT });
     await text('Ver Comprovante').click({ timeout: SHORT_TIMEOUT });
-    const voucherTab = await tab;
-    await voucherTab.waitForURL(/^blob:/, { timeout: STEP_TIMEOUT });
+    await tab;
+    // What the new tab is sent to: a browser without a PDF viewer (the headless build) aborts the
+    // tab's navigation, so the blob handed over is what the test reads.
+    const blobs = await eventually(() => page.evaluate(() => window.__blobs), { timeout: STEP_TIMEOUT, what: 'o PDF' });
+    assert.deepEqual(blobs, [{ type: 'application/pdf', size: blobs[0].size }]);
+    assert.ok(blobs[0].size > 0);
 
     const downloads = await sim.requests({ path: '/v2/entregadores/financeiro/pagaveis/downloadComprovantepix/:id' });
     assert.equal(downloads.length, 1);
