@@ -112,14 +112,14 @@ export function useSubscribeAndViewQueue(queue: QueueRecord | null | undefined, 
   const [outQueue, leaving] = useSingleFlight(outQueueOnce);
   const isLoading = joining || leaving || isLoadingQueue;
 
-  // Four characters typed: the join goes by itself, no button.
+  // Four characters typed: the join goes by itself, no button; a join already running takes no other.
   const setCode = useCallback(
     (text: string) => {
       const typed = normalizeCode(text);
       setCodeState(typed);
-      if (typed.length === CODE_LENGTH && !inQueue && !isLoading) void submit(typed);
+      if (typed.length === CODE_LENGTH && !inQueue && !isLoadingQueue) void submit(typed);
     },
-    [submit, inQueue, isLoading],
+    [submit, inQueue, isLoadingQueue],
   );
 
   const onCloseSubscribeBottomSheet = useCallback(() => {
