@@ -139,6 +139,8 @@ it.each([
   ],
   ['a refusal text', { status: 200, data: { message: 'Veículo bloqueado' } }, ['Veículo bloqueado', 'error']],
   ['a failed request', { status: 500, data: {} }, ['Erro ao tentar atualizar o veículo', 'error']],
+  ['a client time-out', 'timeout', ['Tempo de requisição excedido.', 'error']],
+  ['no connection', 'network', ['Sem conexão com a internet', 'error']],
 ] as const)('after %s the courier reads the matching toast', async (_name, reply, [text, type]) => {
   api.reply('POST', SELECT, reply);
   await open();

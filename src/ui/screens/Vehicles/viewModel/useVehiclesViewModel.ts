@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { transportFailureMessage } from '@services/api';
 import { navigateTo } from '@/application/navigation/helpers';
 import { useScreenFocused } from '@/hooks/useScreenFocused';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
@@ -86,8 +87,9 @@ export function useVehiclesViewModel() {
       } else {
         flashMessage(message, 'error', 'top');
       }
-    } catch {
-      flashMessage('Erro ao tentar atualizar o veículo', 'error', 'top');
+    } catch (error) {
+      // Without a reply the courier is told why (no connection, time-out), as everywhere else.
+      flashMessage(transportFailureMessage(error) ?? 'Erro ao tentar atualizar o veículo', 'error', 'top');
     }
   }, [selectedVehicle, canSubmit, compartment, updateVehicle, authMe]);
   const [handleUpdateVehicle, updating] = useSingleFlight(updateOnce);
