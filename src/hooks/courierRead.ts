@@ -29,3 +29,12 @@ export function useUnansweredRead(
   if ((client.getQueryState(queryKey)?.dataUpdateCount ?? 0) > 0) return null;
   return transportFailureMessage(query.error);
 }
+
+/**
+ * A screen's own failure text for a read, led by why it got no answer ("Sem conexão com a
+ * internet") when it got none: one toast holds both, since a second would replace the first unread.
+ */
+export function readFailureText(errors: unknown[], texts: string[]): string {
+  const reason = errors.map(transportFailureMessage).find((message) => message !== null);
+  return [...(reason ? [reason] : []), ...texts].join('\n');
+}

@@ -39,7 +39,9 @@ it.each<[string, ComponentType, string[], string, string[], RegExp]>([
     FinancialResume,
     [`${BASE}/resumo`, '/v2/entregadores/dashboardv2'],
     'financial-resume-failure',
-    ['Erro ao buscar informações de resumo financeiro\nErro ao buscar informações de ganhos de hoje'],
+    [
+      'Sem conexão com a internet\nErro ao buscar informações de resumo financeiro\nErro ao buscar informações de ganhos de hoje',
+    ],
     /R\$ 0,00|Não existem valores/,
   ],
   [
@@ -47,7 +49,7 @@ it.each<[string, ComponentType, string[], string, string[], RegExp]>([
     FinancialPendencies,
     [`${BASE}/pagar`],
     'pendencies-failure',
-    ['Erro ao buscar pendencias'],
+    ['Sem conexão com a internet\nErro ao buscar pendencias'],
     /Você ainda não possui valor em pendência/,
   ],
   ['Meus recebimentos', Receipts, [`${BASE}/receber`], 'receipts-failure', [], /Você não possui histórico/],

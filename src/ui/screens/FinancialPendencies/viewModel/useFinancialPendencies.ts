@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useUnansweredRead } from '@/hooks/courierRead';
+import { readFailureText, useUnansweredRead } from '@/hooks/courierRead';
 import { financeKeys, useGetFinancialPendencies, useRunOnOpen } from '@/hooks/finance';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { openURL } from '@/platform/linking';
@@ -26,8 +26,8 @@ export function useFinancialPendencies() {
   const handleGetFinancialPendencies = useCallback(async () => {
     try {
       await refetch({ throwOnError: true });
-    } catch {
-      flashMessage(PENDENCIES_FAILURE, 'error', 'top');
+    } catch (error) {
+      flashMessage(readFailureText([error], [PENDENCIES_FAILURE]), 'error', 'top');
     }
   }, [refetch]);
 

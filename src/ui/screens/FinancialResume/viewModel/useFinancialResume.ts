@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { navigateTo } from '@/application/navigation/helpers';
-import { useUnansweredRead } from '@/hooks/courierRead';
+import { readFailureText, useUnansweredRead } from '@/hooks/courierRead';
 import { financeKeys, useGetFinancialResume, usePix, useRunOnOpen } from '@/hooks/finance';
 import { DASHBOARD_KEY, useGetDashboard } from '@/hooks/useGetDashboard';
 import { moneyText } from '@/shared/utils';
@@ -19,18 +19,21 @@ export function useFinancialResume() {
 
   const handleGetFinancialResume = useCallback(async () => {
     const failures: string[] = [];
+    const errors: unknown[] = [];
     try {
       await refetchResume({ throwOnError: true });
-    } catch {
+    } catch (error) {
       failures.push(RESUME_FAILURE);
+      errors.push(error);
     }
     try {
       await readDashboardNow();
-    } catch {
+    } catch (error) {
       failures.push(DASHBOARD_FAILURE);
+      errors.push(error);
     }
     // One toast holding each failure once: a second toast would push the first off the screen unread.
-    if (failures.length > 0) flashMessage(failures.join('\n'), 'error', 'top');
+    if (failures.length > 0) flashMessage(readFailureText(errors, failures), 'error', 'top');
   }, [refetchResume, readDashboardNow]);
 
   useRunOnOpen(handleGetFinancialResume);
