@@ -138,4 +138,14 @@ describe('reads offline and double clicks', () => {
     const sent = await sim.requests({ method: 'POST', path: '/v2/entregadores/transportes/selecionado' });
     assert.equal(sent.length, 1);
   });
+  it('a client time-out of the profile summary says "Tempo de requisição excedido."', async () => {
+    await openHomeAs(page, ana);
+    await sim.nextReply({ method: 'GET', path: '/v2/entregadores/perfil/index', status: 200, body: {}, delayMs: 9000 });
+    await byTestId('header-avatar').click({ timeout: SHORT_TIMEOUT });
+    await waitForRoute(page, 'Profile');
+    await text('Avaliações').click({ timeout: SHORT_TIMEOUT });
+    await waitForRoute(page, 'rating');
+    // The client gives up after 6 s.
+    await waitForToast(page, 'Tempo de requisição excedido.', 8000);
+  });
 });
