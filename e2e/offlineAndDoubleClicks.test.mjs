@@ -24,6 +24,8 @@ const NO_CONNECTION = 'Sem conexão com a internet';
 const AT_ONCE_MS = 2500;
 // Room for a read paused offline to go out by itself once the network is back.
 const PAUSED_READ_ROOM_MS = 2000;
+// The connection's state reaches the app through the browser's events, a moment after the change.
+const NOTICE_OFFLINE_MS = 1000;
 
 describe('reads offline and double clicks', () => {
   phoneEachTest({ permissions: ['geolocation', 'notifications'] });
@@ -33,6 +35,12 @@ describe('reads offline and double clicks', () => {
     await sim.nextReply({ method: 'GET', path, status: 500, body: {} });
     await open();
     await back(route);
+  }
+
+  /** The phone loses its connection and the app has had time to notice it. */
+  async function goOffline() {
+    await context.setOffline(true);
+    await page.waitForTimeout(NOTICE_OFFLINE_MS);
   }
 
   /** The back arrow of the screen on top (the screens beneath keep theirs, hidden). */
@@ -49,7 +57,7 @@ describe('reads offline and double clicks', () => {
     await control('POST', `/couriers/${ana.id}/deliveries`, { deliveryId: 9201 });
     await openHomeAs(page, ana);
     await text('Entregas em andamento').waitFor({ timeout: STEP_TIMEOUT });
-    await context.setOffline(true);
+    await goOffline();
     await byTestId('delivery-card-9201-details').click({ timeout: SHORT_TIMEOUT });
     await waitForToast(page, NO_CONNECTION, AT_ONCE_MS);
     await screenshot(page, 'offline-details');
@@ -69,7 +77,7 @@ describe('reads offline and double clicks', () => {
       await byTestId('financial-resume-page').waitFor({ timeout: STEP_TIMEOUT });
     });
     await waitForRoute(page, 'Home');
-    await context.setOffline(true);
+    await goOffline();
     await openFinance();
     await waitForToast(page, NO_CONNECTION, AT_ONCE_MS);
     await byTestId('financial-resume-failure').waitFor({ timeout: SHORT_TIMEOUT });
@@ -95,7 +103,7 @@ describe('reads offline and double clicks', () => {
       await byTestId('receipts-empty').waitFor({ timeout: STEP_TIMEOUT });
     });
     await sim.clearRequests();
-    await context.setOffline(true);
+    await goOffline();
 
     await byTestId('door-pendencies').click({ timeout: SHORT_TIMEOUT });
     await waitForRoute(page, 'financialPendencies');
