@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { mainApiClient } from '@services/api';
+import { readNow } from '@/hooks/courierRead';
 
 export interface Dashboard {
   atividade: {
@@ -49,9 +50,18 @@ export function useGetDashboard() {
     [client],
   );
 
+  // The courier's own refresh: it fails at once offline instead of waiting for the network.
+  const readDashboardNow = useCallback(
+    () => readNow(client, { queryKey: DASHBOARD_KEY, queryFn: fetchDashboard }),
+    [client],
+  );
+
   return {
     data: query.data,
+    status: query.status,
+    error: query.error,
     isFetching: query.isFetching,
+    readNow: readDashboardNow,
     isStale: checkIsStale(),
     checkIsStale,
     refetch: query.refetch,

@@ -2,6 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { getDelivery, getOneDelivery, getPendingEvaluations } from '@services/deliveries';
 
+import { COURIER_READ } from '@/hooks/courierRead';
+
 import { deliveryKeys } from './keys';
 import type { DeliveryRecord } from './types';
 
@@ -27,6 +29,7 @@ export function useGetDelivery(deliveryId: number | string) {
     enabled: false,
     initialData: NO_DELIVERY,
     gcTime: 0,
+    ...COURIER_READ,
   });
 }
 

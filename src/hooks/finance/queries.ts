@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { mainApiClient } from '@services/api';
+import { COURIER_READ } from '@/hooks/courierRead';
 import { CourierFacingError } from '@/shared/utils/courierError';
 import { useAuthStore } from '@/store/useAuthStore';
 
@@ -23,6 +24,7 @@ export function useGetFinancialResume() {
     queryFn: async () => mapResume((await mainApiClient.get(`${BASE}/resumo`)).data),
     enabled: false,
     initialData: INITIAL_RESUME,
+    ...COURIER_READ,
   });
 }
 
@@ -41,6 +43,7 @@ export function useGetFinancialPendencies() {
     queryFn: async () => mapPendencies((await mainApiClient.get(`${BASE}/pagar`)).data),
     enabled: false,
     initialData: INITIAL_PENDENCIES,
+    ...COURIER_READ,
   });
 }
 
@@ -54,6 +57,7 @@ export function useReceipts({ refreshOnOpen = false }: { refreshOnOpen?: boolean
     },
     staleTime: RECEIPT_STALE_MS,
     refetchOnMount: refreshOnOpen ? 'always' : true,
+    ...COURIER_READ,
   });
 }
 
@@ -64,6 +68,7 @@ export function useReceiptValues({ payment_id }: { payment_id: string | number }
       (await mainApiClient.get<ReceiptValuesRecord>(`${BASE}/pagaveis/comprovantepix/${paymentPath(payment_id)}`))
         .data ?? {},
     staleTime: RECEIPT_STALE_MS,
+    ...COURIER_READ,
   });
 }
 
@@ -74,6 +79,7 @@ export function useReceiptComposition({ payment_id }: { payment_id: string | num
       (await mainApiClient.get<ReceiptCompositionRecord>(`${BASE}/pagaveis/baixas/${paymentPath(payment_id)}`)).data ??
       {},
     staleTime: RECEIPT_STALE_MS,
+    ...COURIER_READ,
   });
 }
 

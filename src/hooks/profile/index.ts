@@ -17,5 +17,6 @@ export { calculateProgress, scoreBand, scoreTackerColor, scoreValue, SEGMENT_POI
 export { strikeAdapter, strikeDeliveryText, strikeDurationText, strikeExpiryText, useStrikeAdapter } from './strikes';
 export { type ProfileStoreState, useProfileStore } from '@/store/useProfileStore';
 export { useChat, useProfile } from './useProfile';
+export { useHubLoading } from './useHubLoading';
 export { failureDescription, serverMessage } from './failure';
 export { consultHelpGuide, type HelpGuideRecord, useConsultHelpGuide } from './helpGuide';

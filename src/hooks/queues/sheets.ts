@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useBottomSheet } from '@/hooks/useBottomSheet';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUser } from '@/hooks/useUser';
 import { openURL } from '@/platform/linking';
 import { formatHumanDateTime } from '@/shared/utils/date';
@@ -61,13 +62,12 @@ export function useSubscribeAndViewQueue(queue: QueueRecord | null | undefined, 
   const inQueue = isInQueue(queue);
 
   const errorFinalizationCode = code.length > 0 && code.length < CODE_LENGTH ? 'Mínimo de 4 dígitos' : undefined;
-  const isLoading = enter.isPending || exit.isPending || isLoadingQueue;
 
   const { mutateAsync: join } = enter;
   const { onClose: closeSheet } = sheet;
   const queueId = queue?.id;
 
-  const submit = useCallback(
+  const submitOnce = useCallback(
     async (typed: string) => {
       if (typed.length !== CODE_LENGTH || queueId === undefined) {
         flashMessage('Ocorreu algum erro no preenchimento, por favor tente novamente', 'info');
@@ -91,22 +91,14 @@ export function useSubscribeAndViewQueue(queue: QueueRecord | null | undefined, 
     },
     [queueId, join, closeSheet],
   );
+  // Typing the fourth character, the button and a double click start the same join: one at a time.
+  const [submit, joining] = useSingleFlight(submitOnce);
 
   const onPressSubmit = useCallback(() => submit(code), [submit, code]);
 
-  // Four characters typed: the join goes by itself, no button.
-  const setCode = useCallback(
-    (text: string) => {
-      const typed = normalizeCode(text);
-      setCodeState(typed);
-      if (typed.length === CODE_LENGTH && !inQueue && !isLoading) void submit(typed);
-    },
-    [submit, inQueue, isLoading],
-  );
-
   const { mutateAsync: leave } = exit;
   const userId = user?.id;
-  const outQueue = useCallback(async () => {
+  const outQueueOnce = useCallback(async () => {
     if (queueId === undefined || userId === undefined) return;
     try {
       await leave({ fila_id: queueId, entregador_id: userId });
@@ -117,6 +109,18 @@ export function useSubscribeAndViewQueue(queue: QueueRecord | null | undefined, 
     closeSheet();
     refetchAllQueues().catch(() => undefined);
   }, [queueId, userId, leave, closeSheet]);
+  const [outQueue, leaving] = useSingleFlight(outQueueOnce);
+  const isLoading = joining || leaving || isLoadingQueue;
+
+  // Four characters typed: the join goes by itself, no button; a join already running takes no other.
+  const setCode = useCallback(
+    (text: string) => {
+      const typed = normalizeCode(text);
+      setCodeState(typed);
+      if (typed.length === CODE_LENGTH && !inQueue && !isLoadingQueue) void submit(typed);
+    },
+    [submit, inQueue, isLoadingQueue],
+  );
 
   const onCloseSubscribeBottomSheet = useCallback(() => {
     setCodeState('');
@@ -156,7 +160,7 @@ export function useMyTemporaryQueue(queue: QueueRecord | null | undefined, isLoa
   const { mutateAsync: closeRequest } = close;
   const { onClose: closeSheet } = sheet;
   const id = queue?.id;
-  const finishQueue = useCallback(async () => {
+  const finishQueueOnce = useCallback(async () => {
     if (id === undefined || id === null || String(id).trim() === '') {
       flashMessage('Erro ao finalizar essa fila', 'error');
       return;
@@ -175,6 +179,7 @@ export function useMyTemporaryQueue(queue: QueueRecord | null | undefined, isLoa
       closeSheet();
     }
   }, [id, closeRequest, closeSheet]);
+  const [finishQueue, closing] = useSingleFlight(finishQueueOnce);
 
   return {
     positionMyTemporaryQueue: queue?.posicao_atual ?? 0,
@@ -184,7 +189,7 @@ export function useMyTemporaryQueue(queue: QueueRecord | null | undefined, isLoa
     createdDate: formatHumanDateTime(dateOfSeconds(queue?.horario_inicio) ?? new Date()) ?? '',
     finalData: dateOfSeconds(queue?.horario_fim) ?? new Date(),
     isLoading,
-    postCloseQueueisLoading: close.isPending,
+    postCloseQueueisLoading: closing,
     finishQueue,
     isOpenMyTemporaryQueueBottomSheet: sheet.isOpen,
     onOpenMyTemporaryQueueBottomSheet: sheet.onOpen,

@@ -50,10 +50,14 @@ export function FinancialPendencies() {
           contentContainerStyle={styles.list}
           refreshControl={<RefreshControl refreshing={false} onRefresh={vm.handleGetFinancialPendencies} />}
           ListEmptyComponent={
-            <EmptyState
-              testID="pendencies-empty"
-              title="Você ainda não possui valor em pendência suficiente para realizar pagamento em boleto"
-            />
+            vm.unanswered ? (
+              <EmptyState testID="pendencies-failure" icon="wifi" title={vm.unanswered} />
+            ) : (
+              <EmptyState
+                testID="pendencies-empty"
+                title="Você ainda não possui valor em pendência suficiente para realizar pagamento em boleto"
+              />
+            )
           }
         />
       )}

@@ -1,5 +1,6 @@
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
+import { EmptyState } from '@/ui/components/EmptyState';
 import { FinancialCard } from '@/ui/components/FinancialCard';
 import {
   Box,
@@ -60,6 +61,14 @@ export function FinancialResume() {
       <NavigationBar iconBack routeName="Financeiro" />
       {vm.loading ? (
         <Skeleton />
+      ) : vm.unanswered ? (
+        <ScrollView
+          testID="financial-resume-unanswered"
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={vm.handleGetFinancialResume} />}
+        >
+          <EmptyState testID="financial-resume-failure" icon="wifi" title={vm.unanswered} />
+        </ScrollView>
       ) : (
         <ScrollView
           testID="financial-resume-page"

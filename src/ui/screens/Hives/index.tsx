@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
+import { LoadingBars } from '@/ui/components/EmptyState/LoadingBars';
 import { Divider, HStack, Pressable, Text, VStack, accentColor, lineColor, pick, useMode } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
 import { space } from '@/ui/components/theme/fonts';
@@ -28,7 +29,14 @@ function List() {
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.list}
       refreshControl={<RefreshControl refreshing={vm.isRefreshing} onRefresh={vm.refetchHives} />}
-      ListEmptyComponent={vm.showEmpty ? <Empty description="Nenhuma colmeia disponível no momento." /> : undefined}
+      // The refresh indicator is not drawn everywhere (the browser build): the first read shows its bars.
+      ListEmptyComponent={
+        vm.showEmpty ? (
+          <Empty description="Nenhuma colmeia disponível no momento." />
+        ) : vm.isRefreshing ? (
+          <LoadingBars testID="hive-list-skeleton" count={3} height={120} />
+        ) : undefined
+      }
     />
   );
 }
@@ -44,7 +52,13 @@ function Historic() {
       ItemSeparatorComponent={Divider}
       contentContainerStyle={styles.list}
       refreshControl={<RefreshControl refreshing={vm.isRefreshing} onRefresh={vm.refetchHivesHistory} />}
-      ListEmptyComponent={vm.showEmpty ? <Empty description="Você não possui histórico neste período!" /> : undefined}
+      ListEmptyComponent={
+        vm.showEmpty ? (
+          <Empty description="Você não possui histórico neste período!" />
+        ) : vm.isRefreshing ? (
+          <LoadingBars testID="hive-history-skeleton" count={6} height={56} />
+        ) : undefined
+      }
     />
   );
 }

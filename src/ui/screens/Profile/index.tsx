@@ -66,6 +66,7 @@ export function Profile() {
         <Text fontSize={14}>{`ID ${vm.userId ?? ''}`}</Text>
       </VStack>
       <ScoreTracker />
+      {vm.loadingNews ? <Spinner testID="profile-loading" size="small" /> : null}
       <ScrollView testID="profile-options" style={{ flex: 1 }}>
         {vm.rows.map((row) => (
           <Fragment key={row.label}>

@@ -1,6 +1,7 @@
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { EmptyState } from '@/ui/components/EmptyState';
+import { LoadingBars } from '@/ui/components/EmptyState/LoadingBars';
 import { Divider, VStack } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
 import { space } from '@/ui/components/theme/fonts';
@@ -23,7 +24,12 @@ export function Receipts() {
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={vm.isFetching} onRefresh={vm.refresh} />}
         ListEmptyComponent={
-          vm.isFetching ? undefined : (
+          // The refresh indicator is not drawn everywhere (the browser build): the first read shows its bars.
+          vm.isFetching ? (
+            <LoadingBars testID="receipts-skeleton" count={6} height={48} />
+          ) : vm.unanswered ? (
+            <EmptyState testID="receipts-failure" icon="wifi" title={vm.unanswered} />
+          ) : (
             <EmptyState testID="receipts-empty" title="Você não possui histórico de recebimentos nos últimos dias." />
           )
         }

@@ -1,6 +1,7 @@
 import { RefreshControl } from 'react-native';
 
 import { Button } from '@/ui/components/Button';
+import { LoadingBars } from '@/ui/components/EmptyState/LoadingBars';
 import { Box, ScrollView, Text, VStack } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
 
@@ -28,6 +29,10 @@ export function Vehicles() {
         <Text textAlign="center" fontSize={14}>
           Selecione o veículo e compartimento que vai utilizar e toque em &quot;Atualizar&quot; para salvar.
         </Text>
+        {/* The refresh indicator is not drawn everywhere (the browser build): the first read shows its bars. */}
+        {vm.fetchingVehicles && vm.vehicles.length === 0 ? (
+          <LoadingBars testID="vehicles-skeleton" count={2} height={96} />
+        ) : null}
         <ChoiceOption
           title="Escolha seu veículo"
           options={vm.vehicles}

@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
@@ -137,6 +137,23 @@ it('"Detalhes" without an answer adds nothing to the default message', async () 
   const sent = await pressDetailsOfSecondCard('network');
   expect(sent).toEqual([ONE]);
   expect(toasts.map((t) => t.text)).toEqual(['Sem conexão com a internet']);
+  expect(navigateTo).not.toHaveBeenCalled();
+});
+
+it('"Detalhes" offline fails at once and opens nothing when the network returns', async () => {
+  await shown();
+  onlineManager.setOnline(false);
+  try {
+    const sent = await pressDetailsOfSecondCard('network');
+    expect(sent).toEqual([ONE]);
+    expect(toasts.map((t) => t.text)).toEqual(['Sem conexão com a internet']);
+    expect(screen.getByTestId('delivery-card-6-details')).not.toBeBusy();
+    api.reply('GET', ONE, { status: 200, data: { data: { entrega: list[1] } } });
+  } finally {
+    await act(async () => onlineManager.setOnline(true));
+  }
+  await settle();
+  expect(api.seen.filter((r) => r.url.endsWith(ONE))).toHaveLength(1);
   expect(navigateTo).not.toHaveBeenCalled();
 });
 

@@ -136,18 +136,27 @@ describe('the card', () => {
     expect([hiveDateAndWeekDay(instant), hiveHours(instant)]).toEqual(['28/12/2026 - Segunda-feira', '18:30']);
   });
 
-  it('a started courier of a queue franchise who is not in the queue is asked to go back', async () => {
-    const hive = card(running(at(-MINUTE)));
-    api.reply('GET', '/v2/entregadores/colmeias', { status: 200, data: { data: [hive] } });
-    await render(
-      <QueryClientProvider client={queryClient}>
-        <HiveCarousel />
-      </QueryClientProvider>,
-    );
-    await act(tick);
-    expect(screen.getByText('Por favor, volte para o estabelecimento para entrar na fila.')).toBeOnTheScreen();
-    expect(screen.getByTestId('hive-card-9-banner')).toHaveTextContent(/Você está atendendo esta colmeia/);
-  });
+  it.each([
+    ['with no delivery in progress', [], true],
+    ['not during a delivery', [{ id: 4512, status: '20' }], false],
+  ])(
+    'a started courier of a queue franchise who is not in the queue is asked to go back %s',
+    async (_l, entregas, asked) => {
+      const hive = card(running(at(-MINUTE)));
+      api.reply('GET', '/v1/entregadores/entregas/listar', { status: 200, data: { data: { entregas } } });
+      api.reply('GET', '/v2/entregadores/colmeias', { status: 200, data: { data: [hive] } });
+      await render(
+        <QueryClientProvider client={queryClient}>
+          <HiveCarousel />
+        </QueryClientProvider>,
+      );
+      await act(tick);
+      await act(tick);
+      const askedBack = screen.queryByText('Por favor, volte para o estabelecimento para entrar na fila.');
+      expect(askedBack !== null).toBe(asked);
+      expect(screen.getByTestId('hive-card-9-banner')).toHaveTextContent(/Você está atendendo esta colmeia/);
+    },
+  );
 
   it('"Iniciar" starts the hive and refreshes the list', async () => {
     const hive = card(scheduled, 5 * MINUTE);

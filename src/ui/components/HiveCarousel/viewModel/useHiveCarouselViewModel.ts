@@ -15,6 +15,7 @@ import {
   useHiveClock,
   useStartHive,
 } from '@/hooks/hives';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { franchisesWithQueueInHive } from '@/shared/constants/enums';
 import { useUserStore } from '@/store/useUserStore';
 import type { ButtonVariant } from '@/ui/components/kit';
@@ -49,7 +50,7 @@ export function cardLabel(hive: HiveRecord, now: number = Date.now()): { label: 
 export function useHiveCarouselViewModel(hive: HiveRecord) {
   const userId = useUserStore((s) => s.user?.id);
   const { inDelivery } = useDeliveries();
-  const { mutateAsync: startHive, isPending } = useStartHive();
+  const { mutateAsync: startHive } = useStartHive();
   const now = useHiveClock();
 
   const start = hiveInstant(hive.colmeia?.inicio);
@@ -58,7 +59,7 @@ export function useHiveCarouselViewModel(hive: HiveRecord) {
   const { label, variant } = cardLabel(hive, now);
   const startRule = canStartFromCard(hive, now);
 
-  const buttonActions = useCallback(async () => {
+  const buttonActionOnce = useCallback(async () => {
     if (!startRule) {
       navigateTo('Hive', { hiveId: hive.colmeia?.id });
       return;
@@ -69,6 +70,7 @@ export function useHiveCarouselViewModel(hive: HiveRecord) {
       flashMessage('Não foi possível iniciar a colmeia', 'error');
     }
   }, [startRule, startHive, hive, userId]);
+  const [buttonActions, isStarting] = useSingleFlight(buttonActionOnce);
 
   return {
     subscribed,
@@ -87,7 +89,7 @@ export function useHiveCarouselViewModel(hive: HiveRecord) {
     position: Number(hive.fila?.posicao ?? 0) || 0,
     buttonCardLabel: label,
     buttonCardVariant: variant,
-    isStarting: isPending,
+    isStarting,
     buttonActions,
   };
 }

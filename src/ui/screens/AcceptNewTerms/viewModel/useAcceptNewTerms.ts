@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { navigateTo } from '@/application/navigation';
 import { markTermsAccepted, openTermsPage, useAcceptTerms } from '@/hooks/terms';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUser } from '@/hooks/useUser';
 import { addBackPressListener } from '@/platform/app';
 import { useApiClient } from '@/store';
@@ -27,9 +28,8 @@ export function useAcceptNewTerms() {
 
   const handleOpenLinkTerms = useCallback(() => openTermsPage(clientMode), [clientMode]);
 
-  const { mutateAsync, isPending } = acceptTerms;
-  const handleAcceptTermsOfUse = useCallback(async () => {
-    if (isPending) return;
+  const { mutateAsync } = acceptTerms;
+  const acceptOnce = useCallback(async () => {
     try {
       await mutateAsync();
       markTermsAccepted();
@@ -38,7 +38,8 @@ export function useAcceptNewTerms() {
     } catch {
       flashMessage('Ocorreu um erro ao aceitar os termos, tenve novamente mais tarde.', 'error');
     }
-  }, [isPending, mutateAsync]);
+  }, [mutateAsync]);
+  const [handleAcceptTermsOfUse, accepting] = useSingleFlight(acceptOnce);
 
-  return { handleOpenLinkTerms, handleAcceptTermsOfUse, isLoading: isPending || isLoadingMe };
+  return { handleOpenLinkTerms, handleAcceptTermsOfUse, isLoading: accepting || isLoadingMe };
 }

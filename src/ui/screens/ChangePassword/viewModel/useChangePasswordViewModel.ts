@@ -5,6 +5,7 @@ import { navigationGoBack } from '@/application/navigation/helpers';
 import { failureDescription } from '@/hooks/profile';
 import { useChangePassword } from '@/hooks/useAuthRequests';
 import { useCheckPasswordStrength } from '@/hooks/password/useCheckPasswordStrength';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
 import { normalizePassword } from '@/shared/utils/passwordRules';
 import type { TextFieldHandle } from '@/ui/components/TextField';
@@ -56,7 +57,9 @@ export function useChangePasswordViewModel() {
     [changePassword],
   );
 
-  const submit = useCallback(() => handleSubmit(onSubmit)(), [handleSubmit, onSubmit]);
+  // The form's own check runs before the post: the guard and the spinner cover both.
+  const submitForm = useCallback(() => handleSubmit(onSubmit)(), [handleSubmit, onSubmit]);
+  const [submit, submitting] = useSingleFlight(submitForm);
 
   return {
     control,
@@ -64,7 +67,7 @@ export function useChangePasswordViewModel() {
     isValid: formState.isValid,
     submit,
     trigger,
-    isLoading: changePassword.isPending,
+    isLoading: submitting,
     weakPassword: strength.weakPassword,
     passwordRules: strength.passwordRules,
     handleSetWeakPasswordAndPasswordRules: judgeNewPassword,

@@ -9,6 +9,7 @@ import { flashMessage } from '@/ui/components/Toast';
 
 import { CreateTemporaryQueue } from '..';
 
+import { doubleClick } from '../../../../../test/utils/pressAtOnce';
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
@@ -104,6 +105,29 @@ it('creates a pin exactly 100 m away, shows the code, and copies it on the way t
   expect(clipboardState.writes).toEqual(['K7PQ']);
   expect(navigateTo).toHaveBeenCalledWith('Zones', { location: expect.anything() });
   expect(screen.queryByText('Fila criada com sucesso!')).toBeNull();
+});
+
+it.each([
+  ['a double click', 0],
+  ['two taps 200 ms apart while the list is slow', 200],
+])('%s creates one queue, the spinner on from the list check', async (_label, gapMs) => {
+  await openWith([], north(HERE, 20));
+  let listed: (reply: { status: number; data: object }) => void = () => undefined;
+  api.reply('GET', '/v1/entregadores/filas', { pending: new Promise((resolve) => (listed = resolve)) });
+  api.reply('POST', '/v2/entregadores/criarFila', { status: 200, data: { data: { id: 951, codigo: 'K7PQ' } } });
+  const submit = () => screen.getByTestId('create-queue-submit');
+  if (gapMs === 0) await doubleClick(submit());
+  else {
+    await fireEvent.press(submit());
+    await act(() => new Promise((resolve) => setTimeout(resolve, gapMs)));
+    expect(submit()).toBeBusy();
+    await fireEvent.press(submit());
+  }
+  await act(async () => listed({ status: 200, data: { filas: [] } }));
+  await settle();
+  expect(posts()).toHaveLength(1);
+  expect(screen.getByText('Fila criada com sucesso!')).toBeOnTheScreen();
+  expect(toast).not.toHaveBeenCalled();
 });
 
 it('shows the server’s refusal text', async () => {

@@ -14,6 +14,7 @@ import {
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useClipBoard } from '@/hooks/useClipBoard';
 import { useScreenFocused } from '@/hooks/useScreenFocused';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import type { MapHandle, Region } from '@/platform/maps';
 import { queryClient } from '@services/queryClient';
 import { verifyLatLngInRadius } from '@/shared/utils/geo';
@@ -83,7 +84,7 @@ export function useCreateTemporaryQueueViewModel(mapRef: RefObject<MapHandle | n
 
   const { mutateAsync: createQueue } = create;
   const { onOpen: openSheet } = sheet;
-  const handleCreateTemporaryQueue = useCallback(async () => {
+  const createOnce = useCallback(async () => {
     if (!userPosition || !queuePosition) return;
     const filas = await freshQueues();
     if (filas.some((fila) => verifyLatLngInRadius(pointOfQueue(fila), queuePosition, CLASH_RADIUS_M))) {
@@ -106,6 +107,8 @@ export function useCreateTemporaryQueueViewModel(mapRef: RefObject<MapHandle | n
       if (text) flashMessage(text, 'error');
     }
   }, [userPosition, queuePosition, createQueue, openSheet]);
+  // The clash check reads the queue list first: the spinner and the guard cover it as well.
+  const [handleCreateTemporaryQueue, creating] = useSingleFlight(createOnce);
 
   const code = temporaryQueue?.codigo;
   const { onClose: closeSheet } = sheet;
@@ -126,6 +129,6 @@ export function useCreateTemporaryQueueViewModel(mapRef: RefObject<MapHandle | n
     navigateToZones,
     createTemporaryQueueBottomSheet: sheet,
     temporaryQueue,
-    isLoading: create.isPending,
+    isLoading: creating,
   };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { installFakeMainApi } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
@@ -58,6 +58,17 @@ it('shows each amount through the money formatter and opens the boleto link', as
   expect(screen.getByTestId('pendency-3')).toHaveTextContent(/R\$ 12,50/);
   await fireEvent.press(screen.getByTestId('pendency-3'));
   expect(linkingState.opened.at(-1)).toBe('https://boletos.exemplo.com/b/778');
+});
+
+it.each([
+  ['a number', 1234.5, 'R$ 1.234,50'],
+  ['text with a decimal point', '1234.5', 'R$ 1.234,50'],
+  ['text with one decimal after the comma', '7,5', 'R$ 7,50'],
+  ['text with thousands', '1.234,5', 'R$ 1.234,50'],
+])('a balance sent as %s (%p) is written as money', async (_l, saldo, shown) => {
+  api.reply('GET', PENDENCIES, { status: 200, data: { link: '', recebiveis: [{ id: 9, saldo }] } });
+  await opened();
+  expect(within(screen.getByTestId('pendency-9')).getByText(shown)).toBeOnTheScreen();
 });
 
 it('shows the toast and the empty state when the first load fails', async () => {

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
-import { useGetFinancialPendencies, useRunOnOpen } from '@/hooks/finance';
+import { readFailureText, useUnansweredRead } from '@/hooks/courierRead';
+import { financeKeys, useGetFinancialPendencies, useRunOnOpen } from '@/hooks/finance';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { openURL } from '@/platform/linking';
 import { reportBug } from '@/shared/utils';
@@ -19,12 +20,14 @@ export function useFinancialPendencies() {
   const refetch = pendencies.refetch;
   const link = pendencies.data?.link ?? '';
   const openMinimumSheet = minimumSheet.onOpen;
+  // Offline with nothing fetched yet, "no pendency" would be a guess.
+  const unanswered = useUnansweredRead(financeKeys.pendencies, pendencies);
 
   const handleGetFinancialPendencies = useCallback(async () => {
     try {
       await refetch({ throwOnError: true });
-    } catch {
-      flashMessage(PENDENCIES_FAILURE, 'error', 'top');
+    } catch (error) {
+      flashMessage(readFailureText([error], [PENDENCIES_FAILURE]), 'error', 'top');
     }
   }, [refetch]);
 
@@ -52,6 +55,7 @@ export function useFinancialPendencies() {
   return {
     pendencies: pendencies.data?.pendencies ?? [],
     loadingFinancialPendencies: pendencies.isFetching,
+    unanswered,
     openPendency,
     handleGetFinancialPendencies,
     financialBottomSheetIsOpen: minimumSheet.isOpen,

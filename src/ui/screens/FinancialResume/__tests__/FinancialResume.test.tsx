@@ -65,6 +65,25 @@ it('still loads the day when the resume fails, resume first', async () => {
   expect(screen.getByTestId('activity-card-0')).toHaveTextContent(/R\$ 87,40/);
 });
 
+it.each([
+  ['the resume', RESUME],
+  ['the day, after the resume', DASHBOARD],
+])('the placeholder takes the page while %s is on its way', async (_l, slow) => {
+  let answer: (reply: { status: number; data: object }) => void = () => undefined;
+  api.reply('GET', RESUME, { status: 200, data: { totalReceber: '150,50' } });
+  api.reply('GET', DASHBOARD, { status: 200, data: { atividade: { saldo: '87,40' } } });
+  api.reply('GET', slow, { pending: new Promise((resolve) => (answer = resolve)) });
+  await opened();
+  expect(screen.getByTestId('financial-resume-skeleton')).toBeOnTheScreen();
+  expect(screen.queryByTestId('financial-resume-page')).toBeNull();
+  await act(async () => answer({ status: 200, data: {} }));
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await tick();
+  });
+  expect(screen.queryByTestId('financial-resume-skeleton')).toBeNull();
+  expect(screen.getByTestId('financial-resume-page')).toBeOnTheScreen();
+});
+
 it('shows the resume as sent, the running period alone, and the marks', async () => {
   api.reply('GET', RESUME, {
     status: 200,

@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { navigateTo } from '@/application/navigation/helpers';
-import { useGetFinancialResume, usePix, useRunOnOpen } from '@/hooks/finance';
-import { useGetDashboard } from '@/hooks/useGetDashboard';
+import { readFailureText, useUnansweredRead } from '@/hooks/courierRead';
+import { financeKeys, useGetFinancialResume, usePix, useRunOnOpen } from '@/hooks/finance';
+import { DASHBOARD_KEY, useGetDashboard } from '@/hooks/useGetDashboard';
 import { moneyText } from '@/shared/utils';
 import { flashMessage } from '@/ui/components/Toast';
 
@@ -14,26 +15,32 @@ export function useFinancialResume() {
   const dashboard = useGetDashboard();
   const [hideMyFinancial, setHideMyFinancial] = useState(false);
   const refetchResume = resume.refetch;
-  const refetchDashboard = dashboard.refetch;
+  const readDashboardNow = dashboard.readNow;
 
   const handleGetFinancialResume = useCallback(async () => {
     const failures: string[] = [];
+    const errors: unknown[] = [];
     try {
       await refetchResume({ throwOnError: true });
-    } catch {
+    } catch (error) {
       failures.push(RESUME_FAILURE);
+      errors.push(error);
     }
     try {
-      await refetchDashboard({ throwOnError: true });
-    } catch {
+      await readDashboardNow();
+    } catch (error) {
       failures.push(DASHBOARD_FAILURE);
+      errors.push(error);
     }
     // One toast holding each failure once: a second toast would push the first off the screen unread.
-    if (failures.length > 0) flashMessage(failures.join('\n'), 'error', 'top');
-  }, [refetchResume, refetchDashboard]);
+    if (failures.length > 0) flashMessage(readFailureText(errors, failures), 'error', 'top');
+  }, [refetchResume, readDashboardNow]);
 
   useRunOnOpen(handleGetFinancialResume);
 
+  // Offline with nothing fetched yet: the zeros of the initial entries would read as real.
+  const unanswered = useUnansweredRead(financeKeys.resume, resume);
+  const dayUnanswered = useUnansweredRead(DASHBOARD_KEY, dashboard) !== null;
   const data = resume.data;
   const hasPix = hasPixKey(pix);
   const pixRoute = hasPix ? 'PixKey' : 'InformativePix';
@@ -47,8 +54,9 @@ export function useFinancialResume() {
     pendenciesCount: pendenciesCountOf(data?.pendencies),
     hasPix,
     pixRoute,
-    activityEarnings,
+    activityEarnings: dayUnanswered ? [] : activityEarnings,
     loading: resume.isFetching || dashboard.isFetching,
+    unanswered,
     hideMyFinancial,
     setHideMyFinancial,
     handleGetFinancialResume,

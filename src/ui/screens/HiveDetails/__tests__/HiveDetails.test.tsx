@@ -11,6 +11,7 @@ import { flashMessage } from '@/ui/components/Toast';
 import { HiveDetails } from '..';
 import { hiveButtonProps } from '../viewModel/hiveButtons';
 
+import { doubleClick } from '../../../../../test/utils/pressAtOnce';
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
@@ -216,6 +217,39 @@ describe('actions', () => {
   ])('no queue card for %s', async (_l, overrides) => {
     await opened(hive({ ...started, colmeia: { ...hive().colmeia, status: '01' }, ...overrides }));
     expect(screen.queryByText('Fila da colmeia')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no delivery in progress', [], true],
+    ['a delivery in progress', [{ id: 4512, status: '20' }], false],
+  ])('the queue card and its button with %s', async (_l, entregas, shown) => {
+    api.reply('GET', '/v1/entregadores/entregas/listar', { status: 200, data: { data: { entregas } } });
+    await opened(hive({ ...started, colmeia: { ...hive().colmeia, status: '01' } }));
+    await act(tick);
+    expect(screen.queryByText('Fila da colmeia') !== null).toBe(shown);
+    expect(screen.queryByText('Entrar na fila') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['"Agendar"', hive(), 'Agendar', '/v2/entregadores/colmeias/entrar/702'],
+    [
+      '"Entrar na fila"',
+      hive({ ...started, colmeia: { ...hive().colmeia, status: '01' } }),
+      'Entrar na fila',
+      '/v2/entregadores/colmeias/fila',
+    ],
+  ])('a double click of %s posts once and tells no failure', async (_l, record, label, path) => {
+    await opened(record);
+    let answer: (reply: { status: number; data: object }) => void = () => undefined;
+    api.reply('POST', path, { pending: new Promise((resolve) => (answer = resolve)) });
+    await doubleClick(screen.getByText(label));
+    await act(tick);
+    await act(async () => answer({ status: 200, data: { data: record } }));
+    await act(tick);
+    expect(api.seen.filter((r) => r.method === 'POST').map((r) => r.url.replace('https://api.test/api', ''))).toEqual([
+      path,
+    ]);
+    expect(flashMessage).not.toHaveBeenCalledWith(expect.stringMatching(/^Não foi possível/), 'error');
   });
 
   it('a failed reload says so and goes back', async () => {

@@ -20,6 +20,7 @@ import {
   useStartHive,
 } from '@/hooks/hives';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { openURL } from '@/platform/linking';
 import { franchisesWithQueueInHive } from '@/shared/constants/enums';
 import { useUserStore } from '@/store/useUserStore';
@@ -29,6 +30,7 @@ import { flashMessage } from '@/ui/components/Toast';
 import { type HiveButtonAction, hiveButtonProps } from './hiveButtons';
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+const runAction = (action: () => Promise<unknown>) => action();
 const money = (value: unknown) => `R$ ${formatCurrency(value as number)}`;
 
 /** The store's map link, from checked coordinates only. */
@@ -65,9 +67,13 @@ export function useHiveViewModel(hiveId: number | string | undefined) {
   const started = given(entry.inscricao_inicio);
   const suspended = entry.inscricao_status === HiveUserSubscription.SUSPENDED;
   const gains = gainsRequest.isSuccess ? gainsRequest.data : undefined;
-  const busy = [gainsRequest, scheduleRequest, startRequest, exitRequest, finishRequest, queueRequest].some(
-    (request) => request.isPending,
-  );
+  // One of the hive's actions at a time, whatever starts it: a double click posts once.
+  const [runAlone, acting] = useSingleFlight(runAction);
+  const busy =
+    acting ||
+    [gainsRequest, scheduleRequest, startRequest, exitRequest, finishRequest, queueRequest].some(
+      (request) => request.isPending,
+    );
 
   const hasRecord = given(info.id);
   const start = hasRecord ? hiveInstant(info.inicio) : new Date(now);
@@ -124,43 +130,48 @@ export function useHiveViewModel(hiveId: number | string | undefined) {
         flashMessage('Não foi possível agendar a colmeia', 'error');
       }
     };
-    void handleCheckIsPowerSaveMode(schedule, () => flashMessage('Não foi possível agendar a colmeia', 'error'));
+    void runAlone(() =>
+      handleCheckIsPowerSaveMode(schedule, () => flashMessage('Não foi possível agendar a colmeia', 'error')),
+    );
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [handleCheckIsPowerSaveMode, scheduleRequest.mutateAsync, info.id, userId, company.id]);
+  }, [runAlone, handleCheckIsPowerSaveMode, scheduleRequest.mutateAsync, info.id, userId, company.id]);
 
-  const handleStartHive = async () => {
-    try {
-      await startRequest.mutateAsync(ids());
-    } catch {
-      flashMessage('Não foi possível iniciar a colmeia', 'error');
-    }
-  };
+  const handleStartHive = () =>
+    runAlone(async () => {
+      try {
+        await startRequest.mutateAsync(ids());
+      } catch {
+        flashMessage('Não foi possível iniciar a colmeia', 'error');
+      }
+    });
 
-  const endWith = async (run: typeof exitRequest.mutateAsync, sheet: { onClose: () => void }, failure: string) => {
-    sheet.onClose();
-    try {
-      await run(ids());
-    } catch {
-      flashMessage(failure, 'error');
-      return;
-    }
-    navigationGoBack();
-  };
+  const endWith = (run: typeof exitRequest.mutateAsync, sheet: { onClose: () => void }, failure: string) =>
+    runAlone(async () => {
+      sheet.onClose();
+      try {
+        await run(ids());
+      } catch {
+        flashMessage(failure, 'error');
+        return;
+      }
+      navigationGoBack();
+    });
   const handleCancelHive = () => endWith(exitRequest.mutateAsync, cancelSheet, 'Não foi possível cancelar a colmeia');
   const handleFinishHive = () =>
     endWith(finishRequest.mutateAsync, finishSheet, 'Não foi possível finalizar a colmeia');
 
-  const handleEnterHiveQueue = async () => {
-    try {
-      await queueRequest.mutateAsync({
-        queueId: Number(given(queue.id) ? queue.id : Number.NaN),
-        hiveId: Number(info.id),
-      });
-      flashMessage('Entrada na fila com sucesso.', 'success');
-    } catch {
-      flashMessage('Não foi possível entrar na fila da colmeia', 'error');
-    }
-  };
+  const handleEnterHiveQueue = () =>
+    runAlone(async () => {
+      try {
+        await queueRequest.mutateAsync({
+          queueId: Number(given(queue.id) ? queue.id : Number.NaN),
+          hiveId: Number(info.id),
+        });
+        flashMessage('Entrada na fila com sucesso.', 'success');
+      } catch {
+        flashMessage('Não foi possível entrar na fila da colmeia', 'error');
+      }
+    });
 
   const redirectToMaps = () => {
     const link = mapLink(company.latitude, company.longitude);
@@ -228,6 +239,6 @@ export function useHiveViewModel(hiveId: number | string | undefined) {
     handleFinishHive,
     handleEnterHiveQueue,
     redirectToMaps,
-    queueBusy: queueRequest.isPending,
+    queueBusy: acting || queueRequest.isPending,
   };
 }

@@ -3,6 +3,7 @@ import { type FieldErrors, useForm, useWatch } from 'react-hook-form';
 
 import { failureDescription, useUpdateUserData } from '@/hooks/profile';
 import { useUser } from '@/hooks/useUser';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
 import { formatPhone, removeCharacters } from '@/shared/utils/format';
 import type { TextFieldHandle } from '@/ui/components/TextField';
@@ -91,7 +92,8 @@ export function useManageProfileViewModel() {
     if (message) flashMessage(message, 'error');
   }, []);
 
-  const submit = useCallback(() => handleSubmit(onValid, onInvalid)(), [handleSubmit, onValid, onInvalid]);
+  const submitForm = useCallback(() => handleSubmit(onValid, onInvalid)(), [handleSubmit, onValid, onInvalid]);
+  const [submit, submitting] = useSingleFlight(submitForm);
 
   return {
     user,
@@ -108,7 +110,7 @@ export function useManageProfileViewModel() {
     phoneField,
     defaultValues,
     showSave: changed,
-    isLoading: updateUserData.isPending,
+    isLoading: submitting,
     submit,
   };
 }

@@ -7,11 +7,12 @@ import { usePixHelpSheet } from './pixHelp';
 import { adapterKeys, keyIcon, keyStatus } from './pixKeyTables';
 
 export function usePixKeyViewModel() {
-  const { data: pix } = usePix();
+  const { data: pix, isLoading } = usePix();
   const { sheet: pixInfoBottomSheetActions, openArticle: redirectToBlog } = usePixHelpSheet();
 
   // Home beneath the form: going back from it lands there, not here.
   const changeKey = useCallback(() => navigationResetTo('registerPix'), []);
 
-  return { pix, pixInfoBottomSheetActions, redirectToBlog, keyIcon, adapterKeys, keyStatus, changeKey };
+  // The first read of the key: nothing to show yet but its placeholder.
+  return { pix, isLoading, pixInfoBottomSheetActions, redirectToBlog, keyIcon, adapterKeys, keyStatus, changeKey };
 }

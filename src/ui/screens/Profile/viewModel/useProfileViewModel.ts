@@ -4,7 +4,7 @@ import { useGeolocation } from '@/application/geolocation';
 import { navigateTo, navigationGoBack } from '@/application/navigation/helpers';
 import { useDeliveries } from '@/hooks/deliveries';
 import { useGetHives } from '@/hooks/hives';
-import { useProfile } from '@/hooks/profile';
+import { useHubLoading, useProfile } from '@/hooks/profile';
 import { useAuth } from '@/hooks/useAuth';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { usePermissions } from '@/hooks/usePermissions';
@@ -25,6 +25,7 @@ export function useProfileViewModel() {
     navigateToStrikes,
   } = useProfile();
   const { data: hives } = useGetHives();
+  const loadingNews = useHubLoading();
   const { inDelivery } = useDeliveries();
   const { signOut, isLoadingAuth } = useAuth();
   const logoutInDeliveryBottomSheet = useBottomSheet();
@@ -80,6 +81,7 @@ export function useProfileViewModel() {
 
   return {
     user,
+    loadingNews,
     userName: user?.nome ?? '',
     userId: user?.id,
     canViewAssistance,

@@ -8,6 +8,7 @@ import { flashMessage } from '@/ui/components/Toast';
 
 import { QueueList } from '..';
 
+import { doubleClick } from '../../../../../test/utils/pressAtOnce';
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
@@ -83,6 +84,20 @@ it('shows "Posição atual: N" and leaves a store queue; a reply without message
   expect(posts()).toEqual([['/v1/entregadores/sairFila', { entregador_id: 101, fila_id: 901 }]]);
   expect(toast).toHaveBeenCalledWith('Saida realizada com sucesso', 'success');
   expect(screen.getByText('Você não está em nenhuma fila')).toBeOnTheScreen();
+});
+
+it('a double click of "Sim, tenho certeza" leaves the queue once', async () => {
+  await openList([STORE]);
+  await fireEvent.press(screen.getByTestId('queue-card-901'));
+  await fireEvent.press(screen.getByText('Sair da fila'));
+  let answer: (reply: { status: number; data: object }) => void = () => undefined;
+  api.reply('POST', '/v1/entregadores/sairFila', { pending: new Promise((resolve) => (answer = resolve)) });
+  await doubleClick(screen.getByText('Sim, tenho certeza'));
+  await settle();
+  await act(async () => answer({ status: 200, data: {} }));
+  await settle();
+  expect(posts()).toEqual([['/v1/entregadores/sairFila', { entregador_id: 101, fila_id: 901 }]]);
+  expect(toast).not.toHaveBeenCalledWith('Erro ao sair da fila!', 'error');
 });
 
 it('the info button explains queues when none is selected', async () => {

@@ -4,6 +4,7 @@ import { useGetCurrentLocation } from '@/application/geolocation';
 import { navigateTo } from '@/application/navigation/helpers';
 import { type QueueRecord, useExitQueue, useGetUserQueues } from '@/hooks/queues';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUser } from '@/hooks/useUser';
 import { flashMessage } from '@/ui/components/Toast';
 
@@ -59,6 +60,7 @@ export function useQueueListViewModel() {
     setQueueDetails(null);
     closeExit();
   }, [userId, queueId, leave, closeExit]);
+  const [exitQueueOnce, exiting] = useSingleFlight(handleExitQueue);
 
   const redirectToZonesWithLocation = useCallback(
     () => getCurrentLocation((location) => navigateTo('Zones', { location })),
@@ -67,7 +69,7 @@ export function useQueueListViewModel() {
 
   return {
     loading: userQueues.isFetching,
-    isLoadingExitQueue: exit.isPending,
+    isLoadingExitQueue: exiting,
     isLoadingQueues: userQueues.isLoading,
     queueDetails,
     handleQueue,
@@ -80,7 +82,7 @@ export function useQueueListViewModel() {
     onOpenExitQueueBottomSheet,
     onCloseExitQueueBottomSheet,
     exitQueueIsOpen: exitSheet.isOpen,
-    handleExitQueue,
+    handleExitQueue: exitQueueOnce,
     redirectToZonesWithLocation,
     isLoading,
     userId,

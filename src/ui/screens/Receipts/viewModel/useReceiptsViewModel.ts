@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
 import { navigateTo } from '@/application/navigation/helpers';
-import { type ReceiptRecord, useReceipts } from '@/hooks/finance';
+import { useUnansweredRead } from '@/hooks/courierRead';
+import { type ReceiptRecord, financeKeys, useReceipts } from '@/hooks/finance';
 
 export function useReceiptsViewModel() {
   const receipts = useReceipts({ refreshOnOpen: true });
@@ -11,5 +12,7 @@ export function useReceiptsViewModel() {
     [],
   );
   const refresh = useCallback(() => void refetch(), [refetch]);
-  return { receipts: receipts.data ?? [], isFetching: receipts.isFetching, refresh, openReceipt };
+  // Offline with nothing fetched yet, "no history" would be a guess.
+  const unanswered = useUnansweredRead(financeKeys.receipts, receipts);
+  return { receipts: receipts.data ?? [], isFetching: receipts.isFetching, unanswered, refresh, openReceipt };
 }

@@ -13,6 +13,7 @@ import { flashMessage } from '@/ui/components/Toast';
 import { MyTraining, ScheduleTraining } from '..';
 import { mapSearchUrl, trainingRoomUrl } from '../viewModel/links';
 
+import { fireAtOnce } from '../../../../../test/utils/pressAtOnce';
 import { queryWrapper, resetQueries } from '../../../../../test/utils/queryWrapper';
 
 jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
@@ -148,6 +149,29 @@ describe('MyTraining', () => {
     expect(screen.getByText('Check-in realizado com sucesso!')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Concluir'));
     expect(navigateTo).toHaveBeenCalledWith('Home');
+  });
+
+  it.each([
+    ['a double click of "Confirmar presença"', 'press'],
+    ['"Confirmar presença" and Enter in the code field', 'submitEditing'],
+  ])('%s in the same instant send one check-in, and it succeeds', async (_label, second) => {
+    giveTraining(online);
+    let answer: (reply: { status: number; data: object }) => void = () => undefined;
+    api.reply('POST', '/v2/entregadores/treinamentos/checkin', {
+      pending: new Promise((resolve) => (answer = resolve)),
+    });
+    await show();
+    await openCheckIn('AB12');
+    const other = second === 'press' ? confirmButton() : screen.getByTestId('training-check-in-code');
+    await fireAtOnce([confirmButton()], [other, second]);
+    await settle();
+    // Enter again while the first runs: still nothing more.
+    await fireEvent(screen.getByTestId('training-check-in-code'), 'submitEditing');
+    await act(async () => answer({ status: 200, data: {} }));
+    await settle();
+    expect(api.seen.filter((r) => r.url.endsWith('/checkin'))).toHaveLength(1);
+    expect(screen.getByText('Check-in realizado com sucesso!')).toBeOnTheScreen();
+    expect(screen.queryByText('Erro ao realizar Check-in')).toBeNull();
   });
 
   it('a wrong code shows the server text and the error sheet; "Tentar novamente" keeps the code', async () => {

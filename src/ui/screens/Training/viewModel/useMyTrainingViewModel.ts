@@ -12,6 +12,7 @@ import {
 } from '@/hooks/trainings';
 import { useAuth } from '@/hooks/useAuth';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUser } from '@/hooks/useUser';
 import { flashMessage } from '@/ui/components/Toast';
 
@@ -36,7 +37,7 @@ export function useMyTrainingViewModel() {
 
   const { mutateAsync: sendCheckIn } = checkIn;
   const { onOpen: openResult, onClose: closeResult } = resultSheet;
-  const handleCheckIn = useCallback(async () => {
+  const checkInOnce = useCallback(async () => {
     setIsError(false);
     if (code.trim() === '') {
       flashMessage('Preencha os campos corretamente', 'error', 'top');
@@ -58,10 +59,12 @@ export function useMyTrainingViewModel() {
       openResult();
     }
   }, [authMe, code, openResult, sendCheckIn]);
+  // The button and Enter in the code field start the same check-in: one at a time.
+  const [handleCheckIn, isCheckingIn] = useSingleFlight(checkInOnce);
 
   const { mutateAsync: sendUnsubscribe } = unsubscribe;
   const { onClose: closeCancel } = cancelSheet;
-  const handleUnsubscribe = useCallback(async () => {
+  const unsubscribeOnce = useCallback(async () => {
     const subscribeId = cachedSubscription()?.subscribe_id;
     try {
       if (subscribeId === undefined || subscribeId === null || !token) throw new Error('sem inscrição');
@@ -74,6 +77,7 @@ export function useMyTrainingViewModel() {
       closeCancel();
     }
   }, [closeCancel, sendUnsubscribe, token]);
+  const [handleUnsubscribe, isUnsubscribing] = useSingleFlight(unsubscribeOnce);
 
   const { onClose: closeCheckIn } = checkInSheet;
   const concluded = useCallback(() => {
@@ -88,8 +92,8 @@ export function useMyTrainingViewModel() {
     handleCheckIn,
     handleUnsubscribe,
     concluded,
-    isCheckingIn: checkIn.isPending,
-    isUnsubscribing: unsubscribe.isPending,
+    isCheckingIn,
+    isUnsubscribing,
     isError,
     isSuccess: checkIn.isSuccess,
     checkInSheet,

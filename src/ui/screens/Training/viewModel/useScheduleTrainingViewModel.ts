@@ -4,14 +4,14 @@ import { queryClient } from '@services/queryClient';
 import { navigationGoBack } from '@/application/navigation';
 import { replyBodyText } from '@/hooks/replyBody';
 import { trainingKeys, useEnterQueueTraining } from '@/hooks/trainings';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { flashMessage } from '@/ui/components/Toast';
 
 export function useScheduleTrainingViewModel() {
-  const { mutateAsync, isPending } = useEnterQueueTraining();
+  const { mutateAsync } = useEnterQueueTraining();
 
   // The courier leaves once the server answered, so a refusal is told where it can be retried.
-  const enterQueueTraining = useCallback(async () => {
-    if (isPending) return;
+  const enterOnce = useCallback(async () => {
     try {
       const reply = await mutateAsync();
       flashMessage(reply.message, 'success');
@@ -20,7 +20,8 @@ export function useScheduleTrainingViewModel() {
     } catch (error) {
       flashMessage(replyBodyText(error, 'message'), 'error');
     }
-  }, [isPending, mutateAsync]);
+  }, [mutateAsync]);
+  const [enterQueueTraining, isPending] = useSingleFlight(enterOnce);
 
   return { enterQueueTraining, isPending };
 }

@@ -5,6 +5,7 @@ import { installFakeMainApi } from '@services/deliveries/testing';
 import type { VehicleList } from '@/hooks/useVehicles';
 import { flashMessage } from '@/ui/components/Toast';
 
+import { doubleClick } from '../../../../../test/utils/pressAtOnce';
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 import { Vehicles } from '..';
 
@@ -138,12 +139,34 @@ it.each([
   ],
   ['a refusal text', { status: 200, data: { message: 'Veículo bloqueado' } }, ['Veículo bloqueado', 'error']],
   ['a failed request', { status: 500, data: {} }, ['Erro ao tentar atualizar o veículo', 'error']],
+  ['a client time-out', 'timeout', ['Tempo de requisição excedido.', 'error']],
+  ['no connection', 'network', ['Sem conexão com a internet', 'error']],
 ] as const)('after %s the courier reads the matching toast', async (_name, reply, [text, type]) => {
   api.reply('POST', SELECT, reply);
   await open();
   await update();
   expect(flashMessage).toHaveBeenLastCalledWith(text, type, 'top');
 });
+
+it.each([0, 30, 150, 400])(
+  'a second "Atualizar" %i ms after the first, while it runs, sends nothing',
+  async (gapMs) => {
+    let answer: (reply: { status: number; data: object }) => void = () => undefined;
+    api.reply('POST', SELECT, { pending: new Promise((resolve) => (answer = resolve)) });
+    await open();
+    if (gapMs === 0) await doubleClick(updateButton());
+    else {
+      await fireEvent.press(updateButton());
+      await act(() => new Promise((resolve) => setTimeout(resolve, gapMs)));
+      await fireEvent.press(updateButton());
+    }
+    await act(async () => answer({ status: 200, data: { message: 'Veiculo selecionado' } }));
+    await act(tick);
+    expect(selections()).toHaveLength(1);
+    expect(flashMessage).toHaveBeenCalledTimes(1);
+    expect(flashMessage).toHaveBeenCalledWith('Veículo atualizado com sucesso!', 'success', 'top');
+  },
+);
 
 it('a reply without message shows nothing; an accepted choice refreshes the courier record', async () => {
   api.reply('POST', SELECT, { status: 200, data: {} });

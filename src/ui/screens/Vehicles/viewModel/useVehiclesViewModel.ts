@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { transportFailureMessage } from '@services/api';
 import { navigateTo } from '@/application/navigation/helpers';
 import { useScreenFocused } from '@/hooks/useScreenFocused';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUser } from '@/hooks/useUser';
 import {
   type Compartment,
@@ -74,7 +76,7 @@ export function useVehiclesViewModel() {
 
   const canSubmit = canSendChoice(selectedVehicle, compartment);
 
-  const handleUpdateVehicle = useCallback(async () => {
+  const updateOnce = useCallback(async () => {
     if (!selectedVehicle || !canSubmit) return;
     try {
       const message = await updateVehicle.mutateAsync({ veiculo_id: selectedVehicle.id, compartimento: compartment });
@@ -85,10 +87,12 @@ export function useVehiclesViewModel() {
       } else {
         flashMessage(message, 'error', 'top');
       }
-    } catch {
-      flashMessage('Erro ao tentar atualizar o veículo', 'error', 'top');
+    } catch (error) {
+      // Without a reply the courier is told why (no connection, time-out), as everywhere else.
+      flashMessage(transportFailureMessage(error) ?? 'Erro ao tentar atualizar o veículo', 'error', 'top');
     }
   }, [selectedVehicle, canSubmit, compartment, updateVehicle, authMe]);
+  const [handleUpdateVehicle, updating] = useSingleFlight(updateOnce);
 
   const getVehicles = useCallback(() => refetch(), [refetch]);
   const openAddVehicle = useCallback(() => navigateTo('addVehicle'), []);
@@ -105,7 +109,7 @@ export function useVehiclesViewModel() {
     selectedCompartment: { id: compartment } as CompartmentChoice,
     setSelectedCompartment,
     cantChoiceChest: cannotCarryChest(selectedVehicle?.tipo),
-    loadingUpdateVehicles: updateVehicle.isPending,
+    loadingUpdateVehicles: updating,
     openAddVehicle,
   };
 }

@@ -10,6 +10,7 @@ import { flashMessage } from '@/ui/components/Toast';
 
 import { Zones } from '..';
 
+import { doubleClick } from '../../../../../test/utils/pressAtOnce';
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
@@ -204,4 +205,55 @@ it('the creator inside the queue gets the owner sheet and closes the queue by it
   expect(posts()).toEqual([['/v2/entregadores/encerrarFila', { fila_id: 950 }]]);
   expect(toast).toHaveBeenCalledWith('Encerrada com sucesso', 'success');
   expect(screen.queryByTestId('queue-marker-950')).toBeNull();
+});
+
+describe('one request per action, even from a double click while the first is on its way', () => {
+  const openTemporary = async (queue: object) => {
+    await openZones([queue]);
+    api.reply('GET', '/v2/entregadores/filas/950', { status: 200, data: { data: queue } });
+    await tap(950);
+  };
+  const owner = temporary(10, { entregador_id: '101', posicao_atual: 1, codigo: 'K7PQ' });
+  it.each<[string, () => Promise<void>, () => ReturnType<typeof screen.getByText>, string]>([
+    [
+      '"Entrar na fila"',
+      () => openZones([STORE]).then(() => tap(901)),
+      () => screen.getByText('Entrar na fila'),
+      '/v1/entregadores/entrarFila',
+    ],
+    [
+      '"Sair da fila" of the code sheet',
+      () => openTemporary(temporary(10, { posicao_atual: 2, codigo: 'AB1Z' })),
+      () => within(screen.getByTestId('queue-code-sheet')).getByText('Sair da fila'),
+      '/v1/entregadores/sairFila',
+    ],
+    [
+      '"Encerrar fila"',
+      () => openTemporary(owner),
+      () => within(screen.getByTestId('queue-owner-sheet')).getByText('Encerrar fila'),
+      '/v2/entregadores/encerrarFila',
+    ],
+  ])('%s', async (_label, open, button, path) => {
+    await open();
+    let answer: (reply: { status: number; data: object }) => void = () => undefined;
+    api.reply('POST', path, { pending: new Promise((resolve) => (answer = resolve)) });
+    await doubleClick(button());
+    await settle();
+    await act(async () => answer({ status: 200, data: { data: { id: 950 } } }));
+    await settle();
+    expect(posts().map(([url]) => url)).toEqual([path]);
+  });
+
+  it('the code join does not go again while one runs, however the code is typed', async () => {
+    await openTemporary(temporary(10));
+    let answer: (reply: { status: number; data: object }) => void = () => undefined;
+    api.reply('POST', '/v1/entregadores/entrarFila', { pending: new Promise((resolve) => (answer = resolve)) });
+    await fireEvent.changeText(screen.getByTestId('queue-code-input'), 'ab1z');
+    await fireEvent.changeText(screen.getByTestId('queue-code-input'), 'ab1');
+    await fireEvent.changeText(screen.getByTestId('queue-code-input'), 'ab1y');
+    await settle();
+    await act(async () => answer({ status: 200, data: { data: { id: 950 }, mensagem: 'Entrou.' } }));
+    await settle();
+    expect(posts()).toEqual([['/v1/entregadores/entrarFila', { id: 950, codigo: 'AB1Z' }]]);
+  });
 });

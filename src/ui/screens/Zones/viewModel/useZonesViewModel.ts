@@ -23,6 +23,7 @@ import { useAuth } from '@/hooks/useAuth';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { usePermissions } from '@/hooks/usePermissions';
 import { useScreenFocused } from '@/hooks/useScreenFocused';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useSunlight } from '@/hooks/useSunlight';
 import { useUser } from '@/hooks/useUser';
 import { locationSource } from '@/platform/location';
@@ -207,6 +208,7 @@ export function useZonesViewModel(location: LocationRecord | undefined, mapRef: 
       flashMessage(typeof failure === 'string' ? failure : 'Ocorreu algum erro', 'error');
     }
   }, [selectedId, canRequestActiveUser, join]);
+  const [enterQueueOnce, entering] = useSingleFlight(handleEnterQueue);
 
   const navigateToMyQueues = useCallback(() => {
     exitBottomSheet();
@@ -226,9 +228,9 @@ export function useZonesViewModel(location: LocationRecord | undefined, mapRef: 
     isOpen: joinSheet.isOpen,
     selectQueue,
     exitBottomSheet,
-    loading: enter.isPending,
+    loading: entering,
     navigateToMyQueues,
-    handleEnterQueue,
+    handleEnterQueue: enterQueueOnce,
     handleRedirectToCreateTemporaryQueue: () => navigateTo('CreateTemporaryQueue'),
     redirectToTemporaryQueueInfo: () => navigateTo('TemporaryQueueInfo'),
     // The map's own entry to the creation: the introduction comes first until it was seen once.
