@@ -10,6 +10,7 @@ import { flashMessage } from '@/ui/components/Toast';
 
 import { CollectIdentification, NewPassword, RedirectEmail } from '..';
 
+import { fireAtOnce } from '../../../../../test/utils/pressAtOnce';
 import { queryWrapper, resetQueries } from '../../../../../test/utils/queryWrapper';
 
 jest.mock('@/application/navigation/helpers', () => ({
@@ -59,6 +60,19 @@ describe('CollectIdentification', () => {
     expect(api.seen).toEqual([]);
     await typeIn('forgot-password-cpf', CPF);
     expect(isDisabled('forgot-password-next')).toBe(false);
+  });
+
+  it.each([
+    ['a double click', 'forgot-password-next', 'press'],
+    ['Enter beside a click', 'forgot-password-cpf', 'submitEditing'],
+  ])('%s asks for one e-mail', async (_case, second, event) => {
+    api.reply('POST', '/v2/entregadores/esquecisenhav2', { status: 200, data: { mensagem: 'Veja a***@x.com' } });
+    await show();
+    await typeIn('forgot-password-cpf', CPF);
+    await fireAtOnce([screen.getByTestId('forgot-password-next')], [screen.getByTestId(second), event]);
+    await settle();
+    expect(api.seen).toHaveLength(1);
+    expect(navigateTo).toHaveBeenCalledTimes(1);
   });
 
   it('asks for the e-mail with the masked CPF, keeps the CPF in the keystore and shows the reply', async () => {
@@ -185,6 +199,19 @@ describe('NewPassword', () => {
     await fireEvent.press(screen.getByText('Confirmar'));
     await settle();
     expect(api.seen[0].body).toEqual({ cpf: CPF, token: 'tok123', password: 'Zxy7q9' });
+  });
+
+  it.each([
+    ['a double click', 'new-password-confirm', 'press'],
+    ['Enter beside a click', 'new-password-confirmation', 'submitEditing'],
+  ])('%s sends one new password', async (_case, second, event) => {
+    keepCpf();
+    api.reply('POST', '/v2/entregadores/mudar-senha', { status: 200, data: { mensagem: 'ok' } });
+    await show();
+    await typePasswords('Zxy7q9');
+    await fireAtOnce([screen.getByTestId('new-password-confirm')], [screen.getByTestId(second), event]);
+    await settle();
+    expect(api.seen.filter((r) => r.url.endsWith('/mudar-senha'))).toHaveLength(1);
   });
 
   it("a refused reset shows the server's text and keeps the form", async () => {

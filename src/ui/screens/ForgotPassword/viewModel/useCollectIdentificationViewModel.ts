@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { navigateTo } from '@/application/navigation';
 import { saveResetCpf, useForgotPassword } from '@/hooks/passwordRecovery';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { reportBug } from '@/shared/utils/report';
 import { flashMessage } from '@/ui/components/Toast';
 
@@ -13,7 +14,7 @@ export function useCollectIdentificationViewModel() {
   const forgotPassword = useForgotPassword();
   const disableButton = cpf.length < CPF_MASKED_LENGTH;
 
-  const handleNext = useCallback(async () => {
+  const next = useCallback(async () => {
     if (disableButton || forgotPassword.isPending) return;
     try {
       const message = await forgotPassword.mutateAsync(cpf);
@@ -23,6 +24,8 @@ export function useCollectIdentificationViewModel() {
       flashMessage('Não foi possível recuperar sua senha, tente novamente em alguns minutos', 'info', 'top');
     }
   }, [cpf, disableButton, forgotPassword]);
+  // Two clicks in the same instant (or Enter beside the button) ask for one e-mail.
+  const [handleNext, running] = useSingleFlight(next);
 
-  return { cpf, setCpf, disableButton, loading: forgotPassword.isPending, handleNext };
+  return { cpf, setCpf, disableButton, loading: running || forgotPassword.isPending, handleNext };
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { navigationResetToSignIn } from '@/application/navigation';
 import { replyBodyText } from '@/hooks/replyBody';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useCheckPasswordStrength } from '@/hooks/password/useCheckPasswordStrength';
 import { clearResetCpf, readResetCpf, useSetNewPassword } from '@/hooks/passwordRecovery';
 import { PASSWORD_MIN_LENGTH, normalizePassword } from '@/shared/utils/passwordRules';
@@ -72,7 +73,7 @@ export function useNewPasswordViewModel(token: string) {
     strength.weakPassword === true ||
     cpf.length !== CPF_MASKED_LENGTH;
 
-  const handleConfirm = useCallback(async () => {
+  const confirm = useCallback(async () => {
     if (disableSubmitButton || setNewPassword.isPending) return;
     try {
       await setNewPassword.mutateAsync({ cpf, token, password: confirmation });
@@ -82,6 +83,8 @@ export function useNewPasswordViewModel(token: string) {
       flashMessage(replyBodyText(error, 'mensagem'), 'error');
     }
   }, [confirmation, cpf, disableSubmitButton, setNewPassword, successSheet, token]);
+  // One new password per confirmation, whatever starts it (a double click, Enter in the field).
+  const [handleConfirm, confirming] = useSingleFlight(confirm);
 
   const handleReturnLogin = useCallback(() => {
     successSheet.onClose();
@@ -97,7 +100,7 @@ export function useNewPasswordViewModel(token: string) {
     weakPassword: strength.weakPassword,
     passwordRules: strength.passwordRules,
     disableSubmitButton,
-    loading: setNewPassword.isPending,
+    loading: confirming || setNewPassword.isPending,
     handleConfirm,
     handleReturnLogin,
     successSheet,

@@ -18,6 +18,7 @@ import { useAddressDataFormModel } from '../viewModel/useAddressDataFormModel';
 import { usePasswordAndAcceptTermsModel } from '../viewModel/usePasswordAndAcceptTermsModel';
 import { usePersonalDataFormModel } from '../viewModel/usePersonalDataFormModel';
 
+import { doubleClick } from '../../../../../test/utils/pressAtOnce';
 import { queryWrapper, resetQueries } from '../../../../../test/utils/queryWrapper';
 
 jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
@@ -286,6 +287,17 @@ describe('password and terms', () => {
     });
     expect(flashMessage).toHaveBeenCalledWith('Cadastro feito com sucesso!', 'success');
     expect(navigateTo).toHaveBeenCalledWith('SignIn');
+  });
+
+  it('a double click on "Avançar" creates one account', async () => {
+    signUp.createUser.mockClear();
+    await render(<Screen />, { wrapper: queryWrapper });
+    await fill('Zxy7q9');
+    await fireEvent.press(screen.getByTestId('sign-up-accept-terms'));
+    await settle();
+    await doubleClick(screen.getByTestId('sign-up-submit'));
+    await settle();
+    expect(signUp.createUser).toHaveBeenCalledTimes(1);
   });
 
   it('a keystroke in the middle is kept where it was typed, and the pair is judged after the check', async () => {

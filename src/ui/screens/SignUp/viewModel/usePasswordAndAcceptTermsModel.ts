@@ -7,6 +7,7 @@ import type { SignUpBody, signUpService } from '@services/onboarding';
 import { navigateTo } from '@/application/navigation';
 import type { CheckPasswordStrength } from '@/hooks/password/useCheckPasswordStrength';
 import { openTermsPage } from '@/hooks/terms';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
 import type { TextFieldHandle } from '@/ui/components/TextField';
 import { flashMessage } from '@/ui/components/Toast';
@@ -61,17 +62,20 @@ export function usePasswordAndAcceptTermsModel(
     },
     onError: (error) => flashMessage(courierFailureText(error), 'error'),
   });
-  const { mutate: createUser, isPending } = signUpMutation;
+  const { mutateAsync: createUser, isPending } = signUpMutation;
 
-  const onSubmit = useCallback(
+  const submit = useCallback(
     () =>
-      handleSubmit((values) => {
+      handleSubmit(async (values) => {
         if (isPending) return;
         const body = { ...previousDataForm, ...values, acceptTerms: true } as SignUpBody;
-        createUser(body);
+        // The mutation's own handlers tell the courier; nothing more to do with a failure here.
+        await createUser(body).catch(() => undefined);
       })(),
     [createUser, handleSubmit, isPending, previousDataForm],
   );
+  // One account per confirmation, also for two clicks in the same instant.
+  const [onSubmit] = useSingleFlight(submit);
 
   const handleOpenLinkTerms = useCallback(() => openTermsPage(clientMode), [clientMode]);
 
