@@ -8,9 +8,9 @@ import {
   fetchWarns,
   updateUserData,
 } from '@services/profile';
+import type { PoliciesRecord, ProfileRecord, ServerNotice } from '@services/profile/types';
 
 import { alertsFactory } from './alerts';
-import type { PoliciesRecord, ProfileRecord, ServerNotice } from '@services/profile/types';
 
 export const profileKeys = {
   notices: ['@notices'] as const,
