@@ -1,7 +1,7 @@
 import { backgroundGeoLocationStop } from '@services/location/geolocationServices';
 import { dropPushIdentity } from '@services/push';
 import { queryClient } from '@services/queryClient';
-import { removeLastUserLocation } from '@/hooks/useLastUserLocation';
+import { removeLastUserLocation } from '@/store/lastUserLocation';
 import { useAuthStore } from '@/store/useAuthStore';
 import { usePreviousAvailable } from '@/store/usePreviousAvailable';
 import { useUserStore } from '@/store/useUserStore';

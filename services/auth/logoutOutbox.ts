@@ -99,8 +99,7 @@ const inFlight = new Set<string>();
 
 // Any answer of the server settles it, a refusal too (a 401: that session was already over);
 // only no answer or a server fault keeps it for the next return of the network.
-const settles = (error: unknown) =>
-  isAxiosError(error) && error.response !== undefined && error.response.status < 500;
+const settles = (error: unknown) => isAxiosError(error) && error.response !== undefined && error.response.status < 500;
 
 /** Sends one kept logout unless it is already on its way or gone; rejects as the request does. */
 export async function sendLogout(entry: PendingLogout): Promise<unknown> {

@@ -1,2 +1,2 @@
-export * from './signUp';
-export * from './upload';
+export * from './api';
+export * from './types';

@@ -1,7 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { mainApiClient } from '@services/api';
-import { signIn, type SignInRequest } from '@services/auth';
+import { changePassword, sendOffline, signIn, type SignInRequest } from '@services/auth';
 import { type PendingLogout, sendLogout } from '@services/auth/logoutOutbox';
 
 export const SIGN_IN_KEY = ['@auth:user'] as const;
@@ -16,16 +15,14 @@ const useSingOut = () =>
 export const useChangePassword = () =>
   useMutation({
     mutationKey: ['@auth:changePassword'],
-    mutationFn: async (body: { oldPassword: string; newPassword: string }) =>
-      (await mainApiClient.post('/v1/entregadores/alterarsenha', body)).data as { mensagem?: string },
+    mutationFn: changePassword,
   });
 
 /** The offline notice is the one request with retries: 3 more, 3000 ms apart. */
 export const useOfflineRepository = () =>
   useMutation({
     mutationKey: ['@auth:offline'],
-    mutationFn: async ({ userId }: { userId: number | string }) =>
-      (await mainApiClient.post('/v1/entregadores/offline', { entregador_id: userId })).data,
+    mutationFn: sendOffline,
     retry: 3,
     retryDelay: 3000,
     // Going offline never shows the notice's failure.

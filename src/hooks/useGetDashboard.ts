@@ -1,20 +1,11 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { mainApiClient } from '@services/api';
+import { fetchDashboard } from '@services/dashboard';
+import type { Dashboard } from '@services/dashboard/types';
 import { readNow } from '@/hooks/courierRead';
 
-export interface Dashboard {
-  atividade: {
-    /** pt-BR money text ("0,00"); some servers send a number. */
-    saldo: string | number;
-    entregas_finalizadas: number;
-    cancelamentos: number;
-    metros_hoje: number;
-  };
-  financeiro: { boletoAberto: boolean };
-  heatmap: { points: unknown[] };
-}
+export type { Dashboard } from '@services/dashboard/types';
 
 export const DASHBOARD_KEY = ['@dashboard'] as const;
 export const DASHBOARD_STALE_MS = 10000;
@@ -24,11 +15,6 @@ export const emptyDashboard: Dashboard = {
   financeiro: { boletoAberto: false },
   heatmap: { points: [] },
 };
-
-export async function fetchDashboard(): Promise<Dashboard> {
-  const { data } = await mainApiClient.get<Dashboard>('/v2/entregadores/dashboardv2');
-  return data;
-}
 
 /**
  * The day's activity. Never fetched by itself: only a refetch loads it. The zeroed record counts as

@@ -1,38 +1,13 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
-import { mainApiClient } from '@services/api';
 import { queryClient } from '@services/queryClient';
+import { addVehicle, fetchVehicles, updateVehicle } from '@services/vehicles';
+import type { VehicleList } from '@services/vehicles/types';
 
-export type VehicleType = 'B' | 'M' | 'C';
-export type Compartment = 'bag' | 'bau' | null;
-
-export interface VehicleRecord {
-  id: number;
-  tipo: VehicleType;
-  modelo: string;
-  placa?: string | null;
-  status: string;
-  sn_atual?: 'S' | 'N';
-}
-
-export interface VehicleList {
-  compartimento: Compartment;
-  veiculos: VehicleRecord[];
-}
+export type { Compartment, VehicleList, VehicleRecord, VehicleType } from '@services/vehicles/types';
 
 export const VEHICLES_KEY = ['@vehicles'] as const;
 const emptyList: VehicleList = { compartimento: 'bag', veiculos: [] };
-
-const compartmentOf = (value: unknown): Compartment => (value === 'bag' || value === 'bau' ? value : null);
-
-/** A reply missing its list, or its compartment, holds none: nothing is chosen for the courier. */
-export async function fetchVehicles(): Promise<VehicleList> {
-  const { data } = await mainApiClient.get<Partial<VehicleList> | null>('/v2/entregadores/transportes');
-  return {
-    compartimento: compartmentOf(data?.compartimento),
-    veiculos: Array.isArray(data?.veiculos) ? data.veiculos : [],
-  };
-}
 
 const vehiclesQuery = {
   queryKey: VEHICLES_KEY,
@@ -56,20 +31,12 @@ export function loadVehicles(): Promise<VehicleList> {
 
 export function useAddVehicle() {
   return useMutation({
-    mutationFn: async ({ formData }: { formData: FormData }) => {
-      const { data } = await mainApiClient.post<{ message?: string }>('/v2/entregadores/transportes', formData, {
-        headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data;' },
-      });
-      return data?.message;
-    },
+    mutationFn: addVehicle,
   });
 }
 
 export function useUpdateVehicle() {
   return useMutation({
-    mutationFn: async (body: { veiculo_id: number | string; compartimento: Compartment }) => {
-      const { data } = await mainApiClient.post<{ message?: string }>('/v2/entregadores/transportes/selecionado', body);
-      return data?.message;
-    },
+    mutationFn: updateVehicle,
   });
 }

@@ -4,7 +4,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { queryClient } from '@services/queryClient';
-import { downloadVoucher, financeKeys, useRegisterPix } from '@/hooks/finance';
+import { downloadVoucher } from '@services/finance';
+import { financeKeys, useRegisterPix } from '@/hooks/finance';
 import { useAuthStore } from '@/store/useAuthStore';
 
 import { queryWrapper, tick } from '../utils/queryWrapper';

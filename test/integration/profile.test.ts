@@ -6,7 +6,8 @@ import { isAxiosError } from 'axios';
 import { mainApiClient } from '@services/api';
 import { authMe } from '@services/auth';
 import { queryClient } from '@services/queryClient';
-import { failureDescription, fetchPolicies, strikeAdapter, updateUserData } from '@/hooks/profile';
+import { fetchPolicies, updateUserData } from '@services/profile';
+import { failureDescription, strikeAdapter } from '@/hooks/profile';
 
 import { pointClientsAt, signInAna } from './support/appClients';
 import { standInForFile } from './support/standIn';

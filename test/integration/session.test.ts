@@ -13,7 +13,8 @@ import { LOGOUT_OUTBOX_KEY, pendingLogouts, startLogoutOutbox, stopLogoutOutbox 
 import { queryClient } from '@services/queryClient';
 import { useAuth } from '@/hooks/useAuth';
 import { useOfflineRepository } from '@/hooks/useAuthRequests';
-import { fetchVehicles, VEHICLES_KEY } from '@/hooks/useVehicles';
+import { fetchVehicles } from '@services/vehicles';
+import { VEHICLES_KEY } from '@/hooks/useVehicles';
 import { resetNetworkState, setNetworkState } from '@/platform/network/testing';
 import { pushState, resetPush } from '@/platform/push/testing';
 import { storage } from '@/platform/storage';

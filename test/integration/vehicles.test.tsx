@@ -7,7 +7,8 @@ import type { ReactNode } from 'react';
 
 import { queryClient } from '@services/queryClient';
 import { useUser } from '@/hooks/useUser';
-import { fetchVehicles, useAddVehicle, useUpdateVehicle, VEHICLES_KEY, type VehicleList } from '@/hooks/useVehicles';
+import { fetchVehicles } from '@services/vehicles';
+import { useAddVehicle, useUpdateVehicle, VEHICLES_KEY, type VehicleList } from '@/hooks/useVehicles';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useUserStore } from '@/store/useUserStore';
 

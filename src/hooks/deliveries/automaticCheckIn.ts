@@ -7,7 +7,7 @@ import { reportBug } from '@/shared/utils/report';
 
 import { moveToEndOfDeliveriesList, writeDeliveryEntry } from './cache';
 import { runMutation } from './mutations';
-import type { DeliveryRecord } from './types';
+import type { DeliveryRecord } from '@services/deliveries';
 
 /** The courier is at the store from this distance of it, boundary included. */
 export const CHECK_IN_RADIUS_M = 50;

@@ -1,8 +1,7 @@
-import { getOneDelivery } from '@services/deliveries';
+import { getOneDelivery, type DeliveryRecord } from '@services/deliveries';
 import { queryClient } from '@services/queryClient';
 
 import { deliveryKeys } from './keys';
-import type { DeliveryRecord } from './types';
 
 /** The writers of the two delivery entries, beside their keys: every screen writes them the same way. */
 

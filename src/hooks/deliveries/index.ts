@@ -1,4 +1,6 @@
-export * from './types';
+export * from '@services/deliveries/types';
+export * from '@services/lightning/types';
+export * from '@services/ratings/types';
 export {
   type DeliveriesState,
   checkCancelledDelivery,

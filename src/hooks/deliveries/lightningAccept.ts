@@ -4,7 +4,8 @@ import { queryClient } from '@services/queryClient';
 import { DeliveryStatus, isDeliveryStatusBefore } from '@/shared/constants/enums';
 
 import { deliveryKeys } from './keys';
-import type { DeliveryRecord, LightningDeliveryRecord } from './types';
+import type { DeliveryRecord } from '@services/deliveries';
+import type { LightningDeliveryRecord } from '@services/lightning';
 
 export const FINISH_FIRST = 'Conclua as entregas em andamento para aceitar esta relampago.';
 export const ADVANCE_FIRST = 'Avance as entregas em andamento para aceitar esta relampago.';

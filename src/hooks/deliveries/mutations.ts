@@ -3,14 +3,14 @@ import { MutationObserver, useMutation } from '@tanstack/react-query';
 import {
   acceptDelivery,
   acceptDeliveryById,
-  acceptLightningDelivery,
   acceptNotification,
   cancelDelivery,
-  evaluateDelivery,
   notificationReached,
   rejectNotification,
   releaseUserQRCode,
 } from '@services/deliveries';
+import { acceptLightningDelivery } from '@services/lightning';
+import { evaluateDelivery } from '@services/ratings';
 import { queryClient } from '@services/queryClient';
 
 import { deliveryKeys } from './keys';

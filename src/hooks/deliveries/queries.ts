@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getDelivery, getOneDelivery, getPendingEvaluations } from '@services/deliveries';
+import { getDelivery, getOneDelivery, type DeliveryRecord } from '@services/deliveries';
+import { getPendingEvaluations } from '@services/ratings';
 
 import { COURIER_READ } from '@/hooks/courierRead';
 
 import { deliveryKeys } from './keys';
-import type { DeliveryRecord } from './types';
 
 const NO_DELIVERIES: DeliveryRecord[] = [];
 const NO_DELIVERY: Partial<DeliveryRecord> = {};

@@ -13,7 +13,8 @@ import {
   lightningRefusal,
 } from './lightningAccept';
 import { useAcceptLightningDelivery } from './mutations';
-import type { DeliveryRecord, LightningDeliveryRecord } from './types';
+import type { DeliveryRecord } from '@services/deliveries';
+import type { LightningDeliveryRecord } from '@services/lightning';
 import { refreshDeliveries } from './useDeliveries';
 import { reloadLightningDeliveries } from './useLightningDeliveries';
 

@@ -5,7 +5,7 @@ import { useNetworkState } from '@/platform/network';
 import { useAuthStore } from '@/store/useAuthStore';
 
 import { checkPermissionAndSetupGeofence, createCheckInRunner } from './automaticCheckIn';
-import type { DeliveryRecord } from './types';
+import type { DeliveryRecord } from '@services/deliveries';
 
 /**
  * Checks the courier in at the store of each delivery of `deliveries` on its way there, for as

@@ -8,7 +8,7 @@ import { flashMessage } from '@/ui/components/Toast';
 
 import { deliveryKeys } from './keys';
 import { useGetDeliveries } from './queries';
-import type { DeliveryRecord } from './types';
+import type { DeliveryRecord } from '@services/deliveries';
 
 export interface DeliveriesState {
   deliveries: DeliveryRecord[];

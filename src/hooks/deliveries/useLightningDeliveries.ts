@@ -1,14 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { getLightningDeliveries as requestLightningDeliveries } from '@services/deliveries';
+import { getLightningDeliveries as requestLightningDeliveries } from '@services/lightning';
 import { replyMessage } from '@services/api/replies';
 import { queryClient } from '@services/queryClient';
 import { usePermissions } from '@/hooks/usePermissions';
 import { flashMessage } from '@/ui/components/Toast';
 
 import { deliveryKeys } from './keys';
-import type { LightningDeliveryRecord } from './types';
+import type { LightningDeliveryRecord } from '@services/lightning';
 
 const NONE: LightningDeliveryRecord[] = [];
 const LIST_FAILURE = 'Não foi possível atualizar sua listagem de entregas relâmpago.';

@@ -5,7 +5,7 @@ import { flashMessage } from '@/ui/components/Toast';
 
 import { deliveryKeys } from './keys';
 import { RATING_FAILURE, useEvaluateDelivery } from './mutations';
-import type { PendingEvaluation } from './types';
+import type { PendingEvaluation } from '@services/ratings';
 
 export interface PendingRatingValues {
   rating: number;

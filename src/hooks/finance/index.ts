@@ -1,11 +1,16 @@
 import { watchFinanceSession } from './session';
 
-export * from './types';
+export * from '@services/finance/types';
 export { financeKeys, FINANCE_CACHE_ROOTS } from './keys';
-export { INITIAL_PENDENCIES, INITIAL_RESUME, allEarningsOf, mapEarnings, mapPendencies, mapResume } from './mappers';
 export {
-  SESSION_REQUIRED,
-  paymentPath,
+  INITIAL_PENDENCIES,
+  INITIAL_RESUME,
+  allEarningsOf,
+  mapEarnings,
+  mapPendencies,
+  mapResume,
+} from '@services/finance/mappers';
+export {
   useGetEarnings,
   useGetFinancialPendencies,
   useGetFinancialResume,
@@ -13,11 +18,11 @@ export {
   useReceipts,
   useReceiptValues,
   useRegisterPix,
-  type RegisterPixBody,
 } from './queries';
 export { failureDescription } from '@/hooks/profile';
 export { clearFinanceCaches, watchFinanceSession } from './session';
-export { downloadVoucher, voucherUrl } from './voucher';
+// The voucher is fetched by the screen itself, not through a query.
+export { downloadVoucher, SESSION_REQUIRED, voucherUrl } from '@services/finance';
 export { usePix } from '@/hooks/profile';
 
 // Installed with the hooks: finance entries never outlive the session that fetched them.

@@ -1,7 +1,7 @@
 import { queryClient } from '@services/queryClient';
 
 import { hiveKeys } from './keys';
-import type { HiveRecord } from './types';
+import type { HiveRecord } from '@services/hives/types';
 
 const isHive = (value: unknown): value is HiveRecord =>
   !!value && typeof value === 'object' && !!(value as HiveRecord).colmeia;

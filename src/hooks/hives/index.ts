@@ -1,13 +1,12 @@
 import { watchSessionForHives } from './sessionCleanup';
 
-export * from './types';
+export * from '@services/hives/types';
 export { hiveKeys } from './keys';
-export { fetchHives, HIVES_KEY, selectHives, useGetHives } from './useGetHives';
-export { enterHiveQueue, type EnterHiveQueueArgs, useEnterHiveQueue } from './useEnterHiveQueue';
+export { HIVES_KEY, selectHives, useGetHives } from './useGetHives';
+export { useEnterHiveQueue } from './useEnterHiveQueue';
 export { useGetHive, useGetHiveHistory, useGetHivesHistory } from './queries';
 export { useExitHive, useFinishHive, useGetGainsHive, useScheduleHive, useStartHive } from './mutations';
 export { removeHiveFromList } from './cache';
-export type { HiveActionArgs } from './requests';
 export {
   createGeofence,
   geofenceEligibleHive,

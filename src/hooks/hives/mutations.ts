@@ -4,7 +4,7 @@ import { queryClient } from '@services/queryClient';
 
 import { putHive, refreshHives, removeHiveFromList } from './cache';
 import { hiveKeys } from './keys';
-import { fetchHiveGains, type HiveActionArgs, postHiveAction } from './requests';
+import { fetchHiveGains, type HiveActionArgs, postHiveAction } from '@services/hives';
 
 /** The gains of one hive; held by the calling screen only, never cached. */
 export const useGetGainsHive = () => useMutation({ mutationFn: fetchHiveGains });

@@ -2,7 +2,7 @@ import { onGeofence, registerGeofences, removeGeofences } from '@services/locati
 import { franchisesWithQueueInHive } from '@/shared/constants/enums';
 import { reportBug } from '@/shared/utils/report';
 
-import { HiveUserSubscription, type HiveRecord } from './types';
+import { HiveUserSubscription, type HiveRecord } from '@services/hives/types';
 
 const path = 'hooks/hives/onGeofenceQueueHive';
 const HIVE_GEOFENCE_RADIUS_M = 200;

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { hiveKeys } from './keys';
-import { fetchHive, fetchHiveHistory, fetchHivesHistory } from './requests';
-import type { HiveHistoryRecord } from './types';
+import { fetchHive, fetchHiveHistory, fetchHivesHistory } from '@services/hives';
+import type { HiveHistoryRecord } from '@services/hives/types';
 
 const NO_HISTORY: HiveHistoryRecord[] = [];
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';

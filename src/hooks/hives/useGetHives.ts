@@ -1,17 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { mainApiClient } from '@services/api';
+import { fetchHives } from '@services/hives';
 
 import { HIVES_KEY } from './keys';
-import { HiveUserSubscription, type HiveRecord } from './types';
+import { HiveUserSubscription, type HiveRecord } from '@services/hives/types';
 
 export { HIVES_KEY };
 const NONE: HiveRecord[] = [];
-
-export async function fetchHives(): Promise<HiveRecord[]> {
-  const { data } = await mainApiClient.get<{ data?: HiveRecord[] }>('/v2/entregadores/colmeias');
-  return Array.isArray(data?.data) ? data.data : [];
-}
 
 const statusOf = (hive: HiveRecord) => hive.inscricao_entregador?.inscricao_status ?? '';
 // A start that cannot be read goes after the readable ones of its group.

@@ -1,7 +1,16 @@
+import type { ServerNotice } from '@services/profile/types';
 import { AlertVariant } from '@/shared/constants/enums';
 import { toWebUrl } from '@/shared/utils/webUrl';
 
-import type { AlertItem, ServerNotice } from './types';
+/** A server notice turned into an alert card. */
+export interface AlertItem {
+  mensagem?: string | null;
+  variant: AlertVariant | `${AlertVariant}`;
+  pressable: boolean;
+  title?: string | null;
+  /** A complete web address; absent when the notice has none. */
+  link?: string;
+}
 
 /**
  * A notice's link as a web address: http(s) kept as sent (in any case of the scheme), a bare host

@@ -1,9 +1,16 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
-import { mainApiClient } from '@services/api';
+import {
+  fetchMobileNotices,
+  fetchPix,
+  fetchPolicies,
+  fetchProfile,
+  fetchWarns,
+  updateUserData,
+} from '@services/profile';
+import type { PoliciesRecord, ProfileRecord, ServerNotice } from '@services/profile/types';
 
 import { alertsFactory } from './alerts';
-import type { PixKeyRecord, PoliciesRecord, ProfileRecord, ServerNotice } from './types';
 
 export const profileKeys = {
   notices: ['@notices'] as const,
@@ -19,16 +26,11 @@ export const NOTICES_STALE_MS = 10000;
 const NO_NOTICES: ServerNotice[] = [];
 const noPolicies = (): PoliciesRecord => ({ strikes: [], politicas_ativas: [] });
 
-async function fetchNotices(path: string): Promise<ServerNotice[]> {
-  const { data } = await mainApiClient.get<{ avisos?: ServerNotice[] | null }>(path);
-  return Array.isArray(data?.avisos) ? data.avisos : [];
-}
-
 /** The notices of the home carousel, as alert cards; its refetch never rejects. */
 export function useNotices() {
   return useQuery({
     queryKey: profileKeys.notices,
-    queryFn: () => fetchNotices('/v2/entregadores/avisosmobile'),
+    queryFn: fetchMobileNotices,
     staleTime: NOTICES_STALE_MS,
     initialData: NO_NOTICES,
     select: alertsFactory,
@@ -39,31 +41,16 @@ export function useNotices() {
 export function useWarns() {
   return useQuery({
     queryKey: profileKeys.warns,
-    queryFn: () => fetchNotices('/v1/entregadores/avisos'),
+    queryFn: fetchWarns,
     staleTime: NOTICES_STALE_MS,
     initialData: NO_NOTICES,
     select: alertsFactory,
   });
 }
 
-export async function fetchPix(): Promise<PixKeyRecord | null> {
-  const { data } = await mainApiClient.get<{ data?: PixKeyRecord | null }>('/v2/entregadores/financeiro/pix');
-  return data?.data ?? null;
-}
-
 /** The courier's Pix key; absent until the first load; its refetch never rejects. */
 export function usePix() {
   return useQuery({ queryKey: profileKeys.pix, queryFn: fetchPix, staleTime: 10000 });
-}
-
-export async function fetchPolicies(): Promise<PoliciesRecord> {
-  const { data } = await mainApiClient.get<{ politicas?: Partial<PoliciesRecord> | null }>(
-    '/v2/entregadores/strikesmobile',
-  );
-  return {
-    strikes: Array.isArray(data?.politicas?.strikes) ? data.politicas.strikes : [],
-    politicas_ativas: Array.isArray(data?.politicas?.politicas_ativas) ? data.politicas.politicas_ativas : [],
-  };
 }
 
 /** The courier's strikes and the active policies; fetched whenever a reader mounts. */
@@ -75,21 +62,9 @@ export function useGetPolicies() {
 export function useGetProfile() {
   return useQuery({
     queryKey: profileKeys.profile,
-    queryFn: async () =>
-      ((await mainApiClient.get<ProfileRecord>('/v2/entregadores/perfil/index')).data ?? {}) as ProfileRecord,
+    queryFn: fetchProfile,
     initialData: () => ({}) as ProfileRecord,
   });
-}
-
-export interface UpdateUserDataBody {
-  email: string;
-  phone: string;
-}
-
-export async function updateUserData(body: UpdateUserDataBody): Promise<string> {
-  // The server's path has no leading slash.
-  const { data } = await mainApiClient.post<{ mensagem?: unknown }>('v2/entregadores/atualizardadosentregador', body);
-  return typeof data?.mensagem === 'string' ? data.mensagem : '';
 }
 
 /** Saves the courier's e-mail and phone; the result is the server's message. */

@@ -1,4 +1,4 @@
-import type { ActivePolicy, StrikeRecord } from './types';
+import type { ActivePolicy, StrikeRecord } from '@services/profile/types';
 
 /** Each strike, in order, with the name of its active policy (absent when none matches). */
 export function strikeAdapter(

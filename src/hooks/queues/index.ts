@@ -1,9 +1,9 @@
 import { watchQueueSession } from './session';
 
-export * from './types';
+export * from '@services/queues/types';
 export { queueKeys, QUEUE_CACHE_ROOTS } from './keys';
 export * from './records';
-export { JOIN_REFUSED } from './requests';
+export { JOIN_REFUSED } from '@services/queues';
 export {
   refetchAllQueues,
   refreshUserQueues,

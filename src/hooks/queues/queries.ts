@@ -14,8 +14,8 @@ import {
   fetchUserQueues,
   getQueue,
   loadAllQueues,
-} from './requests';
-import type { AllQueuesReply, HeatmapPoint, Point, UserQueueList } from './types';
+} from '@services/queues';
+import type { AllQueuesReply, HeatmapPoint, Point, UserQueueList } from '@services/queues/types';
 
 const NO_QUEUES: AllQueuesReply = { filas: [] };
 const NO_USER_QUEUES: UserQueueList = [];

@@ -1,6 +1,6 @@
 import { coordinateOf } from '@/shared/utils/geo';
 
-import type { Point, QueueRecord } from './types';
+import type { Point, QueueRecord } from '@services/queues/types';
 
 /** A number or numeric text as a number; anything else gives `fallback`. */
 export function numberOf(value: unknown, fallback = 0): number {

@@ -10,7 +10,7 @@ import { flashMessage } from '@/ui/components/Toast';
 import { queueKeys } from './keys';
 import { refetchAllQueues, useEnterQueueWithCode, useExitQueue, usePostCloseQueue } from './queries';
 import { dateOfSeconds, freePlaces, geoLinkOf, isInQueue, numberOf } from './records';
-import type { AllQueuesReply, QueueRecord } from './types';
+import type { AllQueuesReply, QueueRecord } from '@services/queues/types';
 import { queryClient } from '@services/queryClient';
 
 const CODE_LENGTH = 4;

@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { joinUrl, mainApiClient } from '@services/api';
+import { joinUrl } from '@services/api';
+import { acceptTerms } from '@services/terms';
 import { openURL } from '@/platform/linking';
 import { appConfig, type Hosts } from '@/shared/config';
 import { reportBug } from '@/shared/utils/report';
@@ -38,11 +39,6 @@ export function profileRefreshStarted(): number {
 /** True when the terms were accepted after the refresh of `startedAt` began. */
 export function termsAcceptedSince(startedAt: number): boolean {
   return acceptedAt > startedAt;
-}
-
-export async function acceptTerms(): Promise<unknown> {
-  const { data } = await mainApiClient.post('/v1/entregadores/aceitartermos');
-  return data;
 }
 
 export function useAcceptTerms() {

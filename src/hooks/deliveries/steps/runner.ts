@@ -12,7 +12,7 @@ import {
   replaceInDeliveriesList,
   writeDeliveryEntry,
 } from '../cache';
-import type { DeliveryRecord } from '../types';
+import type { DeliveryRecord } from '@services/deliveries';
 import { checkCancelledDelivery } from '../useDeliveries';
 import { type ArgsOf, STEPS, type StepName } from './table';
 import { DeliveryStepError, type DeliveryStepsDeps, type Fix, type Refusal, RefusedInReply, type Step } from './types';

@@ -14,7 +14,7 @@ import { required } from '@services/deliveries/replies';
 import { DeliveryStatus } from '@/shared/constants/enums';
 
 import { runMutation } from '../mutations';
-import type { DeliveryRecord } from '../types';
+import type { DeliveryRecord } from '@services/deliveries';
 import {
   type CheckInDestinyArgs,
   type CheckInOriginArgs,

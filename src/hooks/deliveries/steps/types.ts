@@ -1,4 +1,4 @@
-import type { DeliveryRecord } from '../types';
+import type { DeliveryRecord } from '@services/deliveries';
 
 /**
  * `refused`: the server said no (or sent no delivery); `lost`: no reply came (no connection, time-out),

@@ -3,8 +3,6 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { installFakeMainApi } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
 import { useAuthStore } from '@/store/useAuthStore';
-import { useApiClient } from '@/store/useApiClient';
-import { AmbienceApiEnum } from '@/store/ambience';
 
 import {
   INITIAL_PENDENCIES,
@@ -18,7 +16,6 @@ import {
   useGetFinancialResume,
   useReceiptValues,
   useRegisterPix,
-  voucherUrl,
 } from '..';
 
 import { queryWrapper, resetQueries } from '../../../../test/utils/queryWrapper';
@@ -142,24 +139,5 @@ describe('session', () => {
     expect(queryClient.getQueryData(financeKeys.earnings(7))).toBeUndefined();
     expect(queryClient.getQueryData(financeKeys.receipt(5))).toBeUndefined();
     expect(queryClient.getQueryData(['@hives'])).toEqual([]);
-  });
-});
-
-describe('voucher address', () => {
-  afterEach(() => useApiClient.setState({ clientMode: AmbienceApiEnum.PRODUCTION, urlLocal: '' }));
-
-  it.each<[string, string]>([
-    [
-      'https://meu.servidor/api',
-      'https://meu.servidor/api/v2/entregadores/financeiro/pagaveis/downloadComprovantepix/',
-    ],
-    [
-      'http://127.0.0.1:8806/prod/api',
-      'http://127.0.0.1:8806/prod/api/v2/entregadores/financeiro/pagaveis/downloadComprovantepix/',
-    ],
-  ])('the custom environment %s uses its own host, and no token', (urlLocal, base) => {
-    useApiClient.setState({ clientMode: AmbienceApiEnum.CUSTOM, urlLocal });
-    expect(voucherUrl('77/../x')).toBe(`${base}77%2F..%2Fx`);
-    expect(voucherUrl(9)).not.toMatch(/token/i);
   });
 });

@@ -1,9 +1,9 @@
+import type { DeliveryRecord } from '@services/deliveries';
 import { installFakeMainApi } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
 import { fakeLocation, position } from '@/platform/location/testing';
 
 import { deliveryKeys } from '../../keys';
-import type { DeliveryRecord } from '../../types';
 import { createStepRunner, IDLE, type RunState } from '../runner';
 import type { StepName } from '../table';
 import { DeliveryStepError } from '../types';

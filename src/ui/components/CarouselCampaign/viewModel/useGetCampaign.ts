@@ -1,22 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { mainApiClient } from '@services/api';
+import { getCampaign } from '@services/campaigns';
+import type { Campaign } from '@services/campaigns/types';
 
-/** One banner of the platform's campaigns. */
-export interface Campaign {
-  id: number | string;
-  /** File path under the environment's media base. */
-  imagem: string;
-  link?: string | null;
-}
+export type { Campaign } from '@services/campaigns/types';
 
 // Without the "@" of the other keys, as the server-side tooling names it.
 export const CAMPAIGNS_KEY = ['campaigns'] as const;
-
-export async function getCampaign(): Promise<Campaign[]> {
-  const { data } = await mainApiClient.get<{ campanhas?: Campaign[] | null }>('/v2/entregadores/campanhas');
-  return data?.campanhas ?? [];
-}
 
 /** The campaign list; stale at once, so every carousel that mounts loads it again. */
 export function useGetCampaign() {

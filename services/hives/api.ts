@@ -1,6 +1,14 @@
 import { mainApiClient } from '@services/api';
+import { reportBug } from '@/shared/utils/report';
 
-import type { HiveGains, HiveHistoryRecord, HiveRecord } from './types';
+import type {
+  EnterHiveQueueArgs,
+  HiveActionArgs,
+  HiveGains,
+  HiveHistoryRecord,
+  HiveOwnerArgs,
+  HiveRecord,
+} from './types';
 
 const BASE = '/v2/entregadores/colmeias';
 
@@ -9,17 +17,6 @@ export function idSegment(value: unknown): string {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   if (!/^\d{1,12}$/.test(text) || Number(text) <= 0) throw new Error(`Identificador inválido: ${String(value)}`);
   return text;
-}
-
-export interface HiveActionArgs {
-  hiveId: number | string;
-  userId: number | string;
-  companyId: number | string | null | undefined;
-}
-
-export interface HiveOwnerArgs {
-  hiveId: number | string;
-  userId: number | string;
 }
 
 export async function fetchHive({ hiveId, userId }: HiveOwnerArgs): Promise<HiveRecord> {
@@ -58,4 +55,24 @@ export async function postHiveAction(action: HiveAction, { hiveId, userId, compa
     empresa_id: companyId,
   });
   return data?.data;
+}
+
+export async function fetchHives(): Promise<HiveRecord[]> {
+  const { data } = await mainApiClient.get<{ data?: HiveRecord[] }>('/v2/entregadores/colmeias');
+  return Array.isArray(data?.data) ? data.data : [];
+}
+
+const path = 'hooks/hives/useEnterHiveQueue';
+
+const validId = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value > 0;
+
+/** Posts the entry into a hive's queue; a hive or queue without an id is reported, never sent. */
+export async function enterHiveQueue({ queueId, hiveId }: EnterHiveQueueArgs): Promise<unknown> {
+  if (!validId(queueId) || !validId(hiveId)) {
+    const error = new Error(`Fila da colmeia sem id: colmeia ${String(hiveId)}, fila ${String(queueId)}`);
+    reportBug({ functionName: 'enterHiveQueue', error: error.message, path });
+    throw error;
+  }
+  const { data } = await mainApiClient.post('/v2/entregadores/colmeias/fila', { colmeia_id: hiveId, fila_id: queueId });
+  return data;
 }

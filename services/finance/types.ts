@@ -1,4 +1,4 @@
-export type { PixKeyRecord } from '@/hooks/profile';
+export type { PixKeyRecord } from '@services/profile/types';
 
 export type PixKeyType = 'email' | 'phone' | 'cpf' | 'evp';
 export type PixKeyStatus = 'analysis' | 'valid' | 'invalid';
@@ -76,4 +76,9 @@ export interface ReceiptCompositionRecord {
   Entrega?: ReceiptCompositionItem[] | null;
   Colmeia?: ReceiptCompositionItem[] | null;
   Outros?: ReceiptCompositionItem[] | null;
+}
+
+export interface RegisterPixBody {
+  key_type: PixKeyType;
+  key: string;
 }

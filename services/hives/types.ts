@@ -63,3 +63,19 @@ export interface HiveHistoryRecord {
   valor_recebido_periodo?: number | null;
   valor_recebido_em_entregas?: number | null;
 }
+
+export interface HiveActionArgs {
+  hiveId: number | string;
+  userId: number | string;
+  companyId: number | string | null | undefined;
+}
+
+export interface HiveOwnerArgs {
+  hiveId: number | string;
+  userId: number | string;
+}
+
+export interface EnterHiveQueueArgs {
+  queueId: number;
+  hiveId: number;
+}

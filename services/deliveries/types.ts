@@ -54,12 +54,6 @@ export interface DeliveryRecord {
   [key: string]: unknown;
 }
 
-export interface PendingEvaluation {
-  id: number;
-  empresa_nome: string;
-  data: string;
-}
-
 /** A coordinate of the status steps: sent as text. */
 export type CoordinateText = string | number;
 
@@ -146,29 +140,6 @@ export interface CancelDeliveryResult {
   delivery?: DeliveryRecord;
 }
 
-export interface EvaluateDeliveryArgs {
-  evaluateDelivery: { deliveryId: number | string; evaluated: number; description: string };
-}
-
-export interface EvaluateDeliveryResult {
-  message?: string;
-  deliveryId: number | string;
-}
-
 export interface NotificationArgs {
   notificationId: number | string;
-}
-
-/** One lightning delivery of the home carousel. */
-export interface LightningDeliveryRecord {
-  /** A number from the server; text from some callers, and the same delivery either way. */
-  id: number | string;
-  bairro_origem?: string;
-  bairro_destino?: string;
-  distancia?: number | null;
-  valores?: { valor?: number | null; total?: number | null };
-  dinamica?: { renderizar_dinamica?: boolean };
-  coords?: { origin?: { latitude?: number | string | null; longitude?: number | string | null } };
-  empresa_id?: number | string | null;
-  [key: string]: unknown;
 }

@@ -1,22 +1,54 @@
 import { HttpClientMethods } from '@services/api/clients';
 import { toFilePart } from '@/platform/fileUpload';
+import { CourierFacingError } from '@/shared/utils/courierError';
+import { removeCharacters } from '@/shared/utils/format';
 
-import type { ServicesClient } from './signUp';
+import type {
+  AddressByCepReply,
+  ServicesClient,
+  SignUpBody,
+  UploadFile,
+  UploadRequest,
+  UserDocumentType,
+} from './types';
 
-export type UserDocumentType = 'picture' | 'cnh' | 'rg_front' | 'rg_back';
-
-/** A captured picture or a picked file: its local address and, for a picked file or a crop, its name. */
-export interface UploadFile {
-  uri: string;
-  name?: string | null;
-  /** Bytes, when known (a picked file). */
-  size?: number | null;
+export function validateUniqueDocumentService(client: ServicesClient) {
+  return {
+    /** Resolves when the CPF is not registered yet. An empty CPF is never sent. */
+    validate: async (cpf: string) => {
+      const document = removeCharacters(cpf);
+      if (!document) throw new CourierFacingError('CPF é obrigatório');
+      return client.sendRequest({
+        url: '/deliverymen/validate-document',
+        method: HttpClientMethods.POST,
+        data: { document },
+      });
+    },
+  };
 }
 
-export interface UploadRequest {
-  deliveryman_id: number | string;
-  type: UserDocumentType;
-  file: UploadFile;
+export function validateUniqueEmailService(client: ServicesClient) {
+  return {
+    validate: (email: string) =>
+      client.sendRequest({ url: '/deliverymen/validate-email', method: HttpClientMethods.POST, data: { email } }),
+  };
+}
+
+export function addressByCepService(client: ServicesClient) {
+  return {
+    getAddressByCep: (cep: string) =>
+      client.sendRequest<AddressByCepReply>({
+        url: `/address-by-cep?cep=${encodeURIComponent(removeCharacters(cep))}`,
+        method: HttpClientMethods.GET,
+      }),
+  };
+}
+
+export function signUpService(client: ServicesClient) {
+  return {
+    createUser: (body: SignUpBody) =>
+      client.sendRequest({ url: '/register', method: HttpClientMethods.POST, data: body }),
+  };
 }
 
 /** The text after the last "." of the file's name, or of its address when it has no name. */

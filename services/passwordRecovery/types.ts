@@ -1,0 +1,5 @@
+export interface NewPasswordRequest {
+  cpf: string;
+  token: string;
+  password: string;
+}
