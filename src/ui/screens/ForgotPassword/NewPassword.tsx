@@ -1,10 +1,10 @@
 import type { ScreenProps } from '@/application/navigation';
 import { BottomSheet } from '@/ui/components/BottomSheet';
 import { Button } from '@/ui/components/Button';
+import { FormField } from '@/ui/components/FormField';
 import { HStack, ScrollView, Text, VStack } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
 import { PasswordRulesDetail } from '@/ui/components/PasswordRulesDetail';
-import { TextField } from '@/ui/components/TextField';
 import { PASSWORD_MAX_LENGTH } from '@/shared/utils/passwordRules';
 
 import { CPF_MASKED_LENGTH } from './viewModel/useCollectIdentificationViewModel';
@@ -24,18 +24,20 @@ export function NewPassword({ route }: Pick<ScreenProps, 'route'>) {
         </Text>
         <Text>Insira sua nova senha de no mínimo 6 caracteres.</Text>
         {vm.askCpf ? (
-          <TextField
+          <FormField
+            control={vm.control}
+            name="cpf"
             testID="new-password-cpf"
             label="CPF"
             type="cpf"
             placeholder="Ex.: 000.000.000-00"
             keyboardType="numeric"
             maxLength={CPF_MASKED_LENGTH}
-            value={vm.typedCpf}
-            onChangeText={vm.setTypedCpf}
           />
         ) : null}
-        <TextField
+        <FormField
+          control={vm.control}
+          name="newPassword"
           testID="new-password"
           label="Nova Senha"
           placeholder="******"
@@ -43,11 +45,12 @@ export function NewPassword({ route }: Pick<ScreenProps, 'route'>) {
           autoCapitalize="none"
           autoCorrect={false}
           maxLength={PASSWORD_MAX_LENGTH}
-          value={vm.newPassword}
-          onChangeText={(text) => void vm.handleSetPasswordCheckStrength(text)}
-          errorsMessages={vm.weakPassword === true ? ['Senha fraca'] : undefined}
+          onChangeText={vm.checkPasswordStrength}
+          errorMessage={vm.weakPassword === true ? 'Senha fraca' : undefined}
         />
-        <TextField
+        <FormField
+          control={vm.control}
+          name="confirmNewPassword"
           testID="new-password-confirmation"
           label="Confirme a nova senha"
           placeholder="******"
@@ -55,11 +58,7 @@ export function NewPassword({ route }: Pick<ScreenProps, 'route'>) {
           autoCapitalize="none"
           autoCorrect={false}
           maxLength={PASSWORD_MAX_LENGTH}
-          value={vm.confirmNewPassword}
-          onChangeText={(text) => {
-            vm.verifyEqualsPassword(text);
-            vm.setConfirmNewPassword(text);
-          }}
+          onChangeText={vm.verifyEqualsPassword}
           onSubmitEditing={confirm}
         />
         <PasswordRulesDetail passwordRules={vm.passwordRules} />

@@ -1,11 +1,10 @@
-import { Controller } from 'react-hook-form';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { startCase } from '@/shared/utils/format';
 import { Button } from '@/ui/components/Button';
+import { FormField } from '@/ui/components/FormField';
 import { Box, Divider, HStack, Icon, Pressable, ScrollView, Text, VStack } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
-import { TextField } from '@/ui/components/TextField';
 
 import { useManageProfileViewModel } from './viewModel/useManageProfileViewModel';
 
@@ -54,7 +53,7 @@ function ClosedField({
 
 /** The courier's name and address, and the two contact fields the courier may change. */
 export function ManageProfile() {
-  const vm = useManageProfileViewModel();
+  const { emailRef, phoneRef, ...vm } = useManageProfileViewModel();
   const user = vm.user;
   const address = [user?.rua, user?.numero, user?.bairro, user?.cidade]
     .filter((part) => part !== undefined && part !== null && String(part) !== '')
@@ -76,28 +75,21 @@ export function ManageProfile() {
         <Divider />
         {vm.state.toggleEmail ? (
           <Animated.View entering={fieldFadeIn}>
-            <Controller
+            <FormField
+              ref={emailRef}
               control={vm.control}
               name="email"
-              render={({ field }) => (
-                <TextField
-                  ref={vm.emailRef}
-                  testID="manage-profile-email"
-                  label="E-mail"
-                  placeholder={`Ex.: ${user?.email ?? ''}`}
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  autoFocus
-                  returnKeyType="next"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onFocus={() => vm.clearErrors('email')}
-                  onPressIn={() => vm.clearErrors('email')}
-                  onBlur={vm.toggleEmail}
-                  onSubmitEditing={vm.toggleEmail}
-                  errorsMessages={vm.errors.email?.message ? [vm.errors.email.message] : undefined}
-                />
-              )}
+              testID="manage-profile-email"
+              label="E-mail"
+              placeholder={`Ex.: ${user?.email ?? ''}`}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoFocus
+              returnKeyType="next"
+              onFocus={() => vm.clearErrors('email')}
+              onPressIn={() => vm.clearErrors('email')}
+              onBlur={vm.toggleEmail}
+              onSubmitEditing={vm.toggleEmail}
             />
           </Animated.View>
         ) : (
@@ -105,28 +97,21 @@ export function ManageProfile() {
         )}
         {vm.state.togglePhone ? (
           <Animated.View entering={fieldFadeIn}>
-            <Controller
+            <FormField
+              ref={phoneRef}
               control={vm.control}
               name="phone"
-              render={({ field }) => (
-                <TextField
-                  ref={vm.phoneRef}
-                  testID="manage-profile-phone"
-                  label="Telefone"
-                  placeholder="(99) 99999-9999"
-                  type="cel-phone"
-                  keyboardType="phone-pad"
-                  autoFocus
-                  returnKeyType="next"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onFocus={() => vm.clearErrors('phone')}
-                  onPressIn={() => vm.clearErrors('phone')}
-                  onBlur={vm.togglePhone}
-                  onSubmitEditing={vm.togglePhone}
-                  errorsMessages={vm.errors.phone?.message ? [vm.errors.phone.message] : undefined}
-                />
-              )}
+              testID="manage-profile-phone"
+              label="Telefone"
+              placeholder="(99) 99999-9999"
+              type="cel-phone"
+              keyboardType="phone-pad"
+              autoFocus
+              returnKeyType="next"
+              onFocus={() => vm.clearErrors('phone')}
+              onPressIn={() => vm.clearErrors('phone')}
+              onBlur={vm.togglePhone}
+              onSubmitEditing={vm.togglePhone}
             />
           </Animated.View>
         ) : (

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
-import { Controller } from 'react-hook-form';
 
 import { appManifest } from '@/shared/config';
 import { getFirstName, getInitialsUserName } from '@/shared/utils/format';
 import type { PreviousSignIn } from '@/store';
 import { useKeyboardInset } from '@/ui/components/BottomSheet/useKeyboardInset';
 import { Button } from '@/ui/components/Button';
+import { FormField } from '@/ui/components/FormField';
 import { Icon, Pressable } from '@/ui/components/kit';
 import { Colors } from '@/ui/components/theme/colors';
 import { styledTheme } from '@/ui/components/theme/styledTheme';
@@ -14,7 +14,7 @@ import { styledTheme } from '@/ui/components/theme/styledTheme';
 import { ClientsSheet } from './components/ClientsSheet';
 import { Logo } from './components/Logo';
 import { SetCustomClientSheet } from './components/SetCustomClientSheet';
-import { SignInInput } from './components/SignInInput';
+import { SignInFormInput } from './components/SignInInput';
 import { CPF_MASKED_LENGTH } from './viewModel/signInSchema';
 import { useSignInViewModel } from './viewModel/useSignInViewModel';
 
@@ -73,58 +73,42 @@ export function SignIn() {
             <Text role="heading" style={styles.heading}>
               Bem vindo, entregador(a)!
             </Text>
-            <Controller
+            <FormField
+              as={SignInFormInput}
               control={vm.control}
               name="cpf"
-              render={({ field }) => (
-                <SignInInput
-                  testID="sign-in-cpf"
-                  label="CPF"
-                  placeholder="Ex: 000.000.000-00"
-                  keyboardType="numeric"
-                  type="cpf"
-                  maxLength={CPF_MASKED_LENGTH}
-                  returnKeyType="next"
-                  submitBehavior="submit"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  onFocus={() => vm.clearErrors('cpf')}
-                  onSubmitEditing={() => passwordRef.current?.focus()}
-                  error={vm.errors.cpf?.message}
-                />
-              )}
+              testID="sign-in-cpf"
+              label="CPF"
+              placeholder="Ex: 000.000.000-00"
+              keyboardType="numeric"
+              type="cpf"
+              maxLength={CPF_MASKED_LENGTH}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onFocus={() => vm.clearErrors('cpf')}
+              onSubmitEditing={() => passwordRef.current?.focus()}
             />
           </>
         )}
 
-        <Controller
+        <FormField
+          as={SignInFormInput}
+          ref={passwordRef}
           control={vm.control}
           name="password"
-          render={({ field }) => (
-            <SignInInput
-              ref={passwordRef}
-              testID="sign-in-password"
-              label="Senha"
-              placeholder="••••••••••"
-              secureTextEntry
-              showEye
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="current-password"
-              textContentType="password"
-              returnKeyType="go"
-              value={field.value}
-              onChangeText={(text: string) => {
-                field.onChange(text);
-                vm.onPasswordTyped(text);
-              }}
-              onBlur={field.onBlur}
-              onFocus={() => vm.clearErrors('password')}
-              onSubmitEditing={submit}
-              error={vm.errors.password?.message}
-            />
-          )}
+          testID="sign-in-password"
+          label="Senha"
+          placeholder="••••••••••"
+          secureTextEntry
+          showEye
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="go"
+          onChangeText={vm.onPasswordTyped}
+          onFocus={() => vm.clearErrors('password')}
+          onSubmitEditing={submit}
         />
 
         <Pressable

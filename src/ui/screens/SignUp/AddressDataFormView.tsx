@@ -1,73 +1,21 @@
-import type { RefObject } from 'react';
-import { Controller } from 'react-hook-form';
-import { type KeyboardTypeOptions, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { httpClient } from '@services/api';
 import { addressByCepService } from '@services/onboarding';
 import type { ScreenProps } from '@/application/navigation';
 import { Button } from '@/ui/components/Button';
+import { FormField } from '@/ui/components/FormField';
 import { Box, Text, VStack } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
 import { StepProgress } from '@/ui/components/StepProgress';
-import { TextField, type TextFieldHandle } from '@/ui/components/TextField';
 
-import type { AddressDataForm, PersonalDataForm } from './viewModel/schemas';
+import type { PersonalDataForm } from './viewModel/schemas';
 import { useAddressDataFormModel } from './viewModel/useAddressDataFormModel';
 
 type Model = ReturnType<typeof useAddressDataFormModel>;
 
-interface AddressFieldProps {
-  model: Model;
-  name: Exclude<keyof AddressDataForm, 'zipcode'>;
-  label: string;
-  placeholder: string;
-  inputRef: RefObject<TextFieldHandle | null>;
-  /** The "next" key: the next field's focus, or the step's submit. */
-  onNext: () => void;
-  keyboardType?: KeyboardTypeOptions;
-  maxLength?: number;
-}
-
-function AddressField({
-  model,
-  name,
-  label,
-  placeholder,
-  inputRef,
-  onNext,
-  keyboardType,
-  maxLength,
-}: AddressFieldProps) {
-  const message = model.form.formState.errors[name]?.message;
-  return (
-    <Controller
-      control={model.form.control}
-      name={name}
-      render={({ field }) => (
-        <TextField
-          ref={inputRef}
-          testID={`sign-up-${name}`}
-          label={label}
-          placeholder={placeholder}
-          keyboardType={keyboardType}
-          maxLength={maxLength}
-          returnKeyType={name === 'number' ? 'done' : 'next'}
-          value={field.value}
-          onChangeText={field.onChange}
-          onBlur={field.onBlur}
-          onSubmitEditing={onNext}
-          // The number is not filled by the lookup, so it stays editable meanwhile.
-          disabled={model.addressByCepMutation.isPending && name !== 'number'}
-          errorsMessages={message ? [message] : undefined}
-        />
-      )}
-    />
-  );
-}
-
 export function AddressDataFormView(model: Model) {
   const { form } = model;
-  const { errors } = form.formState;
   const lookingUp = model.addressByCepMutation.isPending;
   const {
     scrollViewContainerRef,
@@ -91,72 +39,77 @@ export function AddressDataFormView(model: Model) {
           Seu endereço
         </Text>
         <Text>Preencha os campos abaixo com seus dados de endereço.</Text>
-        <Controller
+        <FormField
+          ref={zipcodeInputRef}
           control={form.control}
           name="zipcode"
-          render={({ field }) => (
-            <TextField
-              ref={zipcodeInputRef}
-              testID="sign-up-zipcode"
-              label="CEP"
-              type="zip-code"
-              keyboardType="numeric"
-              placeholder="Ex.: 99999-999"
-              returnKeyType="next"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={() => {
-                field.onBlur();
-                model.handleGetAddressByCepOnBlurEvent(form.getValues('zipcode'));
-              }}
-              onSubmitEditing={() => cityInputRef.current?.focus()}
-              loading={lookingUp}
-              disabled={lookingUp}
-              errorsMessages={errors.zipcode?.message ? [errors.zipcode.message] : undefined}
-            />
-          )}
+          testID="sign-up-zipcode"
+          label="CEP"
+          type="zip-code"
+          keyboardType="numeric"
+          placeholder="Ex.: 99999-999"
+          returnKeyType="next"
+          onBlur={() => model.handleGetAddressByCepOnBlurEvent(form.getValues('zipcode'))}
+          onSubmitEditing={() => cityInputRef.current?.focus()}
+          loading={lookingUp}
+          disabled={lookingUp}
         />
-        <AddressField
-          model={model}
+        <FormField
+          ref={cityInputRef}
+          control={form.control}
           name="city"
+          testID="sign-up-city"
           label="Cidade"
           placeholder="Ex.: São Paulo"
-          inputRef={cityInputRef}
-          onNext={() => stateInputRef.current?.focus()}
+          returnKeyType="next"
+          onSubmitEditing={() => stateInputRef.current?.focus()}
+          disabled={lookingUp}
         />
-        <AddressField
-          model={model}
+        <FormField
+          ref={stateInputRef}
+          control={form.control}
           name="state"
+          testID="sign-up-state"
           label="Estado"
           placeholder="Ex.: SP"
-          inputRef={stateInputRef}
-          onNext={() => streetInputRef.current?.focus()}
+          returnKeyType="next"
+          onSubmitEditing={() => streetInputRef.current?.focus()}
+          disabled={lookingUp}
         />
-        <AddressField
-          model={model}
+        <FormField
+          ref={streetInputRef}
+          control={form.control}
           name="street"
+          testID="sign-up-street"
           label="Avenida / Rua"
           placeholder="Ex.: Rua das Acácias"
-          inputRef={streetInputRef}
-          onNext={() => neighborhoodInputRef.current?.focus()}
+          returnKeyType="next"
+          onSubmitEditing={() => neighborhoodInputRef.current?.focus()}
+          disabled={lookingUp}
         />
-        <AddressField
-          model={model}
+        <FormField
+          ref={neighborhoodInputRef}
+          control={form.control}
           name="neighborhood"
+          testID="sign-up-neighborhood"
           label="Bairro"
           placeholder="Ex.: Centro"
-          inputRef={neighborhoodInputRef}
-          onNext={() => numberInputRef.current?.focus()}
+          returnKeyType="next"
+          onSubmitEditing={() => numberInputRef.current?.focus()}
+          disabled={lookingUp}
         />
-        <AddressField
-          model={model}
+        {/* The number is not filled by the lookup, so it stays editable meanwhile. */}
+        <FormField
+          ref={numberInputRef}
+          control={form.control}
           name="number"
+          testID="sign-up-number"
           label="Número"
           placeholder="Ex.: 9999"
-          inputRef={numberInputRef}
-          onNext={() => void model.onSubmit()}
           keyboardType="numeric"
           maxLength={5}
+          returnKeyType="done"
+          onSubmitEditing={() => void model.onSubmit()}
         />
       </ScrollView>
       <Box p={6}>

@@ -8,11 +8,11 @@ import { PASSWORD_MAX_LENGTH } from '@/shared/utils/passwordRules';
 import { useApiClient } from '@/store';
 import { Button } from '@/ui/components/Button';
 import { Checkbox } from '@/ui/components/Checkbox';
+import { FormField } from '@/ui/components/FormField';
 import { Box, HStack, Pressable, ScrollView, Text, VStack } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
 import { PasswordRulesDetail } from '@/ui/components/PasswordRulesDetail';
 import { StepProgress } from '@/ui/components/StepProgress';
-import { TextField } from '@/ui/components/TextField';
 
 import type { PreviousDataForm } from './viewModel/schemas';
 import { usePasswordAndAcceptTermsModel } from './viewModel/usePasswordAndAcceptTermsModel';
@@ -20,8 +20,7 @@ import { usePasswordAndAcceptTermsModel } from './viewModel/usePasswordAndAccept
 type Model = ReturnType<typeof usePasswordAndAcceptTermsModel>;
 
 export function PasswordAndAcceptTermsFormView(model: Model) {
-  const { form } = model;
-  const { errors } = form.formState;
+  const { form, passwordInputRef, confirmPasswordInputRef } = model;
   return (
     <VStack testID="screen-PasswordAndAcceptTermsFormView" flex={1}>
       <NavigationBar iconBack routeName="Cadastro" />
@@ -31,53 +30,33 @@ export function PasswordAndAcceptTermsFormView(model: Model) {
           Crie uma senha
         </Text>
         <Text>Sua senha deve conter no mínimo 6 caracteres.</Text>
-        <Controller
+        <FormField
+          ref={passwordInputRef}
           control={form.control}
           name="password"
-          render={({ field }) => (
-            <TextField
-              ref={model.passwordInputRef}
-              testID="sign-up-password"
-              label="Nova senha"
-              placeholder="******"
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              maxLength={PASSWORD_MAX_LENGTH}
-              returnKeyType="next"
-              value={field.value}
-              onChangeText={(text) => {
-                field.onChange(text);
-                model.checkPasswordAndConfirmation(text);
-              }}
-              onBlur={field.onBlur}
-              onSubmitEditing={() => model.confirmPasswordInputRef.current?.focus()}
-              errorsMessages={errors.password?.message ? [errors.password.message] : undefined}
-            />
-          )}
+          testID="sign-up-password"
+          label="Nova senha"
+          placeholder="******"
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          maxLength={PASSWORD_MAX_LENGTH}
+          returnKeyType="next"
+          onChangeText={model.checkPasswordAndConfirmation}
+          onSubmitEditing={() => confirmPasswordInputRef.current?.focus()}
         />
-        <Controller
+        <FormField
+          ref={confirmPasswordInputRef}
           control={form.control}
           name="confirmPassword"
-          render={({ field }) => (
-            <TextField
-              ref={model.confirmPasswordInputRef}
-              testID="sign-up-confirm-password"
-              label="Confirme a nova senha"
-              placeholder="******"
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              maxLength={PASSWORD_MAX_LENGTH}
-              value={field.value}
-              onChangeText={(text) => {
-                model.verifyEqualsPassword('password', text);
-                field.onChange(text);
-              }}
-              onBlur={field.onBlur}
-              errorsMessages={errors.confirmPassword?.message ? [errors.confirmPassword.message] : undefined}
-            />
-          )}
+          testID="sign-up-confirm-password"
+          label="Confirme a nova senha"
+          placeholder="******"
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          maxLength={PASSWORD_MAX_LENGTH}
+          onChangeText={(text) => model.verifyEqualsPassword('password', text)}
         />
         <PasswordRulesDetail passwordRules={model.passwordRules} />
         <Controller

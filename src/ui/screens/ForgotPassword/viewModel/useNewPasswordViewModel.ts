@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
 
 import { navigationResetToSignIn } from '@/application/navigation';
 import { replyBodyText } from '@/hooks/replyBody';
@@ -15,17 +16,27 @@ import { CPF_MASKED_LENGTH } from './useCollectIdentificationViewModel';
 const path = 'src/ui/screens/ForgotPassword/viewModel/useNewPasswordViewModel';
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+export interface NewPasswordForm {
+  cpf: string;
+  newPassword: string;
+  confirmNewPassword: string;
+}
+
+const EMPTY: NewPasswordForm = { cpf: '', newPassword: '', confirmNewPassword: '' };
+
 export function useNewPasswordViewModel(token: string) {
   const strength = useCheckPasswordStrength();
   const { handleSetWeakPasswordAndPasswordRules, handleVerifyEqualsPassword } = strength;
   const setNewPassword = useSetNewPassword();
   const successSheet = useBottomSheet();
-  const [newPassword, setNewPasswordText] = useState('');
-  const [confirmNewPassword, setConfirmNewPassword] = useState('');
+  const { control, getValues } = useForm<NewPasswordForm>({ defaultValues: EMPTY });
+  const [typedCpf, newPassword, confirmNewPassword] = useWatch({
+    control,
+    name: ['cpf', 'newPassword', 'confirmNewPassword'],
+  });
   // The CPF kept from the reset request; when none is kept (another phone, expired) it is asked again.
   const [storedCpf, setStoredCpf] = useState<string | null>(null);
   const [cpfRead, setCpfRead] = useState(false);
-  const [typedCpf, setTypedCpf] = useState('');
 
   useEffect(() => {
     let active = true;
@@ -47,21 +58,17 @@ export function useNewPasswordViewModel(token: string) {
   const askCpf = cpfRead && !storedCpf;
   const cpf = storedCpf ?? typedCpf;
 
-  // The text is kept in the same keystroke, so the field's caret stays where the courier typed;
-  // the judgement follows.
-  const handleSetPasswordCheckStrength = useCallback(
-    (text: string) => {
-      setNewPasswordText(text);
-      return handleSetWeakPasswordAndPasswordRules(text);
-    },
+  // The field has already kept the text (the caret stays where the courier typed); the judgement follows.
+  const checkPasswordStrength = useCallback(
+    (text: string) => void handleSetWeakPasswordAndPasswordRules(text),
     [handleSetWeakPasswordAndPasswordRules],
   );
 
   const verifyEqualsPassword = useCallback(
     (text: string) => {
-      if (text) handleVerifyEqualsPassword(newPassword, text);
+      if (text) handleVerifyEqualsPassword(getValues('newPassword'), text);
     },
-    [handleVerifyEqualsPassword, newPassword],
+    [getValues, handleVerifyEqualsPassword],
   );
 
   const password = normalizePassword(newPassword);
@@ -92,10 +99,8 @@ export function useNewPasswordViewModel(token: string) {
   }, [successSheet]);
 
   return {
-    newPassword,
-    confirmNewPassword,
-    handleSetPasswordCheckStrength,
-    setConfirmNewPassword,
+    control,
+    checkPasswordStrength,
     verifyEqualsPassword,
     weakPassword: strength.weakPassword,
     passwordRules: strength.passwordRules,
@@ -105,7 +110,5 @@ export function useNewPasswordViewModel(token: string) {
     handleReturnLogin,
     successSheet,
     askCpf,
-    typedCpf,
-    setTypedCpf,
   };
 }

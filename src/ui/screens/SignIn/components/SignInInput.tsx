@@ -143,3 +143,13 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   success: { fontFamily: fonts.primary.regular, fontSize: 12, color: Colors.green },
 });
+
+export type SignInFormInputProps = Omit<SignInInputProps, 'error'> & { errorsMessages?: string[] };
+
+/** The sign-in field as a form field draws it: the form's message is its error. */
+export const SignInFormInput = forwardRef<TextInputInstance, SignInFormInputProps>(function SignInFormInput(
+  { errorsMessages, ...props },
+  ref,
+) {
+  return <SignInInput ref={ref} {...props} error={errorsMessages?.[0]} />;
+});

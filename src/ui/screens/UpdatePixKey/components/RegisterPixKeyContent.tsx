@@ -1,10 +1,8 @@
-import { Controller } from 'react-hook-form';
-
 import { BottomSheet } from '@/ui/components/BottomSheet';
 import { Button } from '@/ui/components/Button';
 import { Carousel } from '@/ui/components/Carousel';
+import { FormField } from '@/ui/components/FormField';
 import { Text, VStack, useMode } from '@/ui/components/kit';
-import { TextField } from '@/ui/components/TextField';
 import { resolveColor } from '@/ui/components/theme/colors';
 
 import { useRegisterPixKeyContentViewModel } from '../viewModel/useRegisterPixKeyContentViewModel';
@@ -21,12 +19,11 @@ export function RegisterPixKeyContent({
   navigateToCallback,
 }: RegisterPixKeyContentProps) {
   const mode = useMode();
-  const vm = useRegisterPixKeyContentViewModel();
+  const { inputRef, ...vm } = useRegisterPixKeyContentViewModel();
   const primary = mode === 'dark' ? 'blue.200' : 'primary.200';
   // The primary colour at 10% opacity: "#RRGGBB" followed by the alpha byte.
   const primaryFill = `${resolveColor(primary) ?? ''}1A`;
   const field = vm.keyType;
-  const message = field ? vm.errors[field]?.message : undefined;
   const succeeded = vm.isSuccess;
 
   return (
@@ -62,28 +59,20 @@ export function RegisterPixKeyContent({
       />
       {field ? (
         <VStack bg="transparent.100" px={4}>
-          <Controller
+          <FormField
             key={field}
+            ref={inputRef}
             control={vm.control}
             name={field}
-            render={({ field: { value, onChange, onBlur } }) => (
-              <TextField
-                ref={vm.inputRef}
-                testID="pix-key-input"
-                label={vm.label[field]}
-                placeholder="Insira sua chave"
-                keyboardType={vm.inputConfiguration.keyboardType}
-                type={vm.inputConfiguration.type}
-                autoCapitalize="none"
-                autoCorrect={false}
-                value={value}
-                onChangeText={onChange}
-                onBlur={onBlur}
-                returnKeyType="send"
-                onSubmitEditing={() => void vm.onSubmit()}
-                errorsMessages={message ? [message] : undefined}
-              />
-            )}
+            testID="pix-key-input"
+            label={vm.label[field]}
+            placeholder="Insira sua chave"
+            keyboardType={vm.inputConfiguration.keyboardType}
+            type={vm.inputConfiguration.type}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="send"
+            onSubmitEditing={() => void vm.onSubmit()}
           />
         </VStack>
       ) : null}
