@@ -1,7 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { UPLOAD_BODY_LIMIT_BYTES } from '../../src/shared/constants/upload';
-
 /** A file part as the stand-in keeps it: what it was, never its bytes. */
 export interface UploadedFile {
   filename: string;
@@ -12,8 +10,9 @@ export interface UploadedFile {
 export type MultipartValue = string | UploadedFile;
 export type MultipartBody = Record<string, MultipartValue | MultipartValue[]>;
 
-// Pictures of documents come straight from the camera; the app refuses a picked file above the same limit.
-const MULTIPART_BODY_LIMIT = UPLOAD_BODY_LIMIT_BYTES;
+// The services API's body limit (20 MiB): above it the answer is 413. The stand-in keeps its own
+// copy, as a real server would; the app refuses a picked file above the same figure.
+const MULTIPART_BODY_LIMIT = 20 * 1024 * 1024;
 const CRLF = Buffer.from('\r\n');
 const HEADER_END = Buffer.from('\r\n\r\n');
 
