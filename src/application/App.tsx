@@ -10,7 +10,7 @@ import { KitProvider } from '@/ui/components/kit/KitProvider';
 import { NetworkConnectionLostCard } from '@/ui/components/NetworkConnectionLostCard';
 import { styledTheme } from '@/ui/components/theme/styledTheme';
 import { StyledThemeProvider } from '@/ui/components/theme/StyledThemeProvider';
-import '@/ui/screens';
+import '@/application/routes/screens';
 
 import { AmbienceTag } from '@/ui/components/AmbienceTag';
 
@@ -18,7 +18,7 @@ import { ApiConfig } from './ApiConfig';
 import { ApplicationProvider } from './ApplicationProvider';
 import { useAppFonts } from './fonts';
 import { LoadingScreen } from './LoadingScreen';
-import { linking, navigationRef } from './navigation';
+import { linking, navigationRef } from '@/navigation';
 import { Routes } from './Routes';
 
 startReporting();

@@ -22,7 +22,7 @@ import { useUserStore } from '@/store/useUserStore';
 import { setColorMode } from '@/ui/components/theme/colorMode';
 import { flashMessage } from '@/ui/components/Toast';
 
-import { setPendingSignedInRoute } from '@/application/navigation/pendingRoute';
+import { setPendingSignedInRoute } from '@/navigation/pendingRoute';
 
 import authRequests, { SIGN_IN_KEY, SIGN_OUT_KEY } from './useAuthRequests';
 import { removeLastUserLocation } from './useLastUserLocation';

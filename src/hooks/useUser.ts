@@ -2,7 +2,7 @@ import { useIsMutating, useMutation, useMutationState } from '@tanstack/react-qu
 import { useCallback } from 'react';
 
 import { authMe as requestAuthMe } from '@services/auth';
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { profileRefreshStarted, termsAcceptedSince } from '@/hooks/terms';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useUserStore } from '@/store/useUserStore';

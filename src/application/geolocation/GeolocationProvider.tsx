@@ -10,7 +10,7 @@ import {
   onProviderChange,
   setLocationUploadParams,
 } from '@services/location';
-import { getCurrentRoute, navigateTo } from '@/application/navigation/helpers';
+import { getCurrentRoute, navigateTo } from '@/navigation/helpers';
 import { useDeliveries } from '@/hooks/deliveries';
 import { useOfflineRepository } from '@/hooks/useAuthRequests';
 import type { BottomSheetDisclosure } from '@/hooks/useBottomSheet';

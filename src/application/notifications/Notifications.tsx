@@ -6,7 +6,7 @@ import { queryClient } from '@services/queryClient';
 import { disconnectPusher, subscribePusher } from '@services/realtime';
 import { markSessionEnded } from '@services/api/sessionEnd';
 import { getOneDelivery } from '@services/deliveries';
-import { getCurrentRoute, navigateTo } from '@/application/navigation/helpers';
+import { getCurrentRoute, navigateTo } from '@/navigation/helpers';
 import { useGeolocation } from '@/application/geolocation/context';
 import { type DeliveryRecord, deliveryKeys } from '@/hooks/deliveries';
 import { profileKeys } from '@/hooks/profile';

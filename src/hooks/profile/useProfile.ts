@@ -2,7 +2,7 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 
 import { getMediaUrl } from '@services/api';
 import { queryClient } from '@services/queryClient';
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { photoThumbnailUrl } from '@/shared/utils/photo';
 import { useApiClient } from '@/store/useApiClient';
 import { useProfileStore } from '@/store/useProfileStore';

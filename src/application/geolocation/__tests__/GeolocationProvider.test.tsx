@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { mainApiClient } from '@services/api';
 import { backgroundGeoLocationStop } from '@services/location';
 import { queryClient } from '@services/queryClient';
-import { getCurrentRoute, navigateTo } from '@/application/navigation/helpers';
+import { getCurrentRoute, navigateTo } from '@/navigation/helpers';
 import { getLastUserLocation } from '@/hooks/useLastUserLocation';
 import { intentsState, resetIntents } from '@/platform/intents/testing';
 import { fakeApp } from '@/platform/app/testing';
@@ -36,7 +36,7 @@ jest.mock('@/hooks/deliveries', () => ({
 jest.mock('@/hooks/useThematicApp', () => ({
   useThematicApp: () => ({ isInThematicInterval: false, handleAppIcon: mockHandleAppIcon }),
 }));
-jest.mock('@/application/navigation/helpers', () => ({
+jest.mock('@/navigation/helpers', () => ({
   navigateTo: jest.fn(),
   navigationGoBack: jest.fn(),
   getCurrentRoute: jest.fn(() => ({ name: 'Home' })),

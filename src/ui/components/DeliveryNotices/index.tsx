@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { getCurrentRoute, navigationGoBack } from '@/application/navigation/helpers';
+import { getCurrentRoute, navigationGoBack } from '@/navigation/helpers';
 import type { CanceledDeliveryData, RelocatedDeliveryData } from '@/application/notifications/eventData';
 import { formatCurrency } from '@/shared/utils/format';
 import { Button } from '@/ui/components/Button';

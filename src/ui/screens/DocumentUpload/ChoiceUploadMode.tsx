@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { navigateTo, type ScreenProps } from '@/application/navigation';
+import { navigateTo, type ScreenProps } from '@/navigation';
 import { pickDocument } from '@/platform/documentPicker';
 import { exceedsUploadLimit, FILE_TOO_LARGE_MESSAGE } from '@/shared/constants/upload';
 import { Button } from '@/ui/components/Button';

@@ -3,7 +3,7 @@ import { Dimensions, Image } from 'react-native';
 
 import { courierFailureText, httpClient } from '@services/api';
 import { uploadUserDocumentService } from '@services/onboarding';
-import { navigateTo, navigationGoBack, navigationResetStackToRoute, type ScreenProps } from '@/application/navigation';
+import { navigateTo, navigationGoBack, navigationResetStackToRoute, type ScreenProps } from '@/navigation';
 import type { CapturedPicture } from '@/platform/camera';
 import { Button } from '@/ui/components/Button';
 import { HStack, ScrollView, Text, VStack } from '@/ui/components/kit';

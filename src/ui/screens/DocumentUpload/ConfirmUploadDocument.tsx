@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { courierFailureText, httpClient } from '@services/api';
 import { uploadUserDocumentService } from '@services/onboarding';
-import { navigationGoBack, navigationResetStackToRoute, type ScreenProps } from '@/application/navigation';
+import { navigationGoBack, navigationResetStackToRoute, type ScreenProps } from '@/navigation';
 import type { PickedDocument } from '@/platform/documentPicker';
 import { Button } from '@/ui/components/Button';
 import { Box, Divider, HStack, Icon, Text, VStack } from '@/ui/components/kit';

@@ -4,7 +4,7 @@ import { type KeyboardTypeOptions, ScrollView } from 'react-native';
 
 import { httpClient } from '@services/api';
 import { addressByCepService } from '@services/onboarding';
-import type { ScreenProps } from '@/application/navigation';
+import type { ScreenProps } from '@/navigation';
 import { Button } from '@/ui/components/Button';
 import { Box, Text, VStack } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';

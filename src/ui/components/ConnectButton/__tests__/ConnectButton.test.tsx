@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { GeolocationContext, type GeolocationContextValue } from '@/application/geolocation';
-import { getCurrentRoute, navigationGoBack } from '@/application/navigation/helpers';
+import { getCurrentRoute, navigationGoBack } from '@/navigation/helpers';
 import { setColorMode } from '@/ui/components/theme/colorMode';
 
 import { ConnectButton } from '..';
@@ -28,7 +28,7 @@ jest.mock('@/hooks/hives/useGetHives', () => ({ useGetHives: () => ({ refetch: m
 jest.mock('@/hooks/deliveries/useLightningDeliveries', () => ({
   useLightningDeliveries: () => ({ getLightningDeliveries: mockRefreshes.getLightningDeliveries }),
 }));
-jest.mock('@/application/navigation/helpers', () => ({
+jest.mock('@/navigation/helpers', () => ({
   navigationGoBack: jest.fn(),
   getCurrentRoute: jest.fn(() => ({ name: 'OnlineScreen' })),
 }));

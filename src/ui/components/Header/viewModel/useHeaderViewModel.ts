@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { useProfile } from '@/hooks/profile';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useGetDashboard } from '@/hooks/useGetDashboard';

@@ -12,7 +12,7 @@ import { useUserStore } from '@/store/useUserStore';
 import { HiveCarousel, hiveCountLabel } from '..';
 import { cardLabel } from '../viewModel/useHiveCarouselViewModel';
 
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
+jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 const api = installFakeMainApi();

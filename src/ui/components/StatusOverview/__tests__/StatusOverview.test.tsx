@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { useProfile } from '@/hooks/profile';
 import { useGetPositionQueueTraining, useGetTrainings } from '@/hooks/trainings';
 import { usePermissions } from '@/hooks/usePermissions';
@@ -13,7 +13,7 @@ import { useColorModeStore } from '@/ui/components/theme/colorMode';
 
 import { StatusOverview } from '..';
 
-jest.mock('@/application/navigation', () => ({ navigateTo: jest.fn() }));
+jest.mock('@/navigation', () => ({ navigateTo: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn() }));
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn() }));
 jest.mock('@/hooks/useUser', () => ({ useUser: jest.fn() }));

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { openURL } from '@/platform/linking';
 import { useProfile } from '@/hooks/profile';
 import { useGetPositionQueueTraining, useGetTrainings } from '@/hooks/trainings';

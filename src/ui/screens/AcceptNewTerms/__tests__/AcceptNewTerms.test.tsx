@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 
 import { installFakeMainApi } from '@services/deliveries/testing';
 import { fakeApp } from '@/platform/app/testing';
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { useUser } from '@/hooks/useUser';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
 import { AmbienceApiEnum, useApiClient } from '@/store';
@@ -14,7 +14,7 @@ import { AcceptNewTerms } from '..';
 
 import { queryWrapper, resetQueries } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
+jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { markTermsAccepted, openTermsPage, useAcceptTerms } from '@/hooks/terms';
 import { useUser } from '@/hooks/useUser';
 import { addBackPressListener } from '@/platform/app';

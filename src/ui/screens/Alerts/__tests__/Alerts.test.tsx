@@ -9,7 +9,7 @@ import { Alerts } from '..';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/application/navigation', () => ({ navigationGoBack: jest.fn() }));
+jest.mock('@/navigation', () => ({ navigationGoBack: jest.fn() }));
 
 const api = installFakeMainApi();
 

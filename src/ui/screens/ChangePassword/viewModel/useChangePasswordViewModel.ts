@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
-import { navigationGoBack } from '@/application/navigation/helpers';
+import { navigationGoBack } from '@/navigation/helpers';
 import { failureDescription } from '@/hooks/profile';
 import { useChangePassword } from '@/hooks/useAuthRequests';
 import { useCheckPasswordStrength } from '@/hooks/password/useCheckPasswordStrength';

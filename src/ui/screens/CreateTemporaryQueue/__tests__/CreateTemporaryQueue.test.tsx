@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeMainApi } from '@services/deliveries/testing';
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { clipboardState, resetClipboard } from '@/platform/clipboard/testing';
 import { fakeLocation, position } from '@/platform/location/testing';
 import { usePositionsTemporaryQueue } from '@/store/useTemporaryQueue';
@@ -15,7 +15,7 @@ jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMe
 jest.mock('@/platform/clipboard/clipboard', () => require('@/platform/clipboard/testing'));
 let mockFocused = true;
 jest.mock('@/hooks/useScreenFocused', () => ({ useScreenFocused: () => mockFocused }));
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
+jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 
 const api = installFakeMainApi();
 const BASE = 'https://api.test/api';

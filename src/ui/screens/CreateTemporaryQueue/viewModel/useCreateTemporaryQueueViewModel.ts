@@ -2,7 +2,7 @@ import { type RefObject, useCallback, useEffect, useState } from 'react';
 
 import { getCurrentPosition } from '@services/location';
 import { useGetCurrentLocation } from '@/application/geolocation';
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import {
   pointOfQueue,
   queueKeys,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { installFakeMainApi } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
-import { navigateTo, navigationGoBack } from '@/application/navigation/helpers';
+import { navigateTo, navigationGoBack } from '@/navigation/helpers';
 import { type DeliveryRecord, deliveryKeys, useGetDeliveries } from '@/hooks/deliveries';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
 import { reported } from '@/platform/reporting/testing';
@@ -17,8 +17,8 @@ jest.mock('@/ui/components/Toast', () => ({
   ...jest.requireActual('@/ui/components/Toast'),
   flashMessage: jest.fn(),
 }));
-jest.mock('@/application/navigation/helpers', () => ({
-  ...jest.requireActual('@/application/navigation/helpers'),
+jest.mock('@/navigation/helpers', () => ({
+  ...jest.requireActual('@/navigation/helpers'),
   navigateTo: jest.fn(),
   navigationGoBack: jest.fn(),
 }));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { REQUEST_FAILED_MESSAGE, ServicesRequestFailure } from '@services/api';
-import { navigateTo, navigationResetStackToRoute } from '@/application/navigation/helpers';
+import { navigateTo, navigationResetStackToRoute } from '@/navigation/helpers';
 import { fakeCamera, resetFakeCamera } from '@/platform/camera/testing';
 import { fakePicker, resetFakePicker } from '@/platform/documentPicker/testing';
 import { fakeImage, resetFakeImage } from '@/platform/image/testing';
@@ -19,7 +19,7 @@ import { useDocumentUploadIntroModel } from '../viewModel/useDocumentUploadIntro
 
 import { queryWrapper, resetQueries } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/application/navigation/helpers', () => ({
+jest.mock('@/navigation/helpers', () => ({
   navigateTo: jest.fn(),
   navigationGoBack: jest.fn(),
   navigationResetStackToRoute: jest.fn(),

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationGoBack } from '@/application/navigation/helpers';
+import { navigationGoBack } from '@/navigation/helpers';
 import { fakeApp } from '@/platform/app/testing';
 import { locationSource, type Position } from '@/platform/location';
 import { fakeLocation, position } from '@/platform/location/testing';
@@ -9,7 +9,7 @@ import { flashMessage } from '@/ui/components/Toast';
 
 import { FakeGps } from '..';
 
-jest.mock('@/application/navigation/helpers', () => ({ navigationGoBack: jest.fn() }));
+jest.mock('@/navigation/helpers', () => ({ navigationGoBack: jest.fn() }));
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn() }));
 
 const settle = () =>

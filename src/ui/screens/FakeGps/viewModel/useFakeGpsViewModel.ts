@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { getCurrentPosition } from '@services/location';
 import { codeOfFailure, geoLocationErrorMessage, isGeoLocationError } from '@/application/geolocation';
-import { navigationGoBack } from '@/application/navigation/helpers';
+import { navigationGoBack } from '@/navigation/helpers';
 import { addBackPressListener } from '@/platform/app';
 import { flashMessage } from '@/ui/components/Toast';
 

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { useGetFinancialResume, usePix, useRunOnOpen } from '@/hooks/finance';
 import { useGetDashboard } from '@/hooks/useGetDashboard';
 import { moneyText } from '@/shared/utils';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeMainApi } from '@services/deliveries/testing';
-import { navigateTo, navigationResetToSignIn } from '@/application/navigation/helpers';
+import { navigateTo, navigationResetToSignIn } from '@/navigation/helpers';
 import { holdStrengthChecks, resetStrengthChecks, strengthChecks } from '@/hooks/password/testing';
 import { RESET_CPF_KEY, RESET_CPF_LIFETIME_MS } from '@/hooks/passwordRecovery';
 import { resetSecureStore, secureStoreState } from '@/platform/secureStore/testing';
@@ -12,7 +12,7 @@ import { CollectIdentification, NewPassword, RedirectEmail } from '..';
 
 import { queryWrapper, resetQueries } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/application/navigation/helpers', () => ({
+jest.mock('@/navigation/helpers', () => ({
   navigateTo: jest.fn(),
   navigationGoBack: jest.fn(),
   navigationResetToSignIn: jest.fn(),

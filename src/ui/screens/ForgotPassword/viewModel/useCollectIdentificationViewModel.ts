@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { saveResetCpf, useForgotPassword } from '@/hooks/passwordRecovery';
 import { reportBug } from '@/shared/utils/report';
 import { flashMessage } from '@/ui/components/Toast';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { navigationResetToSignIn } from '@/application/navigation';
+import { navigationResetToSignIn } from '@/navigation';
 import { replyBodyText } from '@/hooks/replyBody';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useCheckPasswordStrength } from '@/hooks/password/useCheckPasswordStrength';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { navigationGoBack } from '@/application/navigation';
+import { navigationGoBack } from '@/navigation';
 import { useGeolocation } from '@/application/geolocation';
 import { useDeliveries } from '@/hooks/deliveries';
 import {

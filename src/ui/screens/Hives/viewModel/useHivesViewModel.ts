@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { type HiveRecord, useGetHives } from '@/hooks/hives';
 import { flashMessage } from '@/ui/components/Toast';
 

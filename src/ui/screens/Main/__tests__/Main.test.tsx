@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { addBackPressListener, exitApp } from '@/platform/app';
 
 import { Main } from '..';
@@ -12,7 +12,7 @@ jest.mock('@react-navigation/native', () => {
 });
 jest.mock('@services/location', () => ({ sendCurrentLocation: jest.fn(async () => undefined) }));
 jest.mock('@/platform/app', () => ({ exitApp: jest.fn(), addBackPressListener: jest.fn() }));
-jest.mock('@/application/navigation', () => ({ navigateTo: jest.fn() }));
+jest.mock('@/navigation', () => ({ navigateTo: jest.fn() }));
 jest.mock('@/hooks/useUser', () => ({ useUser: jest.fn() }));
 jest.mock('@/hooks/useAuth', () => ({ useAuth: () => ({ signOut: jest.fn() }) }));
 jest.mock('@/application/geolocation', () => ({ useGeolocation: jest.fn() }));

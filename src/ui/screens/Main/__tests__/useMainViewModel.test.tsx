@@ -15,7 +15,7 @@ jest.mock('@services/location', () => ({
   sendCurrentLocation: () => require('../testing').homeOps.sendCurrentLocation(),
 }));
 jest.mock('@/platform/app', () => ({ exitApp: jest.fn(), addBackPressListener: jest.fn(() => () => undefined) }));
-jest.mock('@/application/navigation', () => ({ navigateTo: jest.fn() }));
+jest.mock('@/navigation', () => ({ navigateTo: jest.fn() }));
 jest.mock('@/hooks/useUser', () => ({ useUser: jest.fn() }));
 jest.mock('@/application/geolocation', () => ({ useGeolocation: jest.fn() }));
 jest.mock('@/hooks/usePermissions', () => ({ usePermissions: jest.fn() }));

@@ -8,7 +8,7 @@ import { ManageProfile } from '..';
 import { onePhoneFormat } from '../viewModel/useManageProfileViewModel';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation', () => ({ navigationGoBack: jest.fn() }));
+jest.mock('@/navigation', () => ({ navigationGoBack: jest.fn() }));
 const mockAuthMe = jest.fn(() => Promise.resolve());
 const mockUser = {
   id: 101,

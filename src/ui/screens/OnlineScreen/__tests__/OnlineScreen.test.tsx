@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GeolocationContext, type GeolocationContextValue } from '@/application/geolocation';
-import { getCurrentRoute, navigateTo, navigationGoBack, navigationRemove } from '@/application/navigation/helpers';
+import { getCurrentRoute, navigateTo, navigationGoBack, navigationRemove } from '@/navigation/helpers';
 import { locationSource, type Position } from '@/platform/location';
 import { fakeLocation, position } from '@/platform/location/testing';
 import { flashMessage } from '@/ui/components/Toast';
@@ -13,7 +13,7 @@ const mockPolicies = { strikes: [] as unknown[] };
 jest.mock('@/hooks/useUser', () => ({ useUser: () => ({ vehicle: 'carro', isBagOrBau: 'bau' }) }));
 jest.mock('@/hooks/profile', () => ({ useGetPolicies: () => ({ data: mockPolicies }) }));
 jest.mock('@/ui/components/ConnectButton', () => ({ ConnectButton: () => null }));
-jest.mock('@/application/navigation/helpers', () => ({
+jest.mock('@/navigation/helpers', () => ({
   navigateTo: jest.fn(),
   navigationGoBack: jest.fn(),
   navigationRemove: jest.fn(),

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeMainApi } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
-import { navigationGoBack, navigationReplace } from '@/application/navigation/helpers';
+import { navigationGoBack, navigationReplace } from '@/navigation/helpers';
 import { flashMessage } from '@/ui/components/Toast';
 
 import { PaymentComposition } from '..';
@@ -11,7 +11,7 @@ import type { PaymentCompositionParams, PaymentCompositionRecord } from '../view
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({
+jest.mock('@/navigation/helpers', () => ({
   navigateTo: jest.fn(),
   navigationGoBack: jest.fn(),
   navigationReplace: jest.fn(),

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 
-import { navigationGoBack, navigationReplace } from '@/application/navigation/helpers';
+import { navigationGoBack, navigationReplace } from '@/navigation/helpers';
 import { RATING_FAILURE, invalidateRatingCaches, useEvaluateDelivery } from '@/hooks/deliveries';
 import { useScrollToAvoidKeyboard } from '@/hooks/useScrollToAvoidKeyboard';
 import { formatHumanDateTime, startCase } from '@/shared/utils';

@@ -5,7 +5,7 @@ import { NavigationContext } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { queryClient } from '@services/queryClient';
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { fakeAudio } from '@/platform/audio/testing';
 import { webNativeModules } from '@/platform/nativeModules/nativeModules.web';
 import { soundAsset } from '@/shared/constants/sounds';
@@ -16,8 +16,8 @@ import { flashMessage } from '@/ui/components/Toast';
 import { Personalizations } from '..';
 import { volumeLevel } from '../viewModel/useCustomVolumeViewModel';
 
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
-jest.mock('@/application/navigation', () => ({ navigationGoBack: jest.fn() }));
+jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
+jest.mock('@/navigation', () => ({ navigationGoBack: jest.fn() }));
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/audio/audio', () => require('@/platform/audio/testing'));
 jest.mock('@/platform/permissions/permissions', () => require('@/platform/permissions/testing'));

@@ -6,7 +6,7 @@ import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/quer
 import { Policies } from '..';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation', () => ({ navigationGoBack: jest.fn() }));
+jest.mock('@/navigation', () => ({ navigationGoBack: jest.fn() }));
 
 const api = installFakeMainApi();
 const PATH = '/v2/entregadores/strikesmobile';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { installFakeMainApi, type FakeReply } from '@services/deliveries/testing';
 import { onLocation } from '@services/location';
 import { queryClient } from '@services/queryClient';
-import { navigateTo, navigationGoBack } from '@/application/navigation/helpers';
+import { navigateTo, navigationGoBack } from '@/navigation/helpers';
 import { deliveryKeys } from '@/hooks/deliveries';
 import { fakeLocation, position } from '@/platform/location/testing';
 import { emitQrRead, qrScanner, resetQrScanner } from '@/platform/qrScanner/testing';
@@ -15,7 +15,7 @@ import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/quer
 
 jest.mock('@/platform/qrScanner/qrScanner', () => require('@/platform/qrScanner/testing'));
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
+jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 jest.mock('@/hooks/useUser', () => ({ useUser: () => ({ user: { id: 7 } }) }));
 
 const api = installFakeMainApi('https://api.test/api');

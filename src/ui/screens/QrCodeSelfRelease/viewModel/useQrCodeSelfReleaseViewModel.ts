@@ -5,7 +5,7 @@ import { mainApiClient } from '@services/api';
 import { isSessionFailure, replyWasLost, transportFailureMessage } from '@services/api/requestFailure';
 import { IncompleteReplyError } from '@services/deliveries/replies';
 import { getCurrentPosition } from '@services/location';
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { deliveryKeys, refetchDeliveryEntries, replyText, useReleaseUserQRCode } from '@/hooks/deliveries';
 import { useUser } from '@/hooks/useUser';
 import { QR_CODE_TYPE, type QrCodeRead } from '@/platform/qrScanner';

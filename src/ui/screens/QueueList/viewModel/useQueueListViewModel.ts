@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useGetCurrentLocation } from '@/application/geolocation';
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { type QueueRecord, useExitQueue, useGetUserQueues } from '@/hooks/queues';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useUser } from '@/hooks/useUser';

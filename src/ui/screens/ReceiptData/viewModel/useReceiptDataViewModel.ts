@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { type ReceiptCompositionItem, downloadVoucher, useReceiptComposition, useReceiptValues } from '@/hooks/finance';
 import { fileViewer } from '@/platform/files';
 import { reportBug } from '@/shared/utils';

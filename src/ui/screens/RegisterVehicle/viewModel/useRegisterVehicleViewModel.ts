@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
-import { navigateTo, navigationGoBack } from '@/application/navigation/helpers';
+import { navigateTo, navigationGoBack } from '@/navigation/helpers';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
 import { useAddVehicle, type VehicleType } from '@/hooks/useVehicles';
 import type { CapturedPicture } from '@/platform/camera';

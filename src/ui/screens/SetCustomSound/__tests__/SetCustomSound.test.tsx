@@ -5,7 +5,7 @@ import { usePersonalizationsStore } from '@/store/usePersonalizationsStore';
 
 import { SetCustomSound } from '..';
 
-jest.mock('@/application/navigation', () => ({ navigationGoBack: jest.fn() }));
+jest.mock('@/navigation', () => ({ navigationGoBack: jest.fn() }));
 
 const stored = () => usePersonalizationsStore.getState().customSound;
 const playing = () => SOUNDS.filter((s) => s.sound.isPlaying).map((s) => s.name);

@@ -4,8 +4,9 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 import { Linking } from 'react-native';
 
 import { queryClient } from '@services/queryClient';
-import { getCurrentRoute, linking, navigationGoBack, navigationRef, registerScreens } from '@/application/navigation';
-import { AuthRoutes } from '@/application/navigation/AuthRoutes';
+import { registerScreens } from '@/application/routes/routeTables';
+import { getCurrentRoute, linking, navigationGoBack, navigationRef } from '@/navigation';
+import { AuthRoutes } from '@/application/routes/AuthRoutes';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
 import { resetNetworkState, setNetworkState } from '@/platform/network/testing';
 import { pushMessaging, resetPush } from '@/platform/push/testing';

@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 
 import { customUrlProblem, joinUrl } from '@services/api/environments';
 import { queryGetFcmToken } from '@services/push';
-import { navigateTo, NEW_PASSWORD_ROUTE, readAppLink } from '@/application/navigation';
+import { navigateTo, NEW_PASSWORD_ROUTE, readAppLink } from '@/navigation';
 import { useAuth } from '@/hooks/useAuth';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';

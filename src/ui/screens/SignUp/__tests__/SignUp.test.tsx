@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { REQUEST_FAILED_MESSAGE, ServicesRequestFailure } from '@services/api';
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { holdStrengthChecks, resetStrengthChecks, strengthChecks } from '@/hooks/password/testing';
 import { useCheckPasswordStrength } from '@/hooks/password/useCheckPasswordStrength';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
@@ -20,7 +20,7 @@ import { usePersonalDataFormModel } from '../viewModel/usePersonalDataFormModel'
 
 import { queryWrapper, resetQueries } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
+jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
 jest.mock('@/hooks/password/strengthCheck', () => require('@/hooks/password/testing'));

@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 
 import { courierFailureText } from '@services/api';
 import type { SignUpBody, signUpService } from '@services/onboarding';
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import type { CheckPasswordStrength } from '@/hooks/password/useCheckPasswordStrength';
 import { openTermsPage } from '@/hooks/terms';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { queryClient } from '@services/queryClient';
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { replyBodyText } from '@/hooks/replyBody';
 import {
   refreshTrainingIfStale,

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { queryClient } from '@services/queryClient';
-import { navigationGoBack } from '@/application/navigation';
+import { navigationGoBack } from '@/navigation';
 import { replyBodyText } from '@/hooks/replyBody';
 import { trainingKeys, useEnterQueueTraining } from '@/hooks/trainings';
 import { flashMessage } from '@/ui/components/Toast';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { installFakeMainApi } from '@services/deliveries/testing';
 import type { VehicleList } from '@/hooks/useVehicles';
 import { flashMessage } from '@/ui/components/Toast';
@@ -9,7 +9,7 @@ import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/quer
 import { Vehicles } from '..';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
+jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 const mockAuthMe = jest.fn(() => Promise.resolve());
 jest.mock('@/hooks/useUser', () => ({ useUser: () => ({ authMe: mockAuthMe }) }));
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { useScreenFocused } from '@/hooks/useScreenFocused';
 import { useUser } from '@/hooks/useUser';
 import {

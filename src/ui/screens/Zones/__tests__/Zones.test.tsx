@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { installFakeMainApi } from '@services/deliveries/testing';
 import { GeolocationContext, type GeolocationContextValue } from '@/application/geolocation';
-import { navigationResetInStack } from '@/application/navigation/helpers';
+import { navigationResetInStack } from '@/navigation/helpers';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
 import { fakeLocation } from '@/platform/location/testing';
 import { useUserStore } from '@/store/useUserStore';
@@ -14,7 +14,7 @@ import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/quer
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
-jest.mock('@/application/navigation/helpers', () => ({
+jest.mock('@/navigation/helpers', () => ({
   navigateTo: jest.fn(),
   navigationResetInStack: jest.fn(),
   navigationGoBack: jest.fn(),

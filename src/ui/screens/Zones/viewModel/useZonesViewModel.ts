@@ -3,7 +3,7 @@ import { type RefObject, useCallback, useEffect, useState } from 'react';
 import type { LocationRecord } from '@services/location';
 import { queryClient } from '@services/queryClient';
 import { useGeolocation } from '@/application/geolocation';
-import { navigateTo, navigationResetInStack } from '@/application/navigation/helpers';
+import { navigateTo, navigationResetInStack } from '@/navigation/helpers';
 import {
   type AllQueuesReply,
   type QueueRecord,

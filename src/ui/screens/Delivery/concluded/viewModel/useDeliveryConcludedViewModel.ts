@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { queryClient } from '@services/queryClient';
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import {
   type DeliveryRecord,
   RATING_FAILURE,

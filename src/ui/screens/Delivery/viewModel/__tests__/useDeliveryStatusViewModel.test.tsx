@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { getDelivery } from '@services/deliveries';
 import { installFakeMainApi, type FakeReply } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
-import { navigationGoBack, navigationResetStackToRoute } from '@/application/navigation/helpers';
+import { navigationGoBack, navigationResetStackToRoute } from '@/navigation/helpers';
 import { deliveryKeys, type DeliveryRecord, useGetDelivery } from '@/hooks/deliveries';
 import { fakeLocation, position } from '@/platform/location/testing';
 import { flashMessage } from '@/ui/components/Toast';
@@ -15,7 +15,7 @@ import { useDeliveryStatusViewModel } from '../useDeliveryStatusViewModel';
 import { queryWrapper, resetQueries, tick } from '../../../../../../test/utils/queryWrapper';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({
+jest.mock('@/navigation/helpers', () => ({
   navigationGoBack: jest.fn(),
   navigationResetStackToRoute: jest.fn(),
 }));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { flashMessage } from '@/ui/components/Toast';
 
 import type { SelfReleaseDeliveryHandle, SelfReleaseDeliveryProps } from '../../handles';
@@ -9,7 +9,7 @@ import { SelfReleaseDelivery } from '..';
 import { DeliveryStepError } from '@/hooks/deliveries/steps';
 
 jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn() }));
+jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn() }));
 
 const toast = jest.mocked(flashMessage);
 const navigate = jest.mocked(navigateTo);

@@ -4,17 +4,19 @@
  * Screens load lazily, so that the start-up bundle holds only the sign-in path. To add screens,
  * write an area file beside this one and spread it below:
  *
- *   // src/ui/screens/finance.ts
- *   import { lazyScreen } from '@/application/navigation/lazyScreen';
+ *   // src/application/routes/screens/finance.ts
+ *   import { lazyScreen } from '../lazyScreen';
  *   export const financeScreens = {
- *     financialResume: lazyScreen(() => import('./FinancialResume'), 'FinancialResume'),
+ *     financialResume: lazyScreen(() => import('@/ui/screens/FinancialResume'), 'FinancialResume'),
  *   };
  *
  * The route name is the key; `lazyScreen` takes a literal `import()` of the screen's folder and the
  * name of the component it exports. Never import a screen's folder statically from an area file
  * (or from shared code): that pulls it back into the start-up bundle.
  */
-import { registerScreens } from '@/application/navigation';
+import { SignIn } from '@/ui/screens/SignIn';
+
+import { registerScreens } from '../routeTables';
 
 import { deliveryScreens } from './delivery';
 import { financeScreens } from './finance';
@@ -27,7 +29,6 @@ import { presenceScreens } from './presence';
 import { profileScreens } from './profile';
 import { queueScreens } from './queues';
 import { ratingScreens } from './ratings';
-import { SignIn } from './SignIn';
 import { vehicleScreens } from './vehicles';
 import { webPages } from './webPages';
 

@@ -11,7 +11,7 @@ import { webPages } from '../webPages';
 
 jest.mock('@/platform/webview/WebSurface', () => require('@/platform/webview/testing'));
 jest.mock('@/platform/network/network', () => require('@/platform/network/testing'));
-jest.mock('@/application/navigation', () => ({ navigationGoBack: jest.fn() }));
+jest.mock('@/navigation', () => ({ navigationGoBack: jest.fn() }));
 
 const base = `${appConfig.hosts.productionApi}/`;
 

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
 import { commonScreenOptions, type RouteDefinition } from './routeTables';
-import type { RootParamList } from './types';
+import type { RootParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

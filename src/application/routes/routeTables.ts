@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '@/ui/screens/Placeholder';
 
-import type { AnyParams } from './types';
+import type { AnyParams } from '@/navigation/types';
 
 export interface RouteDefinition {
   name: string;

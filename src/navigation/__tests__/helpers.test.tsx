@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { reported } from '@/platform/reporting/testing';
 
-import { AppRoutes } from '../AppRoutes';
-import { AuthRoutes } from '../AuthRoutes';
+import { AppRoutes } from '@/application/routes/AppRoutes';
+import { AuthRoutes } from '@/application/routes/AuthRoutes';
 import {
   getCurrentRoute,
   navigateTo,
