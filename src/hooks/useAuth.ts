@@ -19,8 +19,8 @@ import { useAuthStore } from '@/store/useAuthStore';
 import { usePreviousAvailable } from '@/store/usePreviousAvailable';
 import { usePreviousSignIn } from '@/store/usePreviousSignIn';
 import { useUserStore } from '@/store/useUserStore';
-import { setColorMode } from '@/ui/components/theme/colorMode';
-import { flashMessage } from '@/ui/components/Toast';
+import { setColorMode } from '@/store/useColorModeStore';
+import { flashMessage } from '@/platform/notices';
 
 import { setPendingSignedInRoute } from '@/navigation/pendingRoute';
 

@@ -7,14 +7,14 @@ import { getDelivery, getOneDelivery } from '@services/deliveries';
 import { queryClient } from '@services/queryClient';
 import { deliveryKeys, type DeliveryRecord, useCancelDelivery, useReleaseUserQRCode } from '@/hooks/deliveries';
 import { fakeLocation, position } from '@/platform/location/testing';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 import { useDeliveryStatusViewModel } from '@/ui/screens/Delivery/viewModel/useDeliveryStatusViewModel';
 
 import { queryWrapper, tick } from '../utils/queryWrapper';
 import { pointClientsAt, signInAna } from './support/appClients';
 import { standInForFile } from './support/standIn';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/navigation/helpers', () => ({
   navigationGoBack: jest.fn(),
   navigationResetStackToRoute: jest.fn(),

@@ -11,7 +11,7 @@ import { failureDescription, fetchPolicies, strikeAdapter, updateUserData } from
 import { pointClientsAt, signInAna } from './support/appClients';
 import { standInForFile } from './support/standIn';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 const standIn = standInForFile();
 

@@ -17,7 +17,7 @@ import { runMutation } from '../utils/queryWrapper';
 import { pointClientsAt, signInAna } from './support/appClients';
 import { standInForFile } from './support/standIn';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 const standIn = standInForFile();
 

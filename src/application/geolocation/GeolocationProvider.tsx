@@ -26,9 +26,9 @@ import { reportBug, reportLog } from '@/shared/utils/report';
 import { useApiClient } from '@/store/useApiClient';
 import { useAuthStore } from '@/store/useAuthStore';
 import { usePreviousAvailable } from '@/store/usePreviousAvailable';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
-import { GeolocationContext, type GeolocationContextValue } from './context';
+import { GeolocationContext, type GeolocationContextValue } from '@/hooks/geolocation/context';
 import {
   createPresenceController,
   type PresenceController,
@@ -36,7 +36,7 @@ import {
   type PresenceSheet,
 } from './presenceController';
 import { GpsOffSheet, InDeliverySheet, PowerSaveSheet } from './PresenceSheets';
-import { bindPresencePhase } from './pressGate';
+import { bindPresencePhase } from '@/hooks/geolocation/pressGate';
 
 const describe = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 

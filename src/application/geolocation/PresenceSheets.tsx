@@ -4,7 +4,7 @@ import { VectorPicture } from '@/platform/picture';
 import { reportBug } from '@/shared/utils/report';
 import { BottomSheet } from '@/ui/components/BottomSheet';
 import { useThemeColor } from '@/ui/components/theme/colorMode';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 const PATH = 'src/application/geolocation/GeolocationProvider';
 const text = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));

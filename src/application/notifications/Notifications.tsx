@@ -7,7 +7,7 @@ import { disconnectPusher, subscribePusher } from '@services/realtime';
 import { markSessionEnded } from '@services/api/sessionEnd';
 import { getOneDelivery } from '@services/deliveries';
 import { getCurrentRoute, navigateTo } from '@/navigation/helpers';
-import { useGeolocation } from '@/application/geolocation/context';
+import { useGeolocation } from '@/hooks/geolocation/context';
 import { type DeliveryRecord, deliveryKeys } from '@/hooks/deliveries';
 import { profileKeys } from '@/hooks/profile';
 import { onDisplayNotification } from '@/hooks/useNotifee';
@@ -22,7 +22,7 @@ import { useUserStore } from '@/store/useUserStore';
 import { BottomSheet } from '@/ui/components/BottomSheet';
 import { DeliveryNotification } from '@/ui/components/DeliveryNotification';
 import { DeliveryCanceledNotification, DeliveryRelocatedNotification } from '@/ui/components/DeliveryNotices';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 import { mainApiClient } from '@services/api';
 
 import { createNotificationsController, type NotificationsDeps } from './notificationsController';

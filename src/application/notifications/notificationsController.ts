@@ -5,6 +5,7 @@ import type { FailureRecord } from '@/shared/utils/report';
 import type { ShownOffer } from '@/store/useDeliveryNotificationStore';
 
 import {
+  OFFER_SECONDS,
   type CanceledDeliveryData,
   checkPushData,
   type Data,
@@ -18,10 +19,10 @@ import {
   offerFromRealtime,
   parseEventData,
   type RelocatedDeliveryData,
-} from './eventData';
+} from '@/shared/notifications/eventData';
 
-/** An offer lives this long from its arrival, shown or not. */
-export const OFFER_SECONDS = 20;
+export { OFFER_SECONDS };
+
 const CANCELED = '60';
 const GOING_ORIGIN = '20';
 const PATH = 'application/notifications';

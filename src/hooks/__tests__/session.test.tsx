@@ -13,14 +13,14 @@ import { useAuthStore } from '@/store/useAuthStore';
 import { usePreviousAvailable } from '@/store/usePreviousAvailable';
 import { usePreviousSignIn } from '@/store/usePreviousSignIn';
 import { useUserStore } from '@/store/useUserStore';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 import { navigateTo } from '@/navigation/helpers';
 
 import { useChangePassword } from '../useAuthRequests';
 import { useAuth } from '../useAuth';
 import { useUser } from '../useUser';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/navigation/helpers', () => ({
   ...jest.requireActual('@/navigation/helpers'),
   navigateTo: jest.fn(),

@@ -21,7 +21,7 @@ import { useUserStore } from '@/store/useUserStore';
 import { ConnectButton } from '@/ui/components/ConnectButton';
 import { ConnectionStatusIndicator } from '@/ui/components/ConnectionStatusIndicator';
 import { ServiceConnectingState } from '@/ui/components/ServiceConnectingState';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { GeolocationProvider, useGeolocation } from '..';
 
@@ -41,7 +41,7 @@ jest.mock('@/navigation/helpers', () => ({
   navigationGoBack: jest.fn(),
   getCurrentRoute: jest.fn(() => ({ name: 'Home' })),
 }));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn() }));
 jest.mock('@/platform/network/network', () => require('@/platform/network/testing'));
 jest.mock('@/platform/intents/intents', () => require('@/platform/intents/testing'));
 // The pulse is drawn through the web side of the port: the native player needs the native view.

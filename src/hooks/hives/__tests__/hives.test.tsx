@@ -11,7 +11,7 @@ import { type HiveRecord, onGeofenceQueueHive, selectHives, useEnterHiveQueue, u
 
 import { queryWrapper, resetQueries, tick } from '../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 const api = installFakeMainApi();
 

@@ -23,7 +23,7 @@ import {
 
 import { queryWrapper, resetQueries, tick } from '../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn() }));
 
 const api = installFakeMainApi();

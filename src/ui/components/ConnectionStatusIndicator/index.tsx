@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { presencePressMayAct, useGeolocation } from '@/application/geolocation';
+import { presencePressMayAct, useGeolocation } from '@/hooks/geolocation';
 import { navigateTo } from '@/navigation/helpers';
 import { useDeliveries } from '@/hooks/deliveries';
 import { useUser } from '@/hooks/useUser';

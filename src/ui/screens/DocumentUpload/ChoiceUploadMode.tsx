@@ -6,7 +6,7 @@ import { exceedsUploadLimit, FILE_TOO_LARGE_MESSAGE } from '@/shared/constants/u
 import { Button } from '@/ui/components/Button';
 import { Box, Divider, Icon, Text, VStack } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { isDocumentType, type UserDocumentType } from './viewModel/documents';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import { GeolocationContext, type GeolocationContextValue } from '@/application/geolocation';
+import { GeolocationContext, type GeolocationContextValue } from '@/hooks/geolocation';
 import { getCurrentRoute, navigationGoBack } from '@/navigation/helpers';
 import { setColorMode } from '@/ui/components/theme/colorMode';
 

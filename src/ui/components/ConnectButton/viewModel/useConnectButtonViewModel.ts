@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { presencePressMayAct, useGeolocation } from '@/application/geolocation';
+import { presencePressMayAct, useGeolocation } from '@/hooks/geolocation';
 import { getCurrentRoute, navigationGoBack } from '@/navigation/helpers';
 import { useDeliveries } from '@/hooks/deliveries';
 import { useLightningDeliveries } from '@/hooks/deliveries/useLightningDeliveries';

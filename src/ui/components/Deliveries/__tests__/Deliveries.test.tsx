@@ -7,11 +7,11 @@ import { type FakeReply, installFakeMainApi } from '@services/deliveries/testing
 import { queryClient } from '@services/queryClient';
 import { navigateTo } from '@/navigation/helpers';
 import { deliveryKeys } from '@/hooks/deliveries';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { Deliveries } from '..';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/navigation/helpers', () => ({
   ...jest.requireActual('@/navigation/helpers'),
   navigateTo: jest.fn(),

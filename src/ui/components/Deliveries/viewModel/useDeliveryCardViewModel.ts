@@ -8,7 +8,7 @@ import {
   replyMessage,
   useGetDelivery,
 } from '@/hooks/deliveries';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 export function useDeliveryCardViewModel({ deliveryId }: { deliveryId: number | string }) {
   const { refetch, isFetching } = useGetDelivery(deliveryId);

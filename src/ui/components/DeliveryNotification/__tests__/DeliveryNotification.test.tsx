@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { DeliveryNotificationData } from '@/application/notifications/eventData';
+import type { DeliveryNotificationData } from '@/shared/notifications/eventData';
 import type { FakeAudioPlayer } from '@/platform/audio/testing';
 import { SOUNDS } from '@/shared/constants/sounds';
 import { useDeliveryNotificationStore } from '@/store/useDeliveryNotificationStore';

@@ -13,7 +13,7 @@ import { HiveCarousel, hiveCountLabel } from '..';
 import { cardLabel } from '../viewModel/useHiveCarouselViewModel';
 
 jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 const api = installFakeMainApi();
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -18,7 +18,7 @@ import {
 import { franchisesWithQueueInHive } from '@/shared/constants/enums';
 import { useUserStore } from '@/store/useUserStore';
 import type { ButtonVariant } from '@/ui/components/kit';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 const ACTIVE = HiveUserSubscription.ACTIVE;
 

@@ -3,12 +3,12 @@ import { Text } from 'react-native';
 
 import { navigationGoBack } from '@/navigation';
 import { setColorMode } from '@/ui/components/theme/colorMode';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { NavigationBar } from '..';
 
 jest.mock('@/navigation', () => ({ navigationGoBack: jest.fn() }));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn() }));
 
 const NAVIGATION_FAILED = 'Não foi possível navegar até a rota designada';
 

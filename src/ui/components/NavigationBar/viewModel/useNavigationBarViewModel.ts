@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { navigationGoBack } from '@/navigation';
 import { reportBug } from '@/shared/utils/report';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 export type NavigationAction = () => unknown;
 

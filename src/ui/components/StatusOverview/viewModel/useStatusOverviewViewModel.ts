@@ -8,7 +8,7 @@ import { usePermissions } from '@/hooks/usePermissions';
 import { useUser } from '@/hooks/useUser';
 import { useVehicles } from '@/hooks/useVehicles';
 import { reportBug } from '@/shared/utils/report';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { supportEmailUrl } from './supportEmail';
 

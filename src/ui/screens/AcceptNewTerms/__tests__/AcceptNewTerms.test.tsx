@@ -8,14 +8,14 @@ import { linkingState, resetLinking } from '@/platform/linking/testing';
 import { AmbienceApiEnum, useApiClient } from '@/store';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useUserStore } from '@/store/useUserStore';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { AcceptNewTerms } from '..';
 
 import { queryWrapper, resetQueries } from '../../../../../test/utils/queryWrapper';
 
 jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
 
 const api = installFakeMainApi();

@@ -5,7 +5,7 @@ import { markTermsAccepted, openTermsPage, useAcceptTerms } from '@/hooks/terms'
 import { useUser } from '@/hooks/useUser';
 import { addBackPressListener } from '@/platform/app';
 import { useApiClient } from '@/store';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 export function useAcceptNewTerms() {
   const acceptTerms = useAcceptTerms();

@@ -4,7 +4,7 @@ import { isSessionFailure, transportFailureMessage } from '@services/api/request
 import { navigateTo } from '@/navigation';
 import { dropFromDeliveriesList, replyMessage, useCancelDelivery } from '@/hooks/deliveries';
 import { DeliveryStatus } from '@/shared/constants/enums';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 export const CANCEL_REASONS = [
   'Problemas com o veículo',

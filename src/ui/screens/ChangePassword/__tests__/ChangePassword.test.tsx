@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeMainApi } from '@services/deliveries/testing';
 import { navigationGoBack } from '@/navigation/helpers';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 import { ChangePassword } from '..';
 import { changePasswordMessages } from '../viewModel/changePasswordSchema';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/navigation/helpers', () => ({ navigationGoBack: jest.fn() }));
 jest.mock('@/navigation', () => ({ navigationGoBack: jest.fn() }));
 

@@ -8,7 +8,7 @@ import { useCheckPasswordStrength } from '@/hooks/password/useCheckPasswordStren
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
 import { normalizePassword } from '@/shared/utils/passwordRules';
 import type { TextFieldHandle } from '@/ui/components/TextField';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { type ChangePasswordForm, changePasswordSchema } from './changePasswordSchema';
 

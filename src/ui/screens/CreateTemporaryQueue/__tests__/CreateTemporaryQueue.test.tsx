@@ -5,13 +5,17 @@ import { navigateTo } from '@/navigation/helpers';
 import { clipboardState, resetClipboard } from '@/platform/clipboard/testing';
 import { fakeLocation, position } from '@/platform/location/testing';
 import { usePositionsTemporaryQueue } from '@/store/useTemporaryQueue';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { CreateTemporaryQueue } from '..';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+jest.mock('@/platform/notices', () => ({
+  ...jest.requireActual('@/platform/notices'),
+  flashMessage: jest.fn(),
+  hideFlashMessage: jest.fn(),
+}));
 jest.mock('@/platform/clipboard/clipboard', () => require('@/platform/clipboard/testing'));
 let mockFocused = true;
 jest.mock('@/hooks/useScreenFocused', () => ({ useScreenFocused: () => mockFocused }));

@@ -1,7 +1,7 @@
 import { type RefObject, useCallback, useEffect, useState } from 'react';
 
 import { getCurrentPosition } from '@services/location';
-import { useGetCurrentLocation } from '@/application/geolocation';
+import { useGetCurrentLocation } from '@/hooks/geolocation';
 import { navigateTo } from '@/navigation/helpers';
 import {
   pointOfQueue,
@@ -19,7 +19,7 @@ import { queryClient } from '@services/queryClient';
 import { verifyLatLngInRadius } from '@/shared/utils/geo';
 import { reportBug } from '@/shared/utils/report';
 import { usePositionsTemporaryQueue } from '@/store/useTemporaryQueue';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 /** The new queue's point must be this close to the courier. */
 export const CREATION_RADIUS_M = 100;

@@ -6,15 +6,15 @@ import { navigateTo, navigationGoBack } from '@/navigation/helpers';
 import { type DeliveryRecord, deliveryKeys, useGetDeliveries } from '@/hooks/deliveries';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
 import { reported } from '@/platform/reporting/testing';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { Delivery } from '..';
 import { delivery as record, stop } from '../waypoints/testing';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({
-  ...jest.requireActual('@/ui/components/Toast'),
+jest.mock('@/platform/notices', () => ({
+  ...jest.requireActual('@/platform/notices'),
   flashMessage: jest.fn(),
 }));
 jest.mock('@/navigation/helpers', () => ({

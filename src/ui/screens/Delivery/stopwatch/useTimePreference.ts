@@ -4,7 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { addAppStateListener } from '@/platform/app';
 import { networkTime } from '@/platform/nativeModules';
 import { reportBug } from '@/shared/utils/report';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 export const timePreferenceKey = ['@timePreference'] as const;
 

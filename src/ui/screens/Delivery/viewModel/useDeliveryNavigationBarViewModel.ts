@@ -6,7 +6,7 @@ import type { DeliveryRecord } from '@/hooks/deliveries';
 import { openURL } from '@/platform/linking';
 import { removeCharacters } from '@/shared/utils/format';
 import { reportBug } from '@/shared/utils/report';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 export const NO_STORE_NUMBER = 'Esta empresa não possui número cadastrado. Use o chat para contato.';
 export const CHAT_FAILURE = 'Não foi possível redirecionar para o chat da loja ';

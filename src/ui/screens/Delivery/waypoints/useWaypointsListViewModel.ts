@@ -4,7 +4,7 @@ import type { DeliveryRecord } from '@/hooks/deliveries';
 import { openURL } from '@/platform/linking';
 import { appConfig } from '@/shared/config';
 import { reportBug } from '@/shared/utils/report';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 import { joinUrl } from '@services/api/environments';
 
 import { hasPlaces, setCurrentWaypointVisible, waypointsAdapter } from './adapters';

@@ -8,7 +8,7 @@ import { fakeImage, resetFakeImage } from '@/platform/image/testing';
 import { reported } from '@/platform/reporting/testing';
 import { FILE_TOO_LARGE_MESSAGE, MAX_UPLOAD_FILE_BYTES } from '@/shared/constants/upload';
 import { useUserStore } from '@/store/useUserStore';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { CaptureDocumentViewModel } from '../CaptureDocument';
 import { ChoiceUploadModeViewModel } from '../ChoiceUploadMode';
@@ -24,7 +24,7 @@ jest.mock('@/navigation/helpers', () => ({
   navigationGoBack: jest.fn(),
   navigationResetStackToRoute: jest.fn(),
 }));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 const settle = () =>
   act(async () => {

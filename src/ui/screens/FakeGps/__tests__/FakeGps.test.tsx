@@ -5,12 +5,12 @@ import { fakeApp } from '@/platform/app/testing';
 import { locationSource, type Position } from '@/platform/location';
 import { fakeLocation, position } from '@/platform/location/testing';
 import { setColorMode } from '@/ui/components/theme/colorMode';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { FakeGps } from '..';
 
 jest.mock('@/navigation/helpers', () => ({ navigationGoBack: jest.fn() }));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn() }));
 
 const settle = () =>
   act(async () => {

@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { installFakeMainApi } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { FinancialPendencies } from '..';
 import { boletoUrl } from '../viewModel/boletoUrl';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn() }));
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
 

@@ -4,7 +4,7 @@ import { useGetFinancialPendencies, useRunOnOpen } from '@/hooks/finance';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { openURL } from '@/platform/linking';
 import { reportBug } from '@/shared/utils';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { boletoUrl } from './boletoUrl';
 

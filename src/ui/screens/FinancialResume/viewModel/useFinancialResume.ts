@@ -4,7 +4,7 @@ import { navigateTo } from '@/navigation/helpers';
 import { useGetFinancialResume, usePix, useRunOnOpen } from '@/hooks/finance';
 import { useGetDashboard } from '@/hooks/useGetDashboard';
 import { moneyText } from '@/shared/utils';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { DASHBOARD_FAILURE, RESUME_FAILURE, activityCards, hasPixKey, pendenciesCountOf } from './financialResume';
 

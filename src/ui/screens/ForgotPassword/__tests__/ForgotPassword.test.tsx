@@ -6,7 +6,7 @@ import { holdStrengthChecks, resetStrengthChecks, strengthChecks } from '@/hooks
 import { RESET_CPF_KEY, RESET_CPF_LIFETIME_MS } from '@/hooks/passwordRecovery';
 import { resetSecureStore, secureStoreState } from '@/platform/secureStore/testing';
 import { reported } from '@/platform/reporting/testing';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { CollectIdentification, NewPassword, RedirectEmail } from '..';
 
@@ -17,7 +17,7 @@ jest.mock('@/navigation/helpers', () => ({
   navigationGoBack: jest.fn(),
   navigationResetToSignIn: jest.fn(),
 }));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/hooks/password/strengthCheck', () => require('@/hooks/password/testing'));
 
 const api = installFakeMainApi();

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { navigateTo } from '@/navigation';
 import { saveResetCpf, useForgotPassword } from '@/hooks/passwordRecovery';
 import { reportBug } from '@/shared/utils/report';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 export const CPF_MASKED_LENGTH = 14;
 const path = 'src/ui/screens/ForgotPassword/viewModel/useCollectIdentificationViewModel';

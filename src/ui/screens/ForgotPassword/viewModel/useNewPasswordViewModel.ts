@@ -7,7 +7,7 @@ import { useCheckPasswordStrength } from '@/hooks/password/useCheckPasswordStren
 import { clearResetCpf, readResetCpf, useSetNewPassword } from '@/hooks/passwordRecovery';
 import { PASSWORD_MIN_LENGTH, normalizePassword } from '@/shared/utils/passwordRules';
 import { reportBug } from '@/shared/utils/report';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { CPF_MASKED_LENGTH } from './useCollectIdentificationViewModel';
 

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { sendCurrentLocation } from '@services/location';
-import { useGeolocation } from '@/application/geolocation';
+import { useGeolocation } from '@/hooks/geolocation';
 import { useDeliveries } from '@/hooks/deliveries';
 import { useLightningDeliveries } from '@/hooks/deliveries/useLightningDeliveries';
 import {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GeolocationContext, type GeolocationContextValue } from '@/application/geolocation';
+import { GeolocationContext, type GeolocationContextValue } from '@/hooks/geolocation';
 import { getCurrentRoute, navigateTo, navigationGoBack, navigationRemove } from '@/navigation/helpers';
 import { locationSource, type Position } from '@/platform/location';
 import { fakeLocation, position } from '@/platform/location/testing';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { OnlineScreen } from '..';
 
@@ -19,7 +19,7 @@ jest.mock('@/navigation/helpers', () => ({
   navigationRemove: jest.fn(),
   getCurrentRoute: jest.fn(() => ({ name: 'OnlineScreen' })),
 }));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn() }));
 jest.mock('@/platform/animation/animation', () => require('@/platform/animation/animation.web'));
 
 const presence = (connecting: boolean) => ({ connecting, available: !connecting }) as GeolocationContextValue;

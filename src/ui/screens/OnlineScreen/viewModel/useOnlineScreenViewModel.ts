@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useGeolocation, useGetCurrentLocation } from '@/application/geolocation';
+import { useGeolocation, useGetCurrentLocation } from '@/hooks/geolocation';
 import { getCurrentRoute, navigateTo, navigationGoBack, navigationRemove } from '@/navigation/helpers';
 import { useGetPolicies } from '@/hooks/profile';
 import { useUser } from '@/hooks/useUser';

@@ -5,7 +5,7 @@ import { RATING_FAILURE, invalidateRatingCaches, useEvaluateDelivery } from '@/h
 import { useScrollToAvoidKeyboard } from '@/hooks/useScrollToAvoidKeyboard';
 import { formatHumanDateTime, startCase } from '@/shared/utils';
 import type { RatingValues } from '@/ui/components/RatingDelivery';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import {
   type PaymentCompositionParams,

@@ -11,7 +11,7 @@ import { PixKey } from '..';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationResetTo: jest.fn() }));
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
 

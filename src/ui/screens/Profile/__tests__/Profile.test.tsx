@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { GeolocationContext, type GeolocationContextValue } from '@/application/geolocation';
+import { GeolocationContext, type GeolocationContextValue } from '@/hooks/geolocation';
 import { navigateTo } from '@/navigation/helpers';
 import { useDeliveries } from '@/hooks/deliveries';
 import { useGetHives } from '@/hooks/hives';

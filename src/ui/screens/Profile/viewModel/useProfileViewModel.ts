@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 
-import { useGeolocation } from '@/application/geolocation';
+import { useGeolocation } from '@/hooks/geolocation';
 import { navigateTo, navigationGoBack } from '@/navigation/helpers';
 import { useDeliveries } from '@/hooks/deliveries';
 import { useGetHives } from '@/hooks/hives';

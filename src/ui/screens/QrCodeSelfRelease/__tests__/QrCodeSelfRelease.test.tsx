@@ -7,14 +7,14 @@ import { navigateTo, navigationGoBack } from '@/navigation/helpers';
 import { deliveryKeys } from '@/hooks/deliveries';
 import { fakeLocation, position } from '@/platform/location/testing';
 import { emitQrRead, qrScanner, resetQrScanner } from '@/platform/qrScanner/testing';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { QrCodeSelfRelease } from '..';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
 jest.mock('@/platform/qrScanner/qrScanner', () => require('@/platform/qrScanner/testing'));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 jest.mock('@/hooks/useUser', () => ({ useUser: () => ({ user: { id: 7 } }) }));
 

@@ -9,7 +9,7 @@ import { navigateTo } from '@/navigation/helpers';
 import { deliveryKeys, refetchDeliveryEntries, replyText, useReleaseUserQRCode } from '@/hooks/deliveries';
 import { useUser } from '@/hooks/useUser';
 import { QR_CODE_TYPE, type QrCodeRead } from '@/platform/qrScanner';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { releaseTargetOf } from './releaseTarget';
 

@@ -4,13 +4,13 @@ import { installFakeMainApi } from '@services/deliveries/testing';
 import { navigateTo } from '@/navigation/helpers';
 import { fakeLocation, position } from '@/platform/location/testing';
 import { useUserStore } from '@/store/useUserStore';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { QueueList } from '..';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 
 const api = installFakeMainApi();

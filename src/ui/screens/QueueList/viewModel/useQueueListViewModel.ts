@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 
-import { useGetCurrentLocation } from '@/application/geolocation';
+import { useGetCurrentLocation } from '@/hooks/geolocation';
 import { navigateTo } from '@/navigation/helpers';
 import { type QueueRecord, useExitQueue, useGetUserQueues } from '@/hooks/queues';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useUser } from '@/hooks/useUser';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 export function useQueueListViewModel() {
   const { user } = useUser();

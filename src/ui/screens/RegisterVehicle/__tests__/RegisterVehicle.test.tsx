@@ -5,12 +5,12 @@ import { installFakeMainApi } from '@services/deliveries/testing';
 import type { Courier } from '@/shared/types/courier';
 import * as imageUtils from '@/shared/utils/image';
 import { useUserStore } from '@/store/useUserStore';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 import { RegisterVehicle } from '..';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 
 const ADD = '/v2/entregadores/transportes';

@@ -8,7 +8,7 @@ import type { CapturedPicture } from '@/platform/camera';
 import { compressImage } from '@/shared/utils/image';
 import { useUserStore } from '@/store/useUserStore';
 import type { TextFieldHandle } from '@/ui/components/TextField';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import {
   EMPTY_VEHICLE_FORM,

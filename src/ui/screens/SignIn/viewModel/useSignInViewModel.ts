@@ -13,7 +13,7 @@ import { appConfig } from '@/shared/config';
 import { isPasswordTooLong, PASSWORD_MAX_LENGTH_MESSAGE } from '@/shared/utils/passwordRules';
 import { reportBug } from '@/shared/utils/report';
 import { AmbienceApiEnum, useApiClient, usePreviousSignIn } from '@/store';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { countLogoTap, takeLaunchLinkCheck } from './appRun';
 import { type SignInForm, signInSchema } from './signInSchema';

@@ -6,7 +6,7 @@ import { holdStrengthChecks, resetStrengthChecks, strengthChecks } from '@/hooks
 import { useCheckPasswordStrength } from '@/hooks/password/useCheckPasswordStrength';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
 import { AmbienceApiEnum } from '@/store';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { AddressDataFormView } from '../AddressDataFormView';
 import { PasswordAndAcceptTermsFormView } from '../PasswordAndAcceptTermsFormView';
@@ -21,7 +21,7 @@ import { usePersonalDataFormModel } from '../viewModel/usePersonalDataFormModel'
 import { queryWrapper, resetQueries } from '../../../../../test/utils/queryWrapper';
 
 jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
 jest.mock('@/hooks/password/strengthCheck', () => require('@/hooks/password/testing'));
 

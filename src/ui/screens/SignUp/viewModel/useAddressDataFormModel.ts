@@ -9,7 +9,7 @@ import { navigateTo } from '@/navigation';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
 import { removeCharacters } from '@/shared/utils/format';
 import type { TextFieldHandle } from '@/ui/components/TextField';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { type AddressDataForm, addressDataFormSchema, type PersonalDataForm } from './schemas';
 

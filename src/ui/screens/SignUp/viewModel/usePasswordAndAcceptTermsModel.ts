@@ -9,7 +9,7 @@ import type { CheckPasswordStrength } from '@/hooks/password/useCheckPasswordStr
 import { openTermsPage } from '@/hooks/terms';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
 import type { TextFieldHandle } from '@/ui/components/TextField';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { type PasswordAndAcceptTermsForm, passwordAndAcceptTermsSchema, type PreviousDataForm } from './schemas';
 

@@ -8,7 +8,7 @@ import { linkingState, resetLinking } from '@/platform/linking/testing';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useUserStore } from '@/store/useUserStore';
 import { appConfig } from '@/shared/config';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { MyTraining, ScheduleTraining } from '..';
 import { mapSearchUrl, trainingRoomUrl } from '../viewModel/links';
@@ -16,7 +16,7 @@ import { mapSearchUrl, trainingRoomUrl } from '../viewModel/links';
 import { queryWrapper, resetQueries } from '../../../../../test/utils/queryWrapper';
 
 jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
 
 const api = installFakeMainApi();

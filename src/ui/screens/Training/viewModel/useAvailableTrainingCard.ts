@@ -4,7 +4,7 @@ import { queryClient } from '@services/queryClient';
 import { type TrainingSubscription, trainingKeys } from '@/hooks/trainings';
 import { openURL } from '@/platform/linking';
 import { reportBug } from '@/shared/utils/report';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { mapSearchUrl, trainingRoomUrl } from './links';
 

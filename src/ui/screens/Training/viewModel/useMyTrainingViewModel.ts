@@ -13,7 +13,7 @@ import {
 import { useAuth } from '@/hooks/useAuth';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useUser } from '@/hooks/useUser';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 export const MIN_CODE_LENGTH = 4;
 

@@ -4,7 +4,7 @@ import { queryClient } from '@services/queryClient';
 import { navigationGoBack } from '@/navigation';
 import { replyBodyText } from '@/hooks/replyBody';
 import { trainingKeys, useEnterQueueTraining } from '@/hooks/trainings';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 export function useScheduleTrainingViewModel() {
   const { mutateAsync, isPending } = useEnterQueueTraining();

@@ -6,14 +6,14 @@ import { navigateTo } from '@/navigation/helpers';
 import { SESSION_REQUIRED, financeKeys } from '@/hooks/finance';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useUserStore } from '@/store/useUserStore';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { UpdatePixKey } from '..';
 import { pixKeySchema } from '../viewModel/pixKeyForm';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn() }));
 
 const api = installFakeMainApi();

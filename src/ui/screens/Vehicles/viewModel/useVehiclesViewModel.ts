@@ -10,7 +10,7 @@ import {
   type VehicleList,
   type VehicleRecord,
 } from '@/hooks/useVehicles';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import {
   canSendChoice,

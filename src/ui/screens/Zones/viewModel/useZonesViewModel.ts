@@ -2,7 +2,7 @@ import { type RefObject, useCallback, useEffect, useState } from 'react';
 
 import type { LocationRecord } from '@services/location';
 import { queryClient } from '@services/queryClient';
-import { useGeolocation } from '@/application/geolocation';
+import { useGeolocation } from '@/hooks/geolocation';
 import { navigateTo, navigationResetInStack } from '@/navigation/helpers';
 import {
   type AllQueuesReply,
@@ -29,7 +29,7 @@ import { locationSource } from '@/platform/location';
 import type { MapHandle } from '@/platform/maps';
 import { verifyLatLngInRadius } from '@/shared/utils/geo';
 import { useTemporaryQueue } from '@/store/useTemporaryQueue';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 import { mapStyles } from '@/ui/components/theme/mapStyles';
 
 import { handleTypeQueueForUser } from './queueTables';

@@ -14,7 +14,7 @@ import type { WaypointItem } from '../../waypoints';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/navigation/helpers', () => ({
   navigationGoBack: jest.fn(),
   navigationResetStackToRoute: jest.fn(),

@@ -5,7 +5,7 @@ import * as yup from 'yup';
 import { navigateTo } from '@/navigation';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
 import { reportBug } from '@/shared/utils/report';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import type { ReceiverValues } from '../handles';
 import { stepRefused } from '../stepRefused';

@@ -6,7 +6,7 @@ import { queryClient } from '@services/queryClient';
 import { navigationGoBack, navigationResetStackToRoute } from '@/navigation/helpers';
 import { deliveryKeys, type DeliveryRecord, useGetDelivery } from '@/hooks/deliveries';
 import { fakeLocation, position } from '@/platform/location/testing';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { DeliveryStepError } from '@/hooks/deliveries/steps';
 
@@ -14,7 +14,7 @@ import { useDeliveryStatusViewModel } from '../useDeliveryStatusViewModel';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/navigation/helpers', () => ({
   navigationGoBack: jest.fn(),
   navigationResetStackToRoute: jest.fn(),

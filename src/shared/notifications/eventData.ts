@@ -1,6 +1,9 @@
 import { redactText } from '@/shared/utils/redact';
 
 /** The offer the offer card shows, built from push data or a realtime event. */
+/** An offer lives this long from its arrival, shown or not. */
+export const OFFER_SECONDS = 20;
+
 export interface DeliveryNotificationData {
   notificationId?: number;
   deliveryId?: number;
