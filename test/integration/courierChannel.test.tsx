@@ -22,7 +22,6 @@ import { pointCustomHostAt, signInAna } from './support/appClients';
 import { standInForFile } from './support/standIn';
 
 jest.mock('@/platform/permissions/permissions', () => require('@/platform/permissions/testing'));
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 const standIn = standInForFile();
 const CPF = '529.982.247-25';

@@ -16,8 +16,6 @@ import { queryWrapper, tick } from '../utils/queryWrapper';
 import { pointCustomHostAt, signInAna } from './support/appClients';
 import { standInForFile } from './support/standIn';
 
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-
 const OFFER_PATHS = [
   '/v1/entregadores/notificacoes/:id/recebida',
   '/v2/entregadores/entregas/:id/aceitar',

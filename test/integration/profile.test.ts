@@ -11,8 +11,6 @@ import { failureDescription, fetchPolicies, strikeAdapter, updateUserData } from
 import { pointClientsAt, signInAna } from './support/appClients';
 import { standInForFile } from './support/standIn';
 
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-
 const standIn = standInForFile();
 
 beforeEach(async () => {

@@ -25,7 +25,6 @@ import { flashMessage } from '@/platform/notices';
 import { pointClientsAt } from './support/appClients';
 import { standInForFile } from './support/standIn';
 
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/network/network', () => require('@/platform/network/testing'));
 
 const ANA = { cpf: '52998224725', password: 'Entrega@101' };

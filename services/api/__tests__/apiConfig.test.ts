@@ -13,8 +13,6 @@ import { setupBaseUrl, setupDefaultOptions, setupHeaders } from '../apiSetup';
 import { httpClient, mainApiClient } from '../clients';
 import { isSessionFailure, REQUEST_FAILED_MESSAGE } from '../requestFailure';
 
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-
 const courier = { id: 7, cpf: '123.456.789-09', nome: 'Ana Lima', status: '1' };
 const L = 'http://127.0.0.1:8787';
 

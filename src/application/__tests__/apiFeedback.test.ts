@@ -6,8 +6,6 @@ import { flashMessage, hideFlashMessage } from '@/platform/notices';
 
 import { installApiFeedback } from '../apiFeedback';
 
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-
 beforeEach(() => {
   jest.mocked(flashMessage).mockClear();
   jest.mocked(hideFlashMessage).mockClear();

@@ -20,12 +20,6 @@ import { useChangePassword } from '../useAuthRequests';
 import { useAuth } from '../useAuth';
 import { useUser } from '../useUser';
 
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/navigation/helpers', () => ({
-  ...jest.requireActual('@/navigation/helpers'),
-  navigateTo: jest.fn(),
-}));
-
 const courier = {
   id: 7,
   cpf: '12345678909',

@@ -6,8 +6,6 @@ import { flashMessage } from '@/platform/notices';
 
 import { useGetCurrentLocation } from '../useGetCurrentLocation';
 
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn() }));
-
 const settle = () =>
   act(async () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();

@@ -17,6 +17,9 @@ import {
 } from '../helpers';
 import { navigationRef } from '../navigationRef';
 
+// The helpers themselves, not the recording fake every other test gets.
+jest.unmock('../helpers');
+
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const logs = () => reported.filter((r) => r.kind === 'log').map((r) => r.message);
 

@@ -36,12 +36,6 @@ jest.mock('@/hooks/deliveries', () => ({
 jest.mock('@/hooks/useThematicApp', () => ({
   useThematicApp: () => ({ isInThematicInterval: false, handleAppIcon: mockHandleAppIcon }),
 }));
-jest.mock('@/navigation/helpers', () => ({
-  navigateTo: jest.fn(),
-  navigationGoBack: jest.fn(),
-  getCurrentRoute: jest.fn(() => ({ name: 'Home' })),
-}));
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn() }));
 jest.mock('@/platform/network/network', () => require('@/platform/network/testing'));
 jest.mock('@/platform/intents/intents', () => require('@/platform/intents/testing'));
 // The pulse is drawn through the web side of the port: the native player needs the native view.

@@ -14,7 +14,6 @@ import { queryWrapper } from '../../../../test/utils/queryWrapper';
 import { Notifications } from '../Notifications';
 
 jest.mock('@/platform/permissions/permissions', () => require('@/platform/permissions/testing'));
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 const CPF = '529.982.247-25';
 const CHANNEL = `user-${CPF}`;

@@ -8,7 +8,6 @@ import { useLightningDeliveries } from '..';
 
 import { queryWrapper, resetQueries, tick } from '../../../../test/utils/queryWrapper';
 
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 const mockPermissions = { canRequestActiveUser: true };
 jest.mock('@/hooks/usePermissions', () => ({ usePermissions: () => mockPermissions }));
 

@@ -23,9 +23,6 @@ import {
 
 import { queryWrapper, resetQueries, tick } from '../../../../test/utils/queryWrapper';
 
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn() }));
-
 const api = installFakeMainApi();
 const WARNS = 'https://api.test/api/v1/entregadores/avisos';
 const warnRequests = () => api.seen.filter((r) => r.url === WARNS);

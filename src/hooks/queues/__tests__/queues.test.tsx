@@ -19,8 +19,6 @@ import {
 
 import { queryWrapper, resetQueries, runMutation, tick } from '../../../../test/utils/queryWrapper';
 
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-
 const api = installFakeMainApi();
 const BASE = 'https://api.test/api';
 

@@ -11,7 +11,6 @@ import { webPages } from '../webPages';
 
 jest.mock('@/platform/webview/WebSurface', () => require('@/platform/webview/testing'));
 jest.mock('@/platform/network/network', () => require('@/platform/network/testing'));
-jest.mock('@/navigation', () => ({ navigationGoBack: jest.fn() }));
 
 const base = `${appConfig.hosts.productionApi}/`;
 

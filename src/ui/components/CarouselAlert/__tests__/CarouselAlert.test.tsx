@@ -9,7 +9,6 @@ import { openURL } from '@/platform/linking';
 
 import { CarouselAlert } from '..';
 
-jest.mock('@/navigation', () => ({ navigateTo: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn(async () => undefined) }));
 jest.mock('@/hooks/useUser', () => ({ useUser: () => ({ user: { id: 7, status: '1' } }) }));
 jest.mock('@/hooks/usePermissions', () => ({ usePermissions: jest.fn() }));

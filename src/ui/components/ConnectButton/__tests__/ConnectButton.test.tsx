@@ -28,10 +28,6 @@ jest.mock('@/hooks/hives/useGetHives', () => ({ useGetHives: () => ({ refetch: m
 jest.mock('@/hooks/deliveries/useLightningDeliveries', () => ({
   useLightningDeliveries: () => ({ getLightningDeliveries: mockRefreshes.getLightningDeliveries }),
 }));
-jest.mock('@/navigation/helpers', () => ({
-  navigationGoBack: jest.fn(),
-  getCurrentRoute: jest.fn(() => ({ name: 'OnlineScreen' })),
-}));
 
 const handleSwitchData = jest.fn();
 const presence = (available: boolean) =>

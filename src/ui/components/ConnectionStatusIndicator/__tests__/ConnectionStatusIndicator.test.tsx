@@ -11,7 +11,6 @@ const mockDeliveries = { inDelivery: false };
 
 jest.mock('@/hooks/useUser', () => ({ useUser: () => mockUser }));
 jest.mock('@/hooks/deliveries', () => ({ useDeliveries: () => mockDeliveries }));
-jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn() }));
 jest.mock('@/platform/animation/animation', () => require('@/platform/animation/animation.web'));
 
 type State = 'available' | 'unavailable' | 'connecting';

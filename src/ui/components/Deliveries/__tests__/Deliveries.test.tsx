@@ -11,11 +11,6 @@ import { flashMessage } from '@/platform/notices';
 
 import { Deliveries } from '..';
 
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/navigation/helpers', () => ({
-  ...jest.requireActual('@/navigation/helpers'),
-  navigateTo: jest.fn(),
-}));
 jest.mock('@/hooks/usePermissions', () => ({ usePermissions: () => ({ canRequestActiveUser: true }) }));
 
 const api = installFakeMainApi();

@@ -12,10 +12,6 @@ import { DeliveryCard } from '..';
 jest.mock('@/platform/clipboard/clipboard', () => require('@/platform/clipboard/testing'));
 // Drawn through the web side of the port: the native player needs the native view.
 jest.mock('@/platform/animation/animation', () => require('@/platform/animation/animation.web'));
-jest.mock('@/navigation/helpers', () => ({
-  ...jest.requireActual('@/navigation/helpers'),
-  navigateTo: jest.fn(),
-}));
 
 const ACCENT = '#FFCC00';
 const GREY = '#C1C1C1';

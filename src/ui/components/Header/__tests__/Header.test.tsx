@@ -13,7 +13,6 @@ import { useUser } from '@/hooks/useUser';
 
 import { Header } from '..';
 
-jest.mock('@/navigation', () => ({ navigateTo: jest.fn() }));
 jest.mock('@/hooks/useUser', () => ({ useUser: jest.fn() }));
 jest.mock('@/hooks/profile', () => ({ useProfile: jest.fn() }));
 jest.mock('@/hooks/useThematicApp', () => ({ useThematicApp: jest.fn() }));

@@ -7,9 +7,6 @@ import { flashMessage } from '@/platform/notices';
 
 import { NavigationBar } from '..';
 
-jest.mock('@/navigation', () => ({ navigationGoBack: jest.fn() }));
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn() }));
-
 const NAVIGATION_FAILED = 'Não foi possível navegar até a rota designada';
 
 beforeEach(() => jest.clearAllMocks());

@@ -13,9 +13,7 @@ import { useColorModeStore } from '@/ui/components/theme/colorMode';
 
 import { StatusOverview } from '..';
 
-jest.mock('@/navigation', () => ({ navigateTo: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn() }));
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn() }));
 jest.mock('@/hooks/useUser', () => ({ useUser: jest.fn() }));
 jest.mock('@/hooks/useVehicles', () => ({ useVehicles: jest.fn() }));
 jest.mock('@/hooks/usePermissions', () => ({ usePermissions: jest.fn() }));

@@ -13,7 +13,6 @@ import { RELOAD_SHEET_TITLE, WebView } from '..';
 
 jest.mock('@/platform/webview/WebSurface', () => require('@/platform/webview/testing'));
 jest.mock('@/platform/network/network', () => require('@/platform/network/testing'));
-jest.mock('@/navigation', () => ({ navigationGoBack: jest.fn() }));
 
 const hosts = appConfig.hosts;
 const productionBase = `${hosts.productionApi}/`;

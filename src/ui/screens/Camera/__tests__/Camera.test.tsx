@@ -13,8 +13,6 @@ import { flashMessage } from '@/platform/notices';
 import { CaptureDocumentViewModel } from '../../DocumentUpload/CaptureDocument';
 import { Camera } from '..';
 
-jest.mock('@/navigation/helpers', () => ({ navigationGoBack: jest.fn() }));
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
 
 const settle = () =>

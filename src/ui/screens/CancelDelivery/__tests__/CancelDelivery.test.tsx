@@ -9,8 +9,6 @@ import { queryWrapper as wrapper, resetQueries, tick } from '../../../../../test
 
 import { CancelDelivery } from '..';
 
-jest.mock('@/navigation', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/hooks/deliveries', () => {
   const actual = jest.requireActual('@/hooks/deliveries');
   return { ...actual, useCancelDelivery: jest.fn(actual.useCancelDelivery) };

@@ -8,10 +8,6 @@ import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/quer
 import { ChangePassword } from '..';
 import { changePasswordMessages } from '../viewModel/changePasswordSchema';
 
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/navigation/helpers', () => ({ navigationGoBack: jest.fn() }));
-jest.mock('@/navigation', () => ({ navigationGoBack: jest.fn() }));
-
 const api = installFakeMainApi();
 const CHANGE = '/v1/entregadores/alterarsenha';
 const changes = () => api.seen.filter((r) => r.url.endsWith(CHANGE));

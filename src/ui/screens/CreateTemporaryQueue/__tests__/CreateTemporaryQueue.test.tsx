@@ -11,15 +11,9 @@ import { CreateTemporaryQueue } from '..';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/platform/notices', () => ({
-  ...jest.requireActual('@/platform/notices'),
-  flashMessage: jest.fn(),
-  hideFlashMessage: jest.fn(),
-}));
 jest.mock('@/platform/clipboard/clipboard', () => require('@/platform/clipboard/testing'));
 let mockFocused = true;
 jest.mock('@/hooks/useScreenFocused', () => ({ useScreenFocused: () => mockFocused }));
-jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 
 const api = installFakeMainApi();
 const BASE = 'https://api.test/api';

@@ -13,15 +13,6 @@ import { delivery as record, stop } from '../waypoints/testing';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/platform/notices', () => ({
-  ...jest.requireActual('@/platform/notices'),
-  flashMessage: jest.fn(),
-}));
-jest.mock('@/navigation/helpers', () => ({
-  ...jest.requireActual('@/navigation/helpers'),
-  navigateTo: jest.fn(),
-  navigationGoBack: jest.fn(),
-}));
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
 jest.mock('@/platform/clipboard/clipboard', () => require('@/platform/clipboard/testing'));
 // Stand-ins of the pieces the screen mounts, showing the props it hands them.

@@ -21,7 +21,6 @@ jest.mock('@/platform/device/device', () => require('@/platform/device/testing')
 jest.mock('@/platform/permissions/permissions', () => require('@/platform/permissions/testing'));
 jest.mock('@/platform/nativeModules/nativeModules', () => require('@/platform/nativeModules/nativeModules.web'));
 jest.mock('@/hooks/useAuth', () => ({ useAuth: jest.fn() }));
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 const LOCATION = [
   PERMISSIONS.ACCESS_FINE_LOCATION,

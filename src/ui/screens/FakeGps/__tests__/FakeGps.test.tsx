@@ -9,9 +9,6 @@ import { flashMessage } from '@/platform/notices';
 
 import { FakeGps } from '..';
 
-jest.mock('@/navigation/helpers', () => ({ navigationGoBack: jest.fn() }));
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn() }));
-
 const settle = () =>
   act(async () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();

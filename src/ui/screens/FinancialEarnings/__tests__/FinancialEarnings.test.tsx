@@ -9,9 +9,6 @@ import { earningRowTexts } from '../viewModel/financialEarnings';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn() }));
-
 const api = installFakeMainApi();
 const history = (days: number) => `/v2/entregadores/financeiro/historico/${days}`;
 const delivery = {

@@ -9,9 +9,6 @@ import { FinancialResume } from '..';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn() }));
-
 const api = installFakeMainApi();
 const RESUME = '/v2/entregadores/financeiro/resumo';
 const DASHBOARD = '/v2/entregadores/dashboardv2';

@@ -12,12 +12,6 @@ import { CollectIdentification, NewPassword, RedirectEmail } from '..';
 
 import { queryWrapper, resetQueries } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/navigation/helpers', () => ({
-  navigateTo: jest.fn(),
-  navigationGoBack: jest.fn(),
-  navigationResetToSignIn: jest.fn(),
-}));
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/hooks/password/strengthCheck', () => require('@/hooks/password/testing'));
 
 const api = installFakeMainApi();

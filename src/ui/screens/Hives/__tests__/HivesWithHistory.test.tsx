@@ -10,9 +10,6 @@ import { HiveHistory } from '../../HiveHistory';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
-
 const api = installFakeMainApi();
 const LIST = '/v2/entregadores/colmeias';
 const HISTORY = '/v2/entregadores/colmeias/historico/101';

@@ -8,11 +8,13 @@ import { documentedCourier, givenHome, homeOps, resetHome } from '../testing';
 
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = require('react');
-  return { useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]) };
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]),
+  };
 });
 jest.mock('@services/location', () => ({ sendCurrentLocation: jest.fn(async () => undefined) }));
 jest.mock('@/platform/app', () => ({ exitApp: jest.fn(), addBackPressListener: jest.fn() }));
-jest.mock('@/navigation', () => ({ navigateTo: jest.fn() }));
 jest.mock('@/hooks/useUser', () => ({ useUser: jest.fn() }));
 jest.mock('@/hooks/useAuth', () => ({ useAuth: () => ({ signOut: jest.fn() }) }));
 jest.mock('@/hooks/geolocation', () => ({ useGeolocation: jest.fn() }));

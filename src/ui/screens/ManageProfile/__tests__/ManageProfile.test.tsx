@@ -7,8 +7,6 @@ import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/quer
 import { ManageProfile } from '..';
 import { onePhoneFormat } from '../viewModel/useManageProfileViewModel';
 
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/navigation', () => ({ navigationGoBack: jest.fn() }));
 const mockAuthMe = jest.fn(() => Promise.resolve());
 const mockUser = {
   id: 101,

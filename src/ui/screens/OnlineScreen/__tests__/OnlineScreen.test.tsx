@@ -13,13 +13,6 @@ const mockPolicies = { strikes: [] as unknown[] };
 jest.mock('@/hooks/useUser', () => ({ useUser: () => ({ vehicle: 'carro', isBagOrBau: 'bau' }) }));
 jest.mock('@/hooks/profile', () => ({ useGetPolicies: () => ({ data: mockPolicies }) }));
 jest.mock('@/ui/components/ConnectButton', () => ({ ConnectButton: () => null }));
-jest.mock('@/navigation/helpers', () => ({
-  navigateTo: jest.fn(),
-  navigationGoBack: jest.fn(),
-  navigationRemove: jest.fn(),
-  getCurrentRoute: jest.fn(() => ({ name: 'OnlineScreen' })),
-}));
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn() }));
 jest.mock('@/platform/animation/animation', () => require('@/platform/animation/animation.web'));
 
 const presence = (connecting: boolean) => ({ connecting, available: !connecting }) as GeolocationContextValue;

@@ -10,13 +10,6 @@ import type { PaymentCompositionParams, PaymentCompositionRecord } from '../view
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/navigation/helpers', () => ({
-  navigateTo: jest.fn(),
-  navigationGoBack: jest.fn(),
-  navigationReplace: jest.fn(),
-}));
-
 const api = installFakeMainApi();
 const RATING_URL = '/v2/entregadores/avaliacoes/321/avaliacao';
 const toast = jest.mocked(flashMessage);

@@ -16,9 +16,6 @@ import { flashMessage } from '@/platform/notices';
 import { Personalizations } from '..';
 import { volumeLevel } from '../viewModel/useCustomVolumeViewModel';
 
-jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
-jest.mock('@/navigation', () => ({ navigationGoBack: jest.fn() }));
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/audio/audio', () => require('@/platform/audio/testing'));
 jest.mock('@/platform/permissions/permissions', () => require('@/platform/permissions/testing'));
 jest.mock('@/platform/nativeModules/nativeModules', () => require('@/platform/nativeModules/nativeModules.web'));

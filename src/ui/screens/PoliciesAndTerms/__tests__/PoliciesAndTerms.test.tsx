@@ -4,9 +4,6 @@ import { navigateTo } from '@/navigation/helpers';
 
 import { PoliciesAndTerms } from '..';
 
-jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn() }));
-jest.mock('@/navigation', () => ({ navigationGoBack: jest.fn() }));
-
 it.each([
   ['Políticas de privacidade', 'privacyPolicy'],
   ['Termos e condições', 'termsAndConditions'],

@@ -11,7 +11,6 @@ import { useUserStore } from '@/store/useUserStore';
 
 import { Profile } from '..';
 
-jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 jest.mock('@/hooks/useAuth', () => ({ useAuth: jest.fn() }));
 jest.mock('@/hooks/usePermissions', () => ({ usePermissions: jest.fn() }));
 jest.mock('@/hooks/deliveries', () => ({ useDeliveries: jest.fn() }));

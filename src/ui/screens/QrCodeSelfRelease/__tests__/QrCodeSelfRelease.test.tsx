@@ -14,8 +14,6 @@ import { QrCodeSelfRelease } from '..';
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
 jest.mock('@/platform/qrScanner/qrScanner', () => require('@/platform/qrScanner/testing'));
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 jest.mock('@/hooks/useUser', () => ({ useUser: () => ({ user: { id: 7 } }) }));
 
 const api = installFakeMainApi('https://api.test/api');

@@ -10,9 +10,6 @@ import { QueueList } from '..';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
-
 const api = installFakeMainApi();
 const BASE = 'https://api.test/api';
 const toast = jest.mocked(flashMessage);

@@ -11,12 +11,6 @@ import { Rating } from '..';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/platform/notices', () => ({
-  ...jest.requireActual('@/platform/notices'),
-  flashMessage: jest.fn(),
-  hideFlashMessage: jest.fn(),
-}));
-jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 jest.mock('@/platform/clipboard/clipboard', () => require('@/platform/clipboard/testing'));
 
 const api = installFakeMainApi();

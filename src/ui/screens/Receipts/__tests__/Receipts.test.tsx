@@ -13,8 +13,6 @@ import { receiptRowLook } from '../viewModel/receiptRows';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn() }));
 jest.mock('@/platform/files/files', () => require('@/platform/files/testing'));
 
 const api = installFakeMainApi();

@@ -11,9 +11,7 @@ import { Benefits } from '@/ui/screens/Benefits';
 
 import { RedaRad } from '..';
 
-jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 const PARTNER_PAGE = 'https://parceiro.exemplo.com.br/zuvo';
 

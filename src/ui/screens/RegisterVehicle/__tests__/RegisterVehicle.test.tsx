@@ -10,9 +10,6 @@ import { flashMessage } from '@/platform/notices';
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 import { RegisterVehicle } from '..';
 
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
-
 const ADD = '/v2/entregadores/transportes';
 const api = installFakeMainApi();
 const withLicence = { arquivo_cnh: 'cnh.jpg', arquivo_identidade: null, arquivo_identidade_tras: null };

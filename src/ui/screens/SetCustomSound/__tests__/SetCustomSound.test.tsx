@@ -5,8 +5,6 @@ import { usePersonalizationsStore } from '@/store/usePersonalizationsStore';
 
 import { SetCustomSound } from '..';
 
-jest.mock('@/navigation', () => ({ navigationGoBack: jest.fn() }));
-
 const stored = () => usePersonalizationsStore.getState().customSound;
 const playing = () => SOUNDS.filter((s) => s.sound.isPlaying).map((s) => s.name);
 const option = (n: number) => screen.getByTestId(`sound-option-${n}`);

@@ -20,7 +20,6 @@ import { resetAppRun } from '../viewModel/appRun';
 
 jest.mock('@/platform/network/network', () => require('@/platform/network/testing'));
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 const mockSignIn = jest.fn(async (_cpf: string, _password: string, _fcmToken?: string | null) => undefined);
 const mockAuth = { isLoadingAuth: false };
 jest.mock('@/hooks/useAuth', () => ({

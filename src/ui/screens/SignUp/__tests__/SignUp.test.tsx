@@ -20,8 +20,6 @@ import { usePersonalDataFormModel } from '../viewModel/usePersonalDataFormModel'
 
 import { queryWrapper, resetQueries } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
 jest.mock('@/hooks/password/strengthCheck', () => require('@/hooks/password/testing'));
 

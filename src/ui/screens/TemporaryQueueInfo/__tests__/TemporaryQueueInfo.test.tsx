@@ -6,7 +6,6 @@ import { useTemporaryQueue } from '@/store/useTemporaryQueue';
 
 import { TemporaryQueueInfo } from '..';
 
-jest.mock('@/navigation/helpers', () => ({ navigationGoBack: jest.fn(), navigateTo: jest.fn() }));
 // The carousel's animation does not run under Jest: a stand-in that pages at once and reports the index.
 jest.mock('@/ui/components/SlideCarousel', () => {
   const { useImperativeHandle, useState } = require('react');

@@ -13,9 +13,6 @@ import { pixKeySchema } from '../viewModel/pixKeyForm';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn() }));
-
 const api = installFakeMainApi();
 const PIX = '/v2/entregadores/financeiro/pix';
 const toast = jest.mocked(flashMessage);

@@ -8,8 +8,6 @@ import { flashMessage } from '@/platform/notices';
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 import { Vehicles } from '..';
 
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 const mockAuthMe = jest.fn(() => Promise.resolve());
 jest.mock('@/hooks/useUser', () => ({ useUser: () => ({ authMe: mockAuthMe }) }));
 

@@ -12,13 +12,7 @@ import { Zones } from '..';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
-jest.mock('@/navigation/helpers', () => ({
-  navigateTo: jest.fn(),
-  navigationResetInStack: jest.fn(),
-  navigationGoBack: jest.fn(),
-}));
 
 const api = installFakeMainApi();
 const BASE = 'https://api.test/api';

@@ -12,8 +12,6 @@ import { DeliveryConcluded } from '..';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../../test/utils/queryWrapper';
 
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn() }));
 jest.mock('@/platform/storeReview/storeReview', () => require('@/platform/storeReview/testing'));
 // The looping drawing is the animation port's own business; here it only has to be there.
 jest.mock('@/platform/animation', () => {

@@ -11,7 +11,6 @@ import { Stopwatch, type StopwatchProps } from '../Stopwatch';
 
 jest.mock('@/platform/nativeModules/nativeModules', () => require('@/platform/nativeModules/nativeModules.web'));
 jest.mock('@/platform/intents/intents', () => require('@/platform/intents/testing'));
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 const NOW = new Date('2026-03-10T12:00:00Z').getTime();
 const ACCEPT = new Date(NOW).toISOString();

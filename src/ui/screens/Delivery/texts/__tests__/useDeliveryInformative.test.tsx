@@ -7,8 +7,6 @@ import { waypointsAdapter } from '../../waypoints';
 import { delivery, optimized, routed, stop } from '../../waypoints/testing';
 import { type DeliveryInformativeInputs, informativeInputsOf, useDeliveryInformative } from '../index';
 
-jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn() }));
-
 const RELEASE = 'Realize sua liberação';
 const PROBLEM = 'Problema no destino?';
 const ASK = 'Solicite a finalização à empresa ou relate um problema.';

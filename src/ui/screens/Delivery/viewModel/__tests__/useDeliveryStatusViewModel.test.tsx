@@ -14,12 +14,6 @@ import { useDeliveryStatusViewModel } from '../useDeliveryStatusViewModel';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../../test/utils/queryWrapper';
 
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/navigation/helpers', () => ({
-  navigationGoBack: jest.fn(),
-  navigationResetStackToRoute: jest.fn(),
-}));
-
 const api = installFakeMainApi();
 const base = 'https://api.test/api';
 const toast = jest.mocked(flashMessage);

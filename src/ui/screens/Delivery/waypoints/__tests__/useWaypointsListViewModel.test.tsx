@@ -10,7 +10,6 @@ import { useWaypointsListViewModel } from '../index';
 import { delivery, routed, stop } from '../testing';
 
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 beforeEach(() => {
   resetLinking();

@@ -8,9 +8,6 @@ import { DeliveryStepError } from '@/hooks/deliveries/steps';
 import type { ReceiverDeliveryHandle, ReceiverDeliveryProps } from '../../handles';
 import { ReceiverDelivery } from '..';
 
-jest.mock('@/navigation', () => ({ navigateTo: jest.fn() }));
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-
 const toast = jest.mocked(flashMessage);
 
 beforeEach(() => {

@@ -6,8 +6,6 @@ import { navigateTo } from '@/navigation';
 import type { RequestCancelDeliveryHandle } from '../../handles';
 import { RequestCancelDelivery } from '..';
 
-jest.mock('@/navigation', () => ({ navigateTo: jest.fn() }));
-
 const isOpen = () => screen.queryByTestId('request-cancel-sheet-body') !== null;
 
 async function openSheet() {

@@ -8,9 +8,6 @@ import type { SelfReleaseDeliveryHandle, SelfReleaseDeliveryProps } from '../../
 import { SelfReleaseDelivery } from '..';
 import { DeliveryStepError } from '@/hooks/deliveries/steps';
 
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/navigation/helpers', () => ({ navigateTo: jest.fn() }));
-
 const toast = jest.mocked(flashMessage);
 const navigate = jest.mocked(navigateTo);
 const submitReleaseCode = jest.fn((_values: { releaseCode: number }) => undefined as unknown);

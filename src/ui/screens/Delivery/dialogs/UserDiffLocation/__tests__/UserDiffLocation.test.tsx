@@ -10,7 +10,6 @@ import { UserDiffLocation } from '..';
 import type { DeliveryCoords, UserDiffLocationHandle, UserDiffLocationInfo } from '../../handles';
 
 jest.mock('@/platform/maps/MapView', () => require('@/platform/maps/MapView.web'));
-jest.mock('@/platform/notices', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 const MAP = { width: 400, height: 240 };
 const INSET = 60;
