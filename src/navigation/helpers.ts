@@ -3,12 +3,11 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { reportLog } from '@/shared/utils/report';
 
 import { navigationRef } from './navigationRef';
+import type { ParamsArgs, RouteEntry, RouteName } from './routeParams';
+
+export type { RouteEntry } from './routeParams';
 
 type Params = object | undefined;
-export interface RouteEntry {
-  name: string;
-  params?: Params;
-}
 
 // Every helper does nothing, silently, until the container has drawn its first table.
 const ready = () => navigationRef.isReady();
@@ -22,7 +21,7 @@ function hasRoute(name: string): boolean {
 }
 
 /** Returns to `name` when it is already in the stack (dropping what lies above), else pushes it. */
-export function navigateTo(name: string, params?: Params): void {
+export function navigateTo<N extends RouteName>(name: N, ...[params]: ParamsArgs<N>): void {
   if (!ready()) return;
   if (hasRoute(name)) {
     const inStack = stackState()?.routes.some((r) => r.name === name);
@@ -37,7 +36,7 @@ export function navigationGoBack(): void {
 }
 
 /** Takes the topmost `name` out of the stack wherever it lies; the routes above it stay as they are. */
-export function navigationRemove(name: string): void {
+export function navigationRemove(name: RouteName): void {
   if (!ready()) return;
   const state = stackState();
   const route = state?.routes.findLast((r) => r.name === name);
@@ -45,7 +44,7 @@ export function navigationRemove(name: string): void {
   navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
 }
 
-export function navigationReplace(name: string, params?: Params): void {
+export function navigationReplace<N extends RouteName>(name: N, ...[params]: ParamsArgs<N>): void {
   if (!ready() || !hasRoute(name)) return;
   navigationRef.dispatch(StackActions.replace(name, params));
 }
@@ -57,20 +56,21 @@ export function navigationResetInStack(routes: RouteEntry[]): void {
   );
 }
 
-export function navigationResetStackToRoute(name: string, params?: Params): void {
-  navigationResetInStack([{ name, params }]);
+export function navigationResetStackToRoute<N extends RouteName>(name: N, ...[params]: ParamsArgs<N>): void {
+  navigationResetInStack([{ name, params } as RouteEntry]);
 }
 
 /** "Home" with the route on top, the route shown. */
-export function navigationResetTo(name: string, params?: Params): void {
-  navigationResetInStack([{ name: 'Home' }, { name, params }]);
+export function navigationResetTo<N extends RouteName>(name: N, ...[params]: ParamsArgs<N>): void {
+  navigationResetInStack([{ name: 'Home' }, { name, params } as RouteEntry]);
 }
 
 export function navigationResetToSignIn(): void {
   navigationResetInStack([{ name: 'SignIn' }]);
 }
 
-export function getCurrentRoute(): RouteEntry | undefined {
+/** The route on screen; its name as the navigator holds it, its params as given. */
+export function getCurrentRoute(): { name: string; params?: Params } | undefined {
   if (!ready()) return undefined;
   const route = navigationRef.getCurrentRoute();
   return route ? { name: route.name, params: route.params as Params } : undefined;

@@ -67,7 +67,7 @@ function notificationsDeps(authMe: () => void): NotificationsDeps {
     writeDelivery: (record) => queryClient.setQueryData(deliveryKeys.one(record.id), record),
     dropDelivery: (id) => queryClient.removeQueries({ queryKey: deliveryKeys.one(id), exact: true }),
     currentRoute: () => getCurrentRoute() as ReturnType<NotificationsDeps['currentRoute']>,
-    navigateTo: (name, params) => navigateTo(name, params),
+    navigateTo: (name, ...params) => navigateTo(name, ...params),
     authMe,
     fetchPix: () => queryClient.refetchQueries({ queryKey: profileKeys.pix }),
     invalidateUserQueues: () => void queryClient.invalidateQueries({ queryKey: ['@UserQueues'] }),

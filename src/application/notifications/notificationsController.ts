@@ -1,4 +1,5 @@
 import type { DeliveryRecord } from '@/hooks/deliveries';
+import type { ParamsArgs, RouteName } from '@/navigation';
 import type { PushMessage } from '@/platform/push';
 import type { RealtimeEvent } from '@/platform/realtime';
 import type { FailureRecord } from '@/shared/utils/report';
@@ -50,7 +51,7 @@ export interface NotificationsDeps {
   writeDelivery(record: DeliveryRecord): void;
   dropDelivery(id: number): void;
   currentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
-  navigateTo(name: string, params?: Record<string, unknown>): void;
+  navigateTo<N extends RouteName>(name: N, ...params: ParamsArgs<N>): void;
   authMe(): void;
   fetchPix(): Promise<unknown>;
   invalidateUserQueues(): void;
@@ -184,7 +185,8 @@ export function createNotificationsController(deps: NotificationsDeps) {
     const companyId = idOf(data.chatmessagefrom, 'chatmessagefrom');
     const deliveryId = companyId === undefined ? undefined : idOf(data.newchatmessage, 'newchatmessage', true);
     deps.toast(`${title ?? ''}\nClique aqui para acessar o chat.`, 'info', 'top', () => {
-      if (companyId !== undefined) deps.navigateTo('chatcompany', { empresa_id: companyId, entrega_id: deliveryId });
+      if (companyId !== undefined && deliveryId !== undefined)
+        deps.navigateTo('chatcompany', { empresa_id: companyId, entrega_id: deliveryId });
       else deps.navigateTo('assistance');
       deps.setHasNewChatMessage(false);
     });

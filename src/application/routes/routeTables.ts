@@ -3,10 +3,11 @@ import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '@/ui/screens/Placeholder';
 
+import type { RouteName } from '@/navigation/routeParams';
 import type { AnyParams } from '@/navigation/types';
 
 export interface RouteDefinition {
-  name: string;
+  name: RouteName;
   component: ComponentType<never>;
   options?: NativeStackNavigationOptions;
   initialParams?: AnyParams;
@@ -21,14 +22,14 @@ export const commonScreenOptions: NativeStackNavigationOptions = {
   orientation: 'portrait',
 };
 
-const screens: Partial<Record<string, ComponentType<never>>> = {};
+const screens: Partial<Record<RouteName, ComponentType<never>>> = {};
 
 /** Later features register their screens here; a route without one shows the placeholder. */
-export function registerScreens(map: Record<string, ComponentType<never>>): void {
+export function registerScreens(map: Partial<Record<RouteName, ComponentType<never>>>): void {
   Object.assign(screens, map);
 }
 
-const route = (name: string, extra: Omit<RouteDefinition, 'name' | 'component'> = {}): RouteDefinition => ({
+const route = (name: RouteName, extra: Omit<RouteDefinition, 'name' | 'component'> = {}): RouteDefinition => ({
   name,
   get component() {
     return (screens[name] ?? PlaceholderScreen) as ComponentType<never>;

@@ -50,6 +50,7 @@ it('navigateTo returns to a route already in the stack with the new params', asy
   await act(async () => {
     navigateTo('Profile');
     navigateTo('warn');
+    // @ts-expect-error -- the helper hands on whatever params it is given
     navigateTo('Home', { refresh: 1 });
   });
   expect(stackNames()).toEqual(['Home']);
@@ -87,6 +88,7 @@ it('navigationReplace swaps the shown screen', async () => {
   await mount();
   await act(async () => {
     navigateTo('rating');
+    // @ts-expect-error -- only the swap is looked at here, not the screen's record
     navigationReplace('paymentComposition', { isHive: false });
   });
   expect(stackNames()).toEqual(['Home', 'paymentComposition']);

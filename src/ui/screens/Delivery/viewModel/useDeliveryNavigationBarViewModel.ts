@@ -20,7 +20,8 @@ export function dialableNumber(number: string | null | undefined): string {
   return digits && text.startsWith('+') ? `+${digits}` : digits;
 }
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+const present = <T>(value: T | null | undefined | ''): value is T =>
+  value !== undefined && value !== null && value !== '';
 
 /** The non-empty numbers of a list, in order; an absent list has none. */
 export function phoneNumbersOf(numbers: readonly (string | null | undefined)[] | null | undefined): string[] {

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { navigateTo } from '@/navigation/helpers';
+import type { RouteName } from '@/navigation/routeParams';
 import { useGetFinancialResume, usePix, useRunOnOpen } from '@/hooks/finance';
 import { useGetDashboard } from '@/hooks/useGetDashboard';
 import { moneyText } from '@/shared/utils';
@@ -36,7 +37,7 @@ export function useFinancialResume() {
 
   const data = resume.data;
   const hasPix = hasPixKey(pix);
-  const pixRoute = hasPix ? 'PixKey' : 'InformativePix';
+  const pixRoute: RouteName = hasPix ? 'PixKey' : 'InformativePix';
   const activityEarnings = useMemo(() => activityCards(dashboard.data?.atividade), [dashboard.data]);
 
   return {
