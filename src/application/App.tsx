@@ -19,10 +19,12 @@ import { ApplicationProvider } from './ApplicationProvider';
 import { useAppFonts } from './fonts';
 import { LoadingScreen } from './LoadingScreen';
 import { linking, navigationRef } from '@/navigation';
+import { installRouteRequests } from './routeRequests';
 import { Routes } from './Routes';
 
 startReporting();
 wireQueryClientToPlatform();
+installRouteRequests();
 // Some routes carry callbacks in their params (the camera's), by design.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 

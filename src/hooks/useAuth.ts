@@ -22,7 +22,7 @@ import { useUserStore } from '@/store/useUserStore';
 import { setColorMode } from '@/store/useColorModeStore';
 import { flashMessage } from '@/platform/notices';
 
-import { setPendingSignedInRoute } from '@/navigation/pendingRoute';
+import { setPendingSignedInRoute } from '@/store/pendingSignedInRoute';
 
 import authRequests, { SIGN_IN_KEY, SIGN_OUT_KEY } from './useAuthRequests';
 import { removeLastUserLocation } from './useLastUserLocation';

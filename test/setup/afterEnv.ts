@@ -22,6 +22,8 @@ beforeEach(() => {
 beforeEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late on purpose, see above
   (require('@/application/apiFeedback') as typeof import('@/application/apiFeedback')).installApiFeedback();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
+  (require('@/application/routeRequests') as typeof import('@/application/routeRequests')).installRouteRequests();
 });
 
 // The query cache hands its state to components on a zero timer; on a busy machine that timer can

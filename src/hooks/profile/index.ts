@@ -16,6 +16,6 @@ export {
 export { calculateProgress, scoreBand, scoreTackerColor, scoreValue, SEGMENT_POINTS } from './score';
 export { strikeAdapter, strikeDeliveryText, strikeDurationText, strikeExpiryText, useStrikeAdapter } from './strikes';
 export { type ProfileStoreState, useProfileStore } from '@/store/useProfileStore';
-export { useChat, useProfile } from './useProfile';
+export { type ProfileRoute, useChat, useProfile } from './useProfile';
 export { failureDescription, serverMessage } from './failure';
 export { consultHelpGuide, type HelpGuideRecord, useConsultHelpGuide } from './helpGuide';

@@ -35,7 +35,7 @@ beforeEach(() => {
 });
 
 async function profile() {
-  const hook = await renderHook(() => useProfile(), { wrapper: queryWrapper });
+  const hook = await renderHook(() => useProfile(navigateTo), { wrapper: queryWrapper });
   await act(tick);
   return hook;
 }

@@ -23,7 +23,7 @@ export function useProfileViewModel() {
     navigateToChatAssistance,
     navigateToFinancial,
     navigateToStrikes,
-  } = useProfile();
+  } = useProfile(navigateTo);
   const { data: hives } = useGetHives();
   const { inDelivery } = useDeliveries();
   const { signOut, isLoadingAuth } = useAuth();
