@@ -3,7 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { DeliveryNotificationData } from '@/shared/notifications/eventData';
 import type { FakeAudioPlayer } from '@/platform/audio/testing';
-import { SOUNDS } from '@/shared/constants/sounds';
+import { SOUNDS } from '@/platform/audio/sounds';
 import { useDeliveryNotificationStore } from '@/store/useDeliveryNotificationStore';
 import { usePersonalizationsStore } from '@/store/usePersonalizationsStore';
 

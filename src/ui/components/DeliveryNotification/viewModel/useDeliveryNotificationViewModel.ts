@@ -12,7 +12,7 @@ import {
   useRejectNotification,
 } from '@/hooks/deliveries';
 import { vibration } from '@/platform/vibration';
-import { SOUNDS } from '@/shared/constants/sounds';
+import { SOUNDS } from '@/platform/audio/sounds';
 import { reportBug } from '@/shared/utils/report';
 import { useDeliveryNotificationStore } from '@/store/useDeliveryNotificationStore';
 import { usePersonalizationsStore } from '@/store/usePersonalizationsStore';

@@ -8,7 +8,7 @@ import { queryClient } from '@services/queryClient';
 import { navigateTo } from '@/navigation/helpers';
 import { fakeAudio } from '@/platform/audio/testing';
 import { webNativeModules } from '@/platform/nativeModules/nativeModules.web';
-import { soundAsset } from '@/shared/constants/sounds';
+import { soundAsset } from '@/platform/audio/sounds';
 import { usePersonalizationsStore } from '@/store/usePersonalizationsStore';
 import { useColorModeStore } from '@/ui/components/theme/colorMode';
 import { flashMessage } from '@/platform/notices';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigateTo, navigationGoBack } from '@/navigation/helpers';
 import { installFakeMainApi } from '@services/deliveries/testing';
 import type { Courier } from '@/shared/types/courier';
-import * as imageUtils from '@/shared/utils/image';
+import * as imageUtils from '@/platform/image/compressImage';
 import { useUserStore } from '@/store/useUserStore';
 import { flashMessage } from '@/platform/notices';
 

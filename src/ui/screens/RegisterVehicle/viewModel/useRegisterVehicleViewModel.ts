@@ -5,7 +5,7 @@ import { navigateTo, navigationGoBack } from '@/navigation/helpers';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
 import { useAddVehicle, type VehicleType } from '@/hooks/useVehicles';
 import type { CapturedPicture } from '@/platform/camera';
-import { compressImage } from '@/shared/utils/image';
+import { compressImage } from '@/platform/image/compressImage';
 import { useUserStore } from '@/store/useUserStore';
 import type { TextFieldHandle } from '@/ui/components/TextField';
 import { flashMessage } from '@/platform/notices';

@@ -1,6 +1,6 @@
-import { compressImageFile } from '@/platform/image';
+import { reportBug } from '@/shared/utils/report';
 
-import { reportBug } from './report';
+import { compressImageFile } from './index';
 
 /** The URI of a smaller copy of the picture, or nothing when compressing failed (reported). */
 export async function compressImage(uri: string): Promise<string | undefined> {

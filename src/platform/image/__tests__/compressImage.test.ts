@@ -1,6 +1,6 @@
 import { compressImageFile } from '@/platform/image';
 import { reported } from '@/platform/reporting/testing';
-import { compressImage } from '@/shared/utils/image';
+import { compressImage } from '@/platform/image/compressImage';
 
 jest.mock('@/platform/image', () => ({ compressImageFile: jest.fn() }));
 

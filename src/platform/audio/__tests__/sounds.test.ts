@@ -1,7 +1,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { SOUNDS } from '@/shared/constants/sounds';
+import { SOUNDS } from '@/platform/audio/sounds';
 
 const SOUNDS_DIR = path.join(__dirname, '../../../assets/sounds');
 

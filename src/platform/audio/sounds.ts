@@ -1,4 +1,4 @@
-import { type AudioAsset, type AudioPlayer, createPlayer } from '@/platform/audio';
+import { type AudioAsset, type AudioPlayer, createPlayer } from './index';
 
 export interface AlertSound {
   name: string;
