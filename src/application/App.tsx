@@ -4,7 +4,7 @@ import { LogBox, StatusBar } from 'react-native';
 
 import { queryClient, wireQueryClientToPlatform } from '@services/queryClient';
 import { GestureRoot } from '@/platform/gestures';
-import { startReporting } from '@/shared/utils/report';
+import { startReporting } from '@/platform/reporting/report';
 import { FlashMessageHost } from '@/ui/components/Toast';
 import { KitProvider } from '@/ui/components/kit/KitProvider';
 import { NetworkConnectionLostCard } from '@/ui/components/NetworkConnectionLostCard';

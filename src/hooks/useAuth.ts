@@ -13,7 +13,7 @@ import { queryClient } from '@services/queryClient';
 import { appManifest } from '@/shared/config';
 import { validateUserDocumentsUploaded } from '@/shared/utils/documents';
 import { removeCharacters } from '@/shared/utils/format';
-import { reportBug, reportSetUser } from '@/shared/utils/report';
+import { reportBug, reportSetUser } from '@/platform/reporting/report';
 import { useApiClient } from '@/store/useApiClient';
 import { useAuthStore } from '@/store/useAuthStore';
 import { usePreviousAvailable } from '@/store/usePreviousAvailable';

@@ -1,6 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { reportLog } from '@/shared/utils/report';
+import { reportLog } from '@/platform/reporting/report';
 
 import { navigationRef } from './navigationRef';
 import type { ParamsArgs, RouteEntry, RouteName } from './routeParams';

@@ -22,7 +22,7 @@ import { useUser } from '@/hooks/useUser';
 import { addAppStateListener, currentAppState } from '@/platform/app';
 import { useNetworkState } from '@/platform/network';
 import { localDateTimeStamp } from '@/shared/utils/clock';
-import { reportBug, reportLog } from '@/shared/utils/report';
+import { reportBug, reportLog } from '@/platform/reporting/report';
 import { useApiClient } from '@/store/useApiClient';
 import { useAuthStore } from '@/store/useAuthStore';
 import { usePreviousAvailable } from '@/store/usePreviousAvailable';

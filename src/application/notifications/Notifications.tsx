@@ -15,7 +15,7 @@ import { useUser } from '@/hooks/useUser';
 import { currentAppState } from '@/platform/app';
 import { bringToFront } from '@/platform/foreground';
 import { courierCpf } from '@/shared/utils/cpf';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useDeliveryNotificationStore } from '@/store/useDeliveryNotificationStore';
 import { useUserStore } from '@/store/useUserStore';

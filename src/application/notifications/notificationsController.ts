@@ -2,7 +2,7 @@ import type { DeliveryRecord } from '@/hooks/deliveries';
 import type { ParamsArgs, RouteName } from '@/navigation';
 import type { PushMessage } from '@/platform/push';
 import type { RealtimeEvent } from '@/platform/realtime';
-import type { FailureRecord } from '@/shared/utils/report';
+import type { FailureRecord } from '@/platform/reporting/report';
 import type { ShownOffer } from '@/store/useDeliveryNotificationStore';
 
 import {

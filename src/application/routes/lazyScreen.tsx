@@ -1,7 +1,7 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 import { Button } from '@/ui/components/Button';
 import { Text } from '@/ui/components/kit';
 import { resolveColor } from '@/ui/components/theme/colors';

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { mainApiClient } from '@services/api';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 
 import { putHive, refreshHives } from './cache';
 

@@ -3,7 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { joinUrl, mainApiClient } from '@services/api';
 import { openURL } from '@/platform/linking';
 import { appConfig, type Hosts } from '@/shared/config';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 import { AmbienceApiEnum } from '@/store';
 
 const path = 'src/hooks/terms';

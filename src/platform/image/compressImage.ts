@@ -1,4 +1,4 @@
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 
 import { compressImageFile } from './index';
 

@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/navigation';
 import { navigationGoBack } from '@/navigation/helpers';
 import { permissions } from '@/platform/permissions';
 import { type CameraPermissionStatus, QrScannerView } from '@/platform/qrScanner';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 import { Box, HStack, Spinner, Text, VStack, useMode } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
 

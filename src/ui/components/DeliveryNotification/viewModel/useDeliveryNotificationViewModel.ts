@@ -13,7 +13,7 @@ import {
 } from '@/hooks/deliveries';
 import { vibration } from '@/platform/vibration';
 import { SOUNDS } from '@/platform/audio/sounds';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 import { useDeliveryNotificationStore } from '@/store/useDeliveryNotificationStore';
 import { usePersonalizationsStore } from '@/store/usePersonalizationsStore';
 import { flashMessage } from '@/platform/notices';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { navigationGoBack } from '@/navigation';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 import { flashMessage } from '@/platform/notices';
 
 export type NavigationAction = () => unknown;

@@ -7,7 +7,7 @@ import { useGetPositionQueueTraining, useGetTrainings } from '@/hooks/trainings'
 import { usePermissions } from '@/hooks/usePermissions';
 import { useUser } from '@/hooks/useUser';
 import { useVehicles } from '@/hooks/useVehicles';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 import { flashMessage } from '@/platform/notices';
 
 import { supportEmailUrl } from './supportEmail';

@@ -16,8 +16,8 @@ import { useClipBoard } from '@/hooks/useClipBoard';
 import { useScreenFocused } from '@/hooks/useScreenFocused';
 import type { MapHandle, Region } from '@/platform/maps';
 import { queryClient } from '@services/queryClient';
-import { verifyLatLngInRadius } from '@/shared/utils/geo';
-import { reportBug } from '@/shared/utils/report';
+import { verifyLatLngInRadius } from '@/platform/location/radius';
+import { reportBug } from '@/platform/reporting/report';
 import { usePositionsTemporaryQueue } from '@/store/useTemporaryQueue';
 import { flashMessage } from '@/platform/notices';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 
 import { addAppStateListener } from '@/platform/app';
 import { networkTime } from '@/platform/nativeModules';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 import { flashMessage } from '@/platform/notices';
 
 export const timePreferenceKey = ['@timePreference'] as const;

@@ -5,7 +5,7 @@ import { useBottomSheet } from '@/hooks/useBottomSheet';
 import type { DeliveryRecord } from '@/hooks/deliveries';
 import { openURL } from '@/platform/linking';
 import { removeCharacters } from '@/shared/utils/format';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 import { flashMessage } from '@/platform/notices';
 
 export const NO_STORE_NUMBER = 'Esta empresa não possui número cadastrado. Use o chat para contato.';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useGetFinancialPendencies, useRunOnOpen } from '@/hooks/finance';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { openURL } from '@/platform/linking';
-import { reportBug } from '@/shared/utils';
+import { reportBug } from '@/platform/reporting/report';
 import { flashMessage } from '@/platform/notices';
 
 import { boletoUrl } from './boletoUrl';

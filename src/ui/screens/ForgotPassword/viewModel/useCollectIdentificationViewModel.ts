@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { navigateTo } from '@/navigation';
 import { saveResetCpf, useForgotPassword } from '@/hooks/passwordRecovery';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 import { flashMessage } from '@/platform/notices';
 
 export const CPF_MASKED_LENGTH = 14;

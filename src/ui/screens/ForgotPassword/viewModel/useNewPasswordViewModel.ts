@@ -6,7 +6,7 @@ import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useCheckPasswordStrength } from '@/hooks/password/useCheckPasswordStrength';
 import { clearResetCpf, readResetCpf, useSetNewPassword } from '@/hooks/passwordRecovery';
 import { PASSWORD_MIN_LENGTH, normalizePassword } from '@/shared/utils/passwordRules';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 import { flashMessage } from '@/platform/notices';
 
 import { CPF_MASKED_LENGTH } from './useCollectIdentificationViewModel';

@@ -20,7 +20,7 @@ import { useUser } from '@/hooks/useUser';
 import { addBackPressListener, exitApp } from '@/platform/app';
 import { UserStatus } from '@/shared/constants/enums';
 import { validateUserDocumentsUploaded } from '@/shared/utils/documents';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 
 const path = 'ui/screens/Main/viewModel/useMainViewModel';
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));

@@ -11,7 +11,7 @@ import { getInitialURL, openURL } from '@/platform/linking';
 import { useNetworkState } from '@/platform/network';
 import { appConfig } from '@/shared/config';
 import { isPasswordTooLong, PASSWORD_MAX_LENGTH_MESSAGE } from '@/shared/utils/passwordRules';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 import { AmbienceApiEnum, useApiClient, usePreviousSignIn } from '@/store';
 import { flashMessage } from '@/platform/notices';
 

@@ -27,7 +27,7 @@ import { useSunlight } from '@/hooks/useSunlight';
 import { useUser } from '@/hooks/useUser';
 import { locationSource } from '@/platform/location';
 import type { MapHandle } from '@/platform/maps';
-import { verifyLatLngInRadius } from '@/shared/utils/geo';
+import { verifyLatLngInRadius } from '@/platform/location/radius';
 import { useTemporaryQueue } from '@/store/useTemporaryQueue';
 import { flashMessage } from '@/platform/notices';
 import { mapStyles } from '@/ui/components/theme/mapStyles';

@@ -4,7 +4,7 @@ import * as yup from 'yup';
 
 import { navigateTo } from '@/navigation';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 import { flashMessage } from '@/platform/notices';
 
 import type { ReceiverValues } from '../handles';

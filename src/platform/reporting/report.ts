@@ -1,6 +1,6 @@
-import { reporter, startErrorNotifier } from '@/platform/reporting';
+import { redactText, safeStringify } from '@/shared/utils/redact';
 
-import { redactText, safeStringify } from './redact';
+import { reporter, startErrorNotifier } from './reporter';
 
 export interface FailureRecord {
   error?: unknown;
