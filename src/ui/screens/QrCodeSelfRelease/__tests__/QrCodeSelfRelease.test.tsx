@@ -140,6 +140,17 @@ describe('only an absolute URL on the main API is used', () => {
   });
 });
 
+it('opened without a delivery, a refused code goes back instead of opening a delivery without its id', async () => {
+  await render(<QrCodeSelfRelease route={{ key: 'qr-2', name: 'QrCodeSelfRelease' } as never} />, {
+    wrapper: queryWrapper,
+  });
+  await settle();
+  await read('não é um endereço');
+  expect(toast).toHaveBeenCalledWith(INVALID, 'error');
+  expect(navigate).not.toHaveBeenCalledWith('Delivery', expect.anything());
+  expect(navigationGoBack).toHaveBeenCalledTimes(1);
+});
+
 it('a release writes the returned delivery into its entry, not the list, and returns to this delivery', async () => {
   queryClient.setQueryData(deliveryKeys.list, [atStore]);
   released();
