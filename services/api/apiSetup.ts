@@ -1,6 +1,6 @@
 import { setLocationUploadUrl } from '@services/location/geolocationServices';
 import { DEFAULT_OPTIONS, queryClient, setDefaultFailureHandler } from '@services/queryClient';
-import { reportSetUser } from '@/shared/utils/report';
+import { reportSetUser } from '@/platform/reporting/report';
 import type { ApiClientState } from '@/store/useApiClient';
 import type { Courier } from '@/shared/types/courier';
 

@@ -4,7 +4,7 @@ import { mainApiClient } from '@services/api/clients';
 import { buildCommonHeaders } from '@services/api/headers';
 import { fetchNetworkState, type NetworkState, subscribeNetworkState } from '@/platform/network';
 import { storage } from '@/platform/storage';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 
 import { signOut } from './index';
 

@@ -1,5 +1,5 @@
 import { mainApiClient } from '@services/api';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 
 import type {
   EnterHiveQueueArgs,

@@ -7,7 +7,7 @@ import {
   type ProviderState,
 } from '@/platform/location';
 import { createEmitter } from '@/platform/location/emitter';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 
 import {
   buildLocationTrackerConfig,

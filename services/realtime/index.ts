@@ -3,7 +3,7 @@ import { type RealtimeConnectionState, type RealtimeEvent, realtimeClient } from
 import { appConfig } from '@/shared/config';
 import type { Courier } from '@/shared/types/courier';
 import { courierCpf } from '@/shared/utils/cpf';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 
 export type { RealtimeEvent } from '@/platform/realtime';
 

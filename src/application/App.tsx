@@ -4,13 +4,13 @@ import { LogBox, StatusBar } from 'react-native';
 
 import { queryClient, wireQueryClientToPlatform } from '@services/queryClient';
 import { GestureRoot } from '@/platform/gestures';
-import { startReporting } from '@/shared/utils/report';
+import { startReporting } from '@/platform/reporting/report';
 import { FlashMessageHost } from '@/ui/components/Toast';
 import { KitProvider } from '@/ui/components/kit/KitProvider';
 import { NetworkConnectionLostCard } from '@/ui/components/NetworkConnectionLostCard';
 import { styledTheme } from '@/ui/components/theme/styledTheme';
 import { StyledThemeProvider } from '@/ui/components/theme/StyledThemeProvider';
-import '@/ui/screens';
+import '@/application/routes/screens';
 
 import { AmbienceTag } from '@/ui/components/AmbienceTag';
 
@@ -18,11 +18,13 @@ import { ApiConfig } from './ApiConfig';
 import { ApplicationProvider } from './ApplicationProvider';
 import { useAppFonts } from './fonts';
 import { LoadingScreen } from './LoadingScreen';
-import { linking, navigationRef } from './navigation';
+import { linking, navigationRef } from '@/navigation';
+import { installRouteRequests } from './routeRequests';
 import { Routes } from './Routes';
 
 startReporting();
 wireQueryClientToPlatform();
+installRouteRequests();
 // Some routes carry callbacks in their params (the camera's), by design.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 

@@ -8,7 +8,7 @@ import { usePermissions } from '@/hooks/usePermissions';
 import { usePersonalizations } from '@/hooks/usePersonalizations';
 import { addAppStateListener } from '@/platform/app';
 import { backgroundWorkManager } from '@/platform/nativeModules';
-import { reportBug, reportSetUser } from '@/shared/utils/report';
+import { reportBug, reportSetUser } from '@/platform/reporting/report';
 import { useAuthStore } from '@/store/useAuthStore';
 import { usePersonalizationsStore } from '@/store/usePersonalizationsStore';
 import { useUserStore } from '@/store/useUserStore';

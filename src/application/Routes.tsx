@@ -1,7 +1,7 @@
 import { useAuth } from '@/hooks/useAuth';
 
-import { AppRoutes } from './navigation/AppRoutes';
-import { AuthRoutes } from './navigation/AuthRoutes';
+import { AppRoutes } from './routes/AppRoutes';
+import { AuthRoutes } from './routes/AuthRoutes';
 
 /** The stored session decides the table; each table starts at its own first route. */
 export function Routes() {

@@ -1,8 +1,8 @@
 import { StatusBar } from 'react-native';
 
 import { type ApiNotice, onApiNotice } from '@services/api/notices';
-import { setColorMode } from '@/ui/components/theme/colorMode';
-import { flashMessage, hideFlashMessage } from '@/ui/components/Toast';
+import { setColorMode } from '@/store/useColorModeStore';
+import { flashMessage, hideFlashMessage } from '@/platform/notices';
 
 export const SESSION_EXPIRED_MESSAGE = 'Sua sessão expirou.';
 

@@ -13,16 +13,16 @@ import { queryClient } from '@services/queryClient';
 import { appManifest } from '@/shared/config';
 import { validateUserDocumentsUploaded } from '@/shared/utils/documents';
 import { removeCharacters } from '@/shared/utils/format';
-import { reportBug, reportSetUser } from '@/shared/utils/report';
+import { reportBug, reportSetUser } from '@/platform/reporting/report';
 import { useApiClient } from '@/store/useApiClient';
 import { useAuthStore } from '@/store/useAuthStore';
 import { usePreviousAvailable } from '@/store/usePreviousAvailable';
 import { usePreviousSignIn } from '@/store/usePreviousSignIn';
 import { useUserStore } from '@/store/useUserStore';
-import { setColorMode } from '@/ui/components/theme/colorMode';
-import { flashMessage } from '@/ui/components/Toast';
+import { setColorMode } from '@/store/useColorModeStore';
+import { flashMessage } from '@/platform/notices';
 
-import { setPendingSignedInRoute } from '@/application/navigation/pendingRoute';
+import { setPendingSignedInRoute } from '@/store/pendingSignedInRoute';
 
 import authRequests, { SIGN_IN_KEY, SIGN_OUT_KEY } from './useAuthRequests';
 import { removeLastUserLocation } from './useLastUserLocation';

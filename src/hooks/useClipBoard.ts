@@ -1,14 +1,13 @@
 import { useCallback } from 'react';
 
 import { clipboard } from '@/platform/clipboard';
-import { kitToast } from '@/ui/components/kit/KitToast';
-import { flashMessage } from '@/ui/components/Toast';
+import { briefNotices, flashMessage } from '@/platform/notices';
 
 const ALREADY_COPIED = 'Já copiado';
 const COPY_FAILED = 'Não foi possível copiar o item';
 
 /**
- * Copies a text and confirms it with the kit's bottom toast (id = the text, so one per text).
+ * Copies a text and confirms it with the kit's bottom toast (a brief notice) (id = the text, so one per text).
  * Never rejects: a refused clipboard becomes the error toast.
  */
 export function useClipBoard() {
@@ -17,13 +16,13 @@ export function useClipBoard() {
     try {
       const current = await clipboard.getString();
       // Decide only after the read: a second tap while the toast is up must not copy again.
-      if (kitToast.isActive(text)) return;
+      if (briefNotices.isActive(text)) return;
       if (current === text) {
-        kitToast.show({ id: text, title: ALREADY_COPIED, placement: 'bottom', bg: 'success.200' });
+        briefNotices.show({ id: text, title: ALREADY_COPIED, placement: 'bottom', bg: 'success.200' });
         return;
       }
       await clipboard.setString(text);
-      if (title) kitToast.show({ id: text, title, placement: 'bottom' });
+      if (title) briefNotices.show({ id: text, title, placement: 'bottom' });
     } catch {
       flashMessage(COPY_FAILED, 'error');
     }

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getCurrentPosition, type LocationRecord } from '@services/location';
-import { codeOfFailure, geoLocationErrorText, isGeoLocationError } from '@/application/geolocation/GeoLocationError';
-import { reportBug } from '@/shared/utils/report';
-import { flashMessage } from '@/ui/components/Toast';
+import { codeOfFailure, geoLocationErrorText, isGeoLocationError } from '@/platform/location/GeoLocationError';
+import { reportBug } from '@/platform/reporting/report';
+import { flashMessage } from '@/platform/notices';
 
 const describe = (failure: unknown): string => {
   const code = codeOfFailure(failure);

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { storeReview } from '@/platform/storeReview';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 
 const path = 'src/hooks/useInAppReview';
 

@@ -1,6 +1,6 @@
 import type { PushMessage } from '@/platform/push';
 import { localNotifications } from '@/platform/notifications';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 
 // The texts keep their quotes and semicolon: the channel already exists on phones under this id.
 export const NOTIFICATION_CHANNEL = { id: "'zuvo';", name: "'zuvo-channel';" };

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StatusBar } from 'react-native';
 
 import { type StoredColorMode, usePersonalizationsStore } from '@/store/usePersonalizationsStore';
-import { useColorModeStore } from '@/ui/components/theme/colorMode';
+import { useColorModeStore } from '@/store/useColorModeStore';
 
 import { useFloatingBubble } from './useFloatingBubble';
 

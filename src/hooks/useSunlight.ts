@@ -1,4 +1,4 @@
-import { useColorModeValue } from '@/ui/components/theme/colorMode';
+import { useColorModeValue } from '@/store/useColorModeStore';
 import { hourOn24Clock } from '@/shared/utils/clock';
 
 /**

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { iconChanger } from '@/platform/nativeModules';
 import { isCurrentDateWithinRange } from '@/shared/utils/clock';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 
 // The seasonal launcher icon's days, local time, both included.
 const SEASON_START = '2024-01-29';

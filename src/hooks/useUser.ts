@@ -2,11 +2,11 @@ import { useIsMutating, useMutation, useMutationState } from '@tanstack/react-qu
 import { useCallback } from 'react';
 
 import { authMe as requestAuthMe } from '@services/auth';
-import { navigateTo } from '@/application/navigation/helpers';
 import { profileRefreshStarted, termsAcceptedSince } from '@/hooks/terms';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useUserStore } from '@/store/useUserStore';
 
+import { newTermsToAccept } from './newTerms';
 import { useAuth } from './useAuth';
 import { loadVehicles, useVehicles } from './useVehicles';
 
@@ -55,7 +55,7 @@ export function useUser() {
       if (!reply?.entregador) return;
       useUserStore.getState().setUserStore(reply);
       useAuthStore.getState().setAuthStore(reply);
-      if (reply.termos === true && !termsAcceptedSince(startedAt)) navigateTo('AcceptNewTerms');
+      if (reply.termos === true && !termsAcceptedSince(startedAt)) newTermsToAccept();
     } catch {
       // the default failure handling has acted on it; the stored record stays as it was
     }

@@ -1,6 +1,2 @@
-export enum AmbienceApiEnum {
-  PRODUCTION = 'PRODUCTION',
-  STAGING = 'STAGING',
-  HOMOLOG = 'HOMOLOG',
-  CUSTOM = 'CUSTOM',
-}
+// The environments live in shared (the constants read them); the store's old path stays.
+export { AmbienceApiEnum } from '@/shared/constants/ambience';

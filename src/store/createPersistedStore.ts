@@ -2,7 +2,7 @@ import { type AnySchema, ValidationError } from 'yup';
 import { create, type Mutate, type StateCreator, type StoreApi, type UseBoundStore } from 'zustand';
 import { persist, type PersistStorage } from 'zustand/middleware';
 
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 
 import { zustandStorage } from './zustandStorage';
 

@@ -1,5 +1,5 @@
 import { asyncStorage } from '@/platform/asyncStorage';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 
 export const LAST_USER_LOCATION_KEY = '@zuvo:last_user_location';
 const path = 'src/hooks/useLastUserLocation';

@@ -15,7 +15,6 @@ import { pointClientsAt, signInAna } from './support/appClients';
 import { standInForFile } from './support/standIn';
 
 jest.mock('@/platform/network/network', () => require('@/platform/network/testing'));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/hooks/usePermissions', () => ({ usePermissions: () => ({ canRequestActiveUser: true }) }));
 
 const DELIVERY = 9201;

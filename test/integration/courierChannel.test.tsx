@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { queryClient } from '@services/queryClient';
-import { GeolocationContext, type GeolocationContextValue } from '@/application/geolocation/context';
+import { GeolocationContext, type GeolocationContextValue } from '@/hooks/geolocation/context';
 import { Notifications } from '@/application/notifications/Notifications';
 import { deliveryKeys } from '@/hooks/deliveries';
 import { useUser } from '@/hooks/useUser';
@@ -22,7 +22,6 @@ import { pointCustomHostAt, signInAna } from './support/appClients';
 import { standInForFile } from './support/standIn';
 
 jest.mock('@/platform/permissions/permissions', () => require('@/platform/permissions/testing'));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 const standIn = standInForFile();
 const CPF = '529.982.247-25';

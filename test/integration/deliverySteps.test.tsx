@@ -7,18 +7,12 @@ import { getDelivery, getOneDelivery } from '@services/deliveries';
 import { queryClient } from '@services/queryClient';
 import { deliveryKeys, type DeliveryRecord, useCancelDelivery, useReleaseUserQRCode } from '@/hooks/deliveries';
 import { fakeLocation, position } from '@/platform/location/testing';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 import { useDeliveryStatusViewModel } from '@/ui/screens/Delivery/viewModel/useDeliveryStatusViewModel';
 
 import { queryWrapper, tick } from '../utils/queryWrapper';
 import { pointClientsAt, signInAna } from './support/appClients';
 import { standInForFile } from './support/standIn';
-
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({
-  navigationGoBack: jest.fn(),
-  navigationResetStackToRoute: jest.fn(),
-}));
 
 const COURIER_ID = 101;
 // Routed, two stops, store 502; its release code is 3579 and its finishing code "0815".

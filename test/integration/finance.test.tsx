@@ -12,8 +12,6 @@ import { queryWrapper, tick } from '../utils/queryWrapper';
 import { pointCustomHostAt, signInAna } from './support/appClients';
 import { standInForFile } from './support/standIn';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-
 const standIn = standInForFile();
 let token: string;
 

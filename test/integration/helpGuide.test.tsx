@@ -5,14 +5,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { queryClient } from '@services/queryClient';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 import { HelpGuide } from '@/ui/screens/HelpGuide';
 
 import { queryWrapper, tick } from '../utils/queryWrapper';
 import { pointClientsAt, signInAna } from './support/appClients';
 import { standInForFile } from './support/standIn';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
 
 const FAILURE = 'Não foi possível fazer o download do guia, por favor, tente novamente.';

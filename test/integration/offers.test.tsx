@@ -4,19 +4,17 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { queryClient } from '@services/queryClient';
-import type { DeliveryNotificationData } from '@/application/notifications/eventData';
+import type { DeliveryNotificationData } from '@/shared/notifications/eventData';
 import { type DeliveryRecord, deliveryKeys, useGetDeliveries } from '@/hooks/deliveries';
 import { reported } from '@/platform/reporting/testing';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useDeliveryNotificationStore } from '@/store/useDeliveryNotificationStore';
 import { useDeliveryNotificationViewModel } from '@/ui/components/DeliveryNotification/viewModel/useDeliveryNotificationViewModel';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { queryWrapper, tick } from '../utils/queryWrapper';
 import { pointCustomHostAt, signInAna } from './support/appClients';
 import { standInForFile } from './support/standIn';
-
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 const OFFER_PATHS = [
   '/v1/entregadores/notificacoes/:id/recebida',

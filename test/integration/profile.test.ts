@@ -12,8 +12,6 @@ import { failureDescription, strikeAdapter } from '@/hooks/profile';
 import { pointClientsAt, signInAna } from './support/appClients';
 import { standInForFile } from './support/standIn';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-
 const standIn = standInForFile();
 
 beforeEach(async () => {

@@ -15,8 +15,6 @@ import { runMutation } from '../utils/queryWrapper';
 import { pointCustomHostAt, signInAna } from './support/appClients';
 import { standInForFile } from './support/standIn';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-
 const PADARIA = { latitude: -23.5614, longitude: -46.6559 };
 const SPOT = { latitude: -23.58, longitude: -46.64 };
 const standIn = standInForFile();

@@ -21,12 +21,11 @@ import { storage } from '@/platform/storage';
 import { appManifest } from '@/shared/config';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useUserStore } from '@/store/useUserStore';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { pointClientsAt } from './support/appClients';
 import { standInForFile } from './support/standIn';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/network/network', () => require('@/platform/network/testing'));
 
 const ANA = { cpf: '52998224725', password: 'Entrega@101' };

@@ -18,8 +18,6 @@ import { runMutation } from '../utils/queryWrapper';
 import { pointClientsAt, signInAna } from './support/appClients';
 import { standInForFile } from './support/standIn';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-
 const standIn = standInForFile();
 
 const wrapper = ({ children }: { children: ReactNode }) => (

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { captureAppState } from '@/hooks/permissions/appStateTesting';
 import { resetIntents } from '@/platform/intents/testing';
 import { webNativeModules } from '@/platform/nativeModules/nativeModules.web';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { resetQueries } from './queryWrapper';
 

@@ -6,14 +6,12 @@ import { FILE_TOO_LARGE_MESSAGE } from '@/shared/constants/upload';
 import { useAuthStore } from '@/store/useAuthStore';
 import { usePreviousAvailable } from '@/store/usePreviousAvailable';
 import { useUserStore } from '@/store/useUserStore';
-import { useColorModeStore } from '@/ui/components/theme/colorMode';
-import { flashMessage, hideFlashMessage } from '@/ui/components/Toast';
+import { useColorModeStore } from '@/store/useColorModeStore';
+import { flashMessage, hideFlashMessage } from '@/platform/notices';
 
 import { setupBaseUrl, setupDefaultOptions, setupHeaders } from '../apiSetup';
 import { httpClient, mainApiClient } from '../clients';
 import { isSessionFailure, REQUEST_FAILED_MESSAGE } from '../requestFailure';
-
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 const courier = { id: 7, cpf: '123.456.789-09', nome: 'Ana Lima', status: '1' };
 const L = 'http://127.0.0.1:8787';

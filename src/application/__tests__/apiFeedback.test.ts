@@ -1,12 +1,10 @@
 import { StatusBar } from 'react-native';
 
 import { emitApiNotice } from '@services/api/notices';
-import { useColorModeStore } from '@/ui/components/theme/colorMode';
-import { flashMessage, hideFlashMessage } from '@/ui/components/Toast';
+import { useColorModeStore } from '@/store/useColorModeStore';
+import { flashMessage, hideFlashMessage } from '@/platform/notices';
 
 import { installApiFeedback } from '../apiFeedback';
-
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 beforeEach(() => {
   jest.mocked(flashMessage).mockClear();

@@ -10,7 +10,7 @@ import {
   onProviderChange,
   setLocationUploadParams,
 } from '@services/location';
-import { getCurrentRoute, navigateTo } from '@/application/navigation/helpers';
+import { getCurrentRoute, navigateTo } from '@/navigation/helpers';
 import { useDeliveries } from '@/hooks/deliveries';
 import { useOfflineRepository } from '@/hooks/useAuthRequests';
 import type { BottomSheetDisclosure } from '@/hooks/useBottomSheet';
@@ -22,13 +22,13 @@ import { useUser } from '@/hooks/useUser';
 import { addAppStateListener, currentAppState } from '@/platform/app';
 import { useNetworkState } from '@/platform/network';
 import { localDateTimeStamp } from '@/shared/utils/clock';
-import { reportBug, reportLog } from '@/shared/utils/report';
+import { reportBug, reportLog } from '@/platform/reporting/report';
 import { useApiClient } from '@/store/useApiClient';
 import { useAuthStore } from '@/store/useAuthStore';
 import { usePreviousAvailable } from '@/store/usePreviousAvailable';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
-import { GeolocationContext, type GeolocationContextValue } from './context';
+import { GeolocationContext, type GeolocationContextValue } from '@/hooks/geolocation/context';
 import {
   createPresenceController,
   type PresenceController,
@@ -36,7 +36,7 @@ import {
   type PresenceSheet,
 } from './presenceController';
 import { GpsOffSheet, InDeliverySheet, PowerSaveSheet } from './PresenceSheets';
-import { bindPresencePhase } from './pressGate';
+import { bindPresencePhase } from '@/hooks/geolocation/pressGate';
 
 const describe = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 

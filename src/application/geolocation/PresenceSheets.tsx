@@ -1,10 +1,10 @@
 import type { BottomSheetDisclosure } from '@/hooks/useBottomSheet';
 import { openBatterySaverSettings, openLocationSettings } from '@/platform/intents';
 import { VectorPicture } from '@/platform/picture';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 import { BottomSheet } from '@/ui/components/BottomSheet';
 import { useThemeColor } from '@/ui/components/theme/colorMode';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 const PATH = 'src/application/geolocation/GeolocationProvider';
 const text = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));

@@ -1,6 +1,6 @@
 import type { AppStateName } from '@/platform/app';
 
-import type { ServiceConnectingError } from './context';
+import type { ServiceConnectingError } from '@/hooks/geolocation/context';
 
 export const PATH = 'src/application/geolocation/GeolocationProvider';
 export const START_FAILED = 'Erro ao ativar localização verifique suas configurações';

@@ -6,8 +6,8 @@ import { queryClient } from '@services/queryClient';
 import { disconnectPusher, subscribePusher } from '@services/realtime';
 import { markSessionEnded } from '@services/api/sessionEnd';
 import { getOneDelivery } from '@services/deliveries';
-import { getCurrentRoute, navigateTo } from '@/application/navigation/helpers';
-import { useGeolocation } from '@/application/geolocation/context';
+import { getCurrentRoute, navigateTo } from '@/navigation/helpers';
+import { useGeolocation } from '@/hooks/geolocation/context';
 import { type DeliveryRecord, deliveryKeys } from '@/hooks/deliveries';
 import { profileKeys } from '@/hooks/profile';
 import { onDisplayNotification } from '@/hooks/useNotifee';
@@ -15,14 +15,14 @@ import { useUser } from '@/hooks/useUser';
 import { currentAppState } from '@/platform/app';
 import { bringToFront } from '@/platform/foreground';
 import { courierCpf } from '@/shared/utils/cpf';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useDeliveryNotificationStore } from '@/store/useDeliveryNotificationStore';
 import { useUserStore } from '@/store/useUserStore';
 import { BottomSheet } from '@/ui/components/BottomSheet';
 import { DeliveryNotification } from '@/ui/components/DeliveryNotification';
 import { DeliveryCanceledNotification, DeliveryRelocatedNotification } from '@/ui/components/DeliveryNotices';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 import { mainApiClient } from '@services/api';
 
 import { createNotificationsController, type NotificationsDeps } from './notificationsController';
@@ -67,7 +67,7 @@ function notificationsDeps(authMe: () => void): NotificationsDeps {
     writeDelivery: (record) => queryClient.setQueryData(deliveryKeys.one(record.id), record),
     dropDelivery: (id) => queryClient.removeQueries({ queryKey: deliveryKeys.one(id), exact: true }),
     currentRoute: () => getCurrentRoute() as ReturnType<NotificationsDeps['currentRoute']>,
-    navigateTo: (name, params) => navigateTo(name, params),
+    navigateTo: (name, ...params) => navigateTo(name, ...params),
     authMe,
     fetchPix: () => queryClient.refetchQueries({ queryKey: profileKeys.pix }),
     invalidateUserQueues: () => void queryClient.invalidateQueries({ queryKey: ['@UserQueues'] }),

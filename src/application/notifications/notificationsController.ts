@@ -1,10 +1,12 @@
 import type { DeliveryRecord } from '@/hooks/deliveries';
+import type { ParamsArgs, RouteName } from '@/navigation';
 import type { PushMessage } from '@/platform/push';
 import type { RealtimeEvent } from '@/platform/realtime';
-import type { FailureRecord } from '@/shared/utils/report';
+import type { FailureRecord } from '@/platform/reporting/report';
 import type { ShownOffer } from '@/store/useDeliveryNotificationStore';
 
 import {
+  OFFER_SECONDS,
   type CanceledDeliveryData,
   checkPushData,
   type Data,
@@ -18,10 +20,10 @@ import {
   offerFromRealtime,
   parseEventData,
   type RelocatedDeliveryData,
-} from './eventData';
+} from '@/shared/notifications/eventData';
 
-/** An offer lives this long from its arrival, shown or not. */
-export const OFFER_SECONDS = 20;
+export { OFFER_SECONDS };
+
 const CANCELED = '60';
 const GOING_ORIGIN = '20';
 const PATH = 'application/notifications';
@@ -49,7 +51,7 @@ export interface NotificationsDeps {
   writeDelivery(record: DeliveryRecord): void;
   dropDelivery(id: number): void;
   currentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
-  navigateTo(name: string, params?: Record<string, unknown>): void;
+  navigateTo<N extends RouteName>(name: N, ...params: ParamsArgs<N>): void;
   authMe(): void;
   fetchPix(): Promise<unknown>;
   invalidateUserQueues(): void;
@@ -183,7 +185,8 @@ export function createNotificationsController(deps: NotificationsDeps) {
     const companyId = idOf(data.chatmessagefrom, 'chatmessagefrom');
     const deliveryId = companyId === undefined ? undefined : idOf(data.newchatmessage, 'newchatmessage', true);
     deps.toast(`${title ?? ''}\nClique aqui para acessar o chat.`, 'info', 'top', () => {
-      if (companyId !== undefined) deps.navigateTo('chatcompany', { empresa_id: companyId, entrega_id: deliveryId });
+      if (companyId !== undefined && deliveryId !== undefined)
+        deps.navigateTo('chatcompany', { empresa_id: companyId, entrega_id: deliveryId });
       else deps.navigateTo('assistance');
       deps.setHasNewChatMessage(false);
     });

@@ -6,25 +6,19 @@ import type { ReactNode } from 'react';
 import { mainApiClient } from '@services/api';
 import { setupDefaultOptions, setupHeaders } from '@services/api/apiSetup';
 import { queryClient } from '@services/queryClient';
-import { takePendingSignedInRoute } from '@/application/navigation/pendingRoute';
+import { takePendingSignedInRoute } from '@/navigation/pendingRoute';
 import { fakeLocation } from '@/platform/location/testing';
 import { pushState, resetPush } from '@/platform/push/testing';
 import { useAuthStore } from '@/store/useAuthStore';
 import { usePreviousAvailable } from '@/store/usePreviousAvailable';
 import { usePreviousSignIn } from '@/store/usePreviousSignIn';
 import { useUserStore } from '@/store/useUserStore';
-import { flashMessage } from '@/ui/components/Toast';
-import { navigateTo } from '@/application/navigation/helpers';
+import { flashMessage } from '@/platform/notices';
+import { navigateTo } from '@/navigation/helpers';
 
 import { useChangePassword } from '../useAuthRequests';
 import { useAuth } from '../useAuth';
 import { useUser } from '../useUser';
-
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({
-  ...jest.requireActual('@/application/navigation/helpers'),
-  navigateTo: jest.fn(),
-}));
 
 const courier = {
   id: 7,

@@ -2,11 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { fakeLocation, position } from '@/platform/location/testing';
 import { reported } from '@/platform/reporting/testing';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { useGetCurrentLocation } from '../useGetCurrentLocation';
-
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn() }));
 
 const settle = () =>
   act(async () => {

@@ -5,7 +5,7 @@ import { StatusBar } from 'react-native';
 
 import { queryClient } from '@services/queryClient';
 import { usePersonalizationsStore } from '@/store/usePersonalizationsStore';
-import { useColorModeStore } from '@/ui/components/theme/colorMode';
+import { useColorModeStore } from '@/store/useColorModeStore';
 
 import { usePersonalizations } from '../usePersonalizations';
 

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useSunlight } from '@/hooks/useSunlight';
-import { setColorMode } from '@/ui/components/theme/colorMode';
+import { setColorMode } from '@/store/useColorModeStore';
 
 const today = (hours: number, minutes: number) => new Date(2024, 2, 5, hours, minutes);
 

@@ -2,8 +2,9 @@ import { checkInOrigin } from '@services/deliveries';
 import { onLocation } from '@services/location';
 import { locationSource, type Position } from '@/platform/location';
 import { DeliveryStatus } from '@/shared/constants/enums';
-import { haversineDistance, verifyLatLngInRadius } from '@/shared/utils/geo';
-import { reportBug } from '@/shared/utils/report';
+import { verifyLatLngInRadius } from '@/platform/location/radius';
+import { haversineDistance } from '@/shared/utils/geo';
+import { reportBug } from '@/platform/reporting/report';
 
 import { moveToEndOfDeliveriesList, writeDeliveryEntry } from './cache';
 import { runMutation } from './mutations';

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { isSessionFailure } from '@services/api/requestFailure';
 import { queryClient } from '@services/queryClient';
 import { usePermissions } from '@/hooks/usePermissions';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { deliveryKeys } from './keys';
 import {

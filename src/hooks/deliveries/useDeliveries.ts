@@ -4,7 +4,7 @@ import { replyMessage } from '@services/api/replies';
 import { queryClient } from '@services/queryClient';
 import { usePermissions } from '@/hooks/usePermissions';
 import { DeliveryStatus } from '@/shared/constants/enums';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { deliveryKeys } from './keys';
 import { useGetDeliveries } from './queries';

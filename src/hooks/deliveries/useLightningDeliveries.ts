@@ -5,7 +5,7 @@ import { getLightningDeliveries as requestLightningDeliveries } from '@services/
 import { replyMessage } from '@services/api/replies';
 import { queryClient } from '@services/queryClient';
 import { usePermissions } from '@/hooks/usePermissions';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { deliveryKeys } from './keys';
 import type { LightningDeliveryRecord } from '@services/lightning';

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import { queryClient } from '@services/queryClient';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { deliveryKeys } from './keys';
 import { RATING_FAILURE, useEvaluateDelivery } from './mutations';

@@ -1,6 +1,6 @@
 import { onGeofence, registerGeofences, removeGeofences } from '@services/location';
 import { franchisesWithQueueInHive } from '@/shared/constants/enums';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 
 import { HiveUserSubscription, type HiveRecord } from '@services/hives/types';
 

@@ -4,7 +4,7 @@ import { overlayModule } from '@/platform/nativeModules';
 import { type AppPermission, type PermissionResult, permissions } from '@/platform/permissions';
 import { checkStoreVersion, type StoreVersionAnswer } from '@/platform/storeVersion';
 import { appManifest } from '@/shared/config';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 
 import { permissionKeys } from './keys';
 

@@ -1,5 +1,5 @@
 import { PERMISSIONS, type PermissionResult, permissions } from '@/platform/permissions';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 
 import { isPresent, storePermissionResult } from './queries';
 import { singleFlight } from './singleFlight';

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { miuiUtils, overlayModule } from '@/platform/nativeModules';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 
 import { overlayQuery } from './queries';
 import { singleFlight } from './singleFlight';

@@ -2,7 +2,6 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 
 import { getMediaUrl } from '@services/api';
 import { queryClient } from '@services/queryClient';
-import { navigateTo } from '@/application/navigation/helpers';
 import { photoThumbnailUrl } from '@/shared/utils/photo';
 import { useApiClient } from '@/store/useApiClient';
 import { useProfileStore } from '@/store/useProfileStore';
@@ -27,7 +26,11 @@ interface Dashboard {
   financeiro?: { boletoAberto?: boolean | null } | null;
 }
 
-export function useProfile() {
+/** The screens the profile's doors open; the caller's view model navigates. */
+export type ProfileRoute = 'warn' | 'financialResume' | 'policies' | 'assistance';
+
+/** `navigate` opens a door's screen; a caller that only reads the profile leaves it out. */
+export function useProfile(navigate?: (route: ProfileRoute) => void) {
   const hasNewChatMessage = useProfileStore((s) => s.hasNewChatMessage);
   const setHasNewChatMessage = useProfileStore((s) => s.setHasNewChatMessage);
   const viewedNewStrikes = useProfileStore((s) => s.viewedNewStrikes);
@@ -46,16 +49,16 @@ export function useProfile() {
     (Array.isArray(pendencies?.pendencies) && pendencies.pendencies.length > 0) ||
     dashboard?.financeiro?.boletoAberto === true;
 
-  const navigateToWarn = useCallback(() => navigateTo('warn'), []);
-  const navigateToFinancial = useCallback(() => navigateTo('financialResume'), []);
+  const navigateToWarn = useCallback(() => navigate?.('warn'), [navigate]);
+  const navigateToFinancial = useCallback(() => navigate?.('financialResume'), [navigate]);
   const navigateToStrikes = useCallback(() => {
     setViewedNewStrikes(true);
-    navigateTo('policies');
-  }, [setViewedNewStrikes]);
+    navigate?.('policies');
+  }, [navigate, setViewedNewStrikes]);
   const navigateToChatAssistance = useCallback(() => {
     setHasNewChatMessage(false);
-    navigateTo('assistance');
-  }, [setHasNewChatMessage]);
+    navigate?.('assistance');
+  }, [navigate, setHasNewChatMessage]);
 
   /** Reloads the warns only once they are older than 10 s; a failed reload rejects. */
   const getWarns = useCallback(async () => {

@@ -5,7 +5,7 @@ import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUser } from '@/hooks/useUser';
 import { openURL } from '@/platform/linking';
 import { formatHumanDateTime } from '@/shared/utils/date';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { queueKeys } from './keys';
 import { refetchAllQueues, useEnterQueueWithCode, useExitQueue, usePostCloseQueue } from './queries';

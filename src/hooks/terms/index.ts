@@ -4,7 +4,7 @@ import { joinUrl } from '@services/api';
 import { acceptTerms } from '@services/terms';
 import { openURL } from '@/platform/linking';
 import { appConfig, type Hosts } from '@/shared/config';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 import { AmbienceApiEnum } from '@/store';
 
 const path = 'src/hooks/terms';

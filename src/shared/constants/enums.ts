@@ -1,4 +1,4 @@
-import { AmbienceApiEnum } from '@/store/ambience';
+import { AmbienceApiEnum } from './ambience';
 
 export enum AlertVariant {
   SUCCESS = 'success',

@@ -1,15 +1,13 @@
-import { reportBug } from './report';
-
 export interface LatLng {
   latitude: number | string;
   longitude: number | string;
 }
 
-type PointInput = Partial<LatLng> | null | undefined;
+export type PointInput = Partial<LatLng> | null | undefined;
 
 const EARTH_RADIUS_M = 6371000;
 // A point placed exactly at the radius may compute a few nanometres beyond it: the boundary counts.
-const BOUNDARY_TOLERANCE_M = 1e-6;
+export const BOUNDARY_TOLERANCE_M = 1e-6;
 
 // A missing coordinate must never become 0 (a point off the coast of Africa): only real numbers
 // or numeric texts count.
@@ -40,21 +38,4 @@ export function haversineDistance(pointA: LatLng, pointB: LatLng): number {
   );
   const h = Math.sin(dPhi / 2) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(dLambda / 2) ** 2;
   return EARTH_RADIUS_M * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
-}
-
-/** True when the points lie at most `radius` metres apart. A failure is reported and gives false. */
-export function verifyLatLngInRadius(pointA: PointInput, pointB: PointInput, radius: number): boolean {
-  try {
-    if (!pointA || !pointB) throw new Error('Missing data in arguments, a point is missing');
-    const distance = haversineDistance(pointA as LatLng, pointB as LatLng);
-    if (Number.isNaN(distance)) throw new Error('Missing data in arguments, distance is NaN');
-    return distance <= radius + BOUNDARY_TOLERANCE_M;
-  } catch (error) {
-    reportBug({
-      functionName: 'verifyLatLngInRadius',
-      path: '@shared/helpers',
-      error: error instanceof Error ? error.message : String(error),
-    });
-    return false;
-  }
 }

@@ -3,6 +3,3 @@ export * from './cpf';
 export * from './date';
 export * from './format';
 export * from './geo';
-export * from './image';
-export { reportBug, reportLog, reportSetUser } from './report';
-export type { FailureRecord, ReportUser } from './report';

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { mainApiClient } from '@services/api';
 import { backgroundGeoLocationStop } from '@services/location';
 import { queryClient } from '@services/queryClient';
-import { getCurrentRoute, navigateTo } from '@/application/navigation/helpers';
+import { getCurrentRoute, navigateTo } from '@/navigation/helpers';
 import { getLastUserLocation } from '@/hooks/useLastUserLocation';
 import { intentsState, resetIntents } from '@/platform/intents/testing';
 import { fakeApp } from '@/platform/app/testing';
@@ -21,7 +21,7 @@ import { useUserStore } from '@/store/useUserStore';
 import { ConnectButton } from '@/ui/components/ConnectButton';
 import { ConnectionStatusIndicator } from '@/ui/components/ConnectionStatusIndicator';
 import { ServiceConnectingState } from '@/ui/components/ServiceConnectingState';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { GeolocationProvider, useGeolocation } from '..';
 
@@ -36,12 +36,6 @@ jest.mock('@/hooks/deliveries', () => ({
 jest.mock('@/hooks/useThematicApp', () => ({
   useThematicApp: () => ({ isInThematicInterval: false, handleAppIcon: mockHandleAppIcon }),
 }));
-jest.mock('@/application/navigation/helpers', () => ({
-  navigateTo: jest.fn(),
-  navigationGoBack: jest.fn(),
-  getCurrentRoute: jest.fn(() => ({ name: 'Home' })),
-}));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn() }));
 jest.mock('@/platform/network/network', () => require('@/platform/network/testing'));
 jest.mock('@/platform/intents/intents', () => require('@/platform/intents/testing'));
 // The pulse is drawn through the web side of the port: the native player needs the native view.

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { queryClient } from '@services/queryClient';
-import { GeolocationContext, type GeolocationContextValue } from '@/application/geolocation/context';
+import { GeolocationContext, type GeolocationContextValue } from '@/hooks/geolocation/context';
 import { deliveryKeys } from '@/hooks/deliveries';
 import { fakePermissions } from '@/platform/permissions/testing';
 import { deliverPush, pushState, resetPush } from '@/platform/push/testing';
@@ -14,7 +14,6 @@ import { queryWrapper } from '../../../../test/utils/queryWrapper';
 import { Notifications } from '../Notifications';
 
 jest.mock('@/platform/permissions/permissions', () => require('@/platform/permissions/testing'));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 const CPF = '529.982.247-25';
 const CHANNEL = `user-${CPF}`;

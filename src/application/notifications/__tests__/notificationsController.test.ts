@@ -27,7 +27,9 @@ function setup(options: { list?: DeliveryRecord[]; route?: { name: string; param
     writeDelivery: (record) => calls.push(`write @delivery ${record.id}`),
     dropDelivery: (id) => calls.push(`drop @delivery ${id}`),
     currentRoute: () => options.route,
-    navigateTo: (name, params) => calls.push(`navigate ${name}${params ? ` ${JSON.stringify(params)}` : ''}`),
+    navigateTo: (name, ...[params]) => {
+      calls.push(`navigate ${name}${params ? ` ${JSON.stringify(params)}` : ''}`);
+    },
     authMe: () => calls.push('authMe'),
     fetchPix: async () => calls.push('fetch @pix'),
     invalidateUserQueues: () => calls.push('invalidate @UserQueues'),

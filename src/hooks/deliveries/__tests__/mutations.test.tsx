@@ -17,8 +17,6 @@ import {
 
 import { queryWrapper, resetQueries, tick } from '../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-
 const api = installFakeMainApi();
 const base = 'https://api.test/api';
 

@@ -7,8 +7,6 @@ import { type FakeReply, installFakeMainApi } from '@services/deliveries/testing
 
 import { queryWrapper, resetQueries, tick } from '../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-
 const api = installFakeMainApi();
 const PENDING_URL = '/v2/entregadores/avaliacoes/pendentes';
 const EARNINGS_KEY = ['@earnings', 30] as const;

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { type FakeReply, installFakeMainApi } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { deliveryKeys, useGetDeliveries, useGetLightningDeliveries } from '..';
 import { ADVANCE_FIRST, FINISH_FIRST, LIGHTNING_ACCEPT_FAILURE } from '../lightningAccept';
@@ -10,7 +10,6 @@ import { useAcceptLightning } from '../useAcceptLightning';
 
 import { queryWrapper, resetQueries, tick } from '../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 const mockPermissions = { canRequestActiveUser: true };
 jest.mock('@/hooks/usePermissions', () => ({ usePermissions: () => mockPermissions }));
 

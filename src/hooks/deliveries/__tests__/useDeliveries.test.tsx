@@ -2,13 +2,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { installFakeMainApi } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { deliveryKeys, useDeliveries, useGetDelivery, useGetPendingEvaluations } from '..';
 
 import { queryWrapper, resetQueries, tick } from '../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 const mockPermissions = { canRequestActiveUser: true };
 jest.mock('@/hooks/usePermissions', () => ({ usePermissions: () => mockPermissions }));
 

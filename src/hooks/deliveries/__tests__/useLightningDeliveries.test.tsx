@@ -2,13 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { type FakeReply, installFakeMainApi } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { useLightningDeliveries } from '..';
 
 import { queryWrapper, resetQueries, tick } from '../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 const mockPermissions = { canRequestActiveUser: true };
 jest.mock('@/hooks/usePermissions', () => ({ usePermissions: () => mockPermissions }));
 

@@ -11,8 +11,6 @@ import { type HiveRecord, onGeofenceQueueHive, selectHives, useEnterHiveQueue, u
 
 import { queryWrapper, resetQueries, tick } from '../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-
 const api = installFakeMainApi();
 
 beforeEach(() => {

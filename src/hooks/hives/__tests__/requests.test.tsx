@@ -17,8 +17,6 @@ import {
 
 import { queryWrapper, resetQueries, tick } from '../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-
 const api = installFakeMainApi();
 const BASE = 'https://api.test/api/v2/entregadores/colmeias';
 const hive = (id: number, status = '01'): HiveRecord => ({

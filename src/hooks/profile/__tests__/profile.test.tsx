@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { installFakeMainApi } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
 
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { AmbienceApiEnum } from '@/store/ambience';
 import { useApiClient } from '@/store/useApiClient';
 import { useUserStore } from '@/store/useUserStore';
@@ -23,9 +23,6 @@ import {
 
 import { queryWrapper, resetQueries, tick } from '../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn() }));
-
 const api = installFakeMainApi();
 const WARNS = 'https://api.test/api/v1/entregadores/avisos';
 const warnRequests = () => api.seen.filter((r) => r.url === WARNS);
@@ -38,7 +35,7 @@ beforeEach(() => {
 });
 
 async function profile() {
-  const hook = await renderHook(() => useProfile(), { wrapper: queryWrapper });
+  const hook = await renderHook(() => useProfile(navigateTo), { wrapper: queryWrapper });
   await act(tick);
   return hook;
 }

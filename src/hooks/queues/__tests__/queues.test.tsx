@@ -19,8 +19,6 @@ import {
 
 import { queryWrapper, resetQueries, runMutation, tick } from '../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-
 const api = installFakeMainApi();
 const BASE = 'https://api.test/api';
 

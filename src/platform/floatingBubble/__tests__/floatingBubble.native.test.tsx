@@ -17,7 +17,6 @@ jest.mock('@/platform/floatingBubble/floatingBubble', () =>
 jest.mock('@/platform/permissions/permissions', () => require('@/platform/permissions/testing'));
 jest.mock('@/platform/nativeModules/nativeModules', () => require('@/platform/nativeModules/nativeModules.web'));
 jest.mock('@/platform/audio/audio', () => require('@/platform/audio/testing'));
-jest.mock('@/application/navigation', () => ({ navigationGoBack: jest.fn() }));
 
 const modules = NativeModules as Record<string, unknown>;
 const bubbleModule = () => ({

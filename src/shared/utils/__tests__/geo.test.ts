@@ -1,4 +1,5 @@
-import { haversineDistance, verifyLatLngInRadius } from '@/shared/utils/geo';
+import { verifyLatLngInRadius } from '@/platform/location/radius';
+import { haversineDistance } from '@/shared/utils/geo';
 import { reported } from '@/platform/reporting/testing';
 
 const errors = () => reported.filter((r) => r.kind === 'error').map((r) => JSON.parse(r.message ?? '{}'));

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { presencePressMayAct, useGeolocation } from '@/application/geolocation';
-import { navigateTo } from '@/application/navigation/helpers';
+import { presencePressMayAct, useGeolocation } from '@/hooks/geolocation';
+import { navigateTo } from '@/navigation/helpers';
 import { useDeliveries } from '@/hooks/deliveries';
 import { useUser } from '@/hooks/useUser';
 import { HStack, Icon, Pressable, Spinner, Text, VStack } from '@/ui/components/kit';

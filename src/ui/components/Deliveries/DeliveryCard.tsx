@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import type { DeliveryRecord } from '@/hooks/deliveries';
 import { useClipBoard } from '@/hooks/useClipBoard';
 import { DeliveryStatus, isDeliveryStatusAtLeast } from '@/shared/constants/enums';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { getCurrentRoute, navigationGoBack } from '@/application/navigation/helpers';
-import type { CanceledDeliveryData, RelocatedDeliveryData } from '@/application/notifications/eventData';
+import { getCurrentRoute, navigationGoBack } from '@/navigation/helpers';
+import type { CanceledDeliveryData, RelocatedDeliveryData } from '@/shared/notifications/eventData';
 import { formatCurrency } from '@/shared/utils/format';
 import { Button } from '@/ui/components/Button';
 import { Divider, HStack, Icon, Text, VStack } from '@/ui/components/kit';

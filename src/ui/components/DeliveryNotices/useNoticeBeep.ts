@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { createPlayer } from '@/platform/audio';
 import { vibration } from '@/platform/vibration';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 import { usePersonalizationsStore } from '@/store/usePersonalizationsStore';
 
 export const NOTICE_VIBRATION = [1000, 2000, 3000];

@@ -1,7 +1,7 @@
 import { type ComponentType, forwardRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigationGoBack } from '@/application/navigation';
+import { navigationGoBack } from '@/navigation';
 import { CameraPreview, type CameraHandle, type CameraSide } from '@/platform/camera';
 import { openSettings } from '@/platform/linking';
 import { CameraPermissionNotice } from '@/ui/components/CameraPermissionNotice';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { useGeolocation } from '@/application/geolocation';
+import { useGeolocation } from '@/hooks/geolocation';
 import { HStack, Icon, Text } from '@/ui/components/kit';
 
 const FADE_MS = 250;

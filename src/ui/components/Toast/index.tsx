@@ -1,13 +1,20 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import {
+  type FlashMessagePosition,
+  type FlashMessageType,
+  type FlashNotice,
+  flashMessage,
+  hideFlashMessage,
+  onFlashNotice,
+} from '@/platform/notices';
 import { fontFamilyFor } from '@/ui/components/theme/fonts';
 import type { StyledTheme } from '@/ui/components/theme/styledTheme';
 import { useStyledTheme } from '@/ui/components/theme/StyledThemeProvider';
 
-export type FlashMessageType = 'success' | 'error' | 'info';
-export type FlashMessagePosition = 'top' | 'bottom';
+export { flashMessage, hideFlashMessage, type FlashMessagePosition, type FlashMessageType };
 
 const SHORT_VISIBILITY_MS = 4000;
 const LONG_VISIBILITY_MS = 7000;
@@ -19,8 +26,7 @@ export function flashMessageVisibility(text: string): number {
   return text.length > LONG_TEXT_LENGTH ? LONG_VISIBILITY_MS : SHORT_VISIBILITY_MS;
 }
 
-/** Hides the visible toast at once. Never throws. */
-export function hideFlashMessage(): void {
+function hideOnHost(): void {
   try {
     Toast.hide();
   } catch {
@@ -28,18 +34,13 @@ export function hideFlashMessage(): void {
   }
 }
 
-/**
- * Shows the text as a toast; a toast already showing gives way to it. A tap hides the toast and
- * runs `onPress`. An empty text shows nothing. Never throws.
- */
-export function flashMessage(
-  text: string | null | undefined,
-  type: FlashMessageType,
-  position: FlashMessagePosition = 'top',
-  onPress?: () => void,
-): void {
-  if (!text) return;
+function showOnHost(notice: FlashNotice): void {
+  if (notice.kind === 'hide') {
+    hideOnHost();
+    return;
+  }
   try {
+    const { text, type, position, onPress } = notice;
     Toast.show({
       type,
       text2: text,
@@ -47,7 +48,7 @@ export function flashMessage(
       visibilityTime: flashMessageVisibility(text),
       onPress: () => {
         // Hide first: an onPress that shows a new toast must not see it hidden right away.
-        hideFlashMessage();
+        hideOnHost();
         onPress?.();
       },
     });
@@ -113,7 +114,10 @@ export const toastConfig: ToastConfig = {
   info: (params) => <FlashMessageCard {...params} type="info" />,
 };
 
-/** The toast host: mounted once, as the last child of the styled theme. */
+/** The toast host: mounted once, as the last child of the styled theme; it draws the app's notices. */
 export function FlashMessageHost() {
+  // Bound while the commit runs (as the library's own ref is), so a notice raised by a screen's
+  // first effect is not lost.
+  useLayoutEffect(() => onFlashNotice(showOnHost), []);
   return <Toast config={toastConfig} />;
 }

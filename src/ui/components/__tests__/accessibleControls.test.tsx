@@ -5,8 +5,6 @@ import { IconButton } from '@/ui/components/IconButton';
 import { Pressable, Text } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
 
-jest.mock('@/application/navigation/helpers', () => ({ navigationGoBack: jest.fn() }));
-
 // A screen reader finds every control that acts by its role and a name.
 it.each([
   ['a button', <Button key="b" label="Entrar" onPress={jest.fn()} />, 'Entrar'],

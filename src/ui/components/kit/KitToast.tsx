@@ -1,8 +1,8 @@
-import { useContext } from 'react';
+import { useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { create } from 'zustand';
 
+import { type BriefNotice, BRIEF_NOTICE_DURATION_MS, briefNotices } from '@/platform/notices';
 import { type ColorToken, resolveColor } from '@/ui/components/theme/colors';
 import { fontFamilyFor, fontSizes, space } from '@/ui/components/theme/fonts';
 
@@ -18,47 +18,13 @@ export interface KitToastOptions {
   duration?: number;
 }
 
-interface KitToastEntry {
-  id: string;
-  title: string;
-  placement: KitToastPlacement;
-  bg?: ColorToken | string;
-}
-
-export const KIT_TOAST_DURATION_MS = 2500;
+export const KIT_TOAST_DURATION_MS = BRIEF_NOTICE_DURATION_MS;
 const DEFAULT_BG: ColorToken = 'gray.700';
 
-const useKitToastStore = create<{ toasts: KitToastEntry[] }>(() => ({ toasts: [] }));
-const timers = new Map<string, ReturnType<typeof setTimeout>>();
+/** The kit's small toast, drawn by `KitToastHost`: the app's brief notices. */
+export const kitToast = briefNotices;
 
-function close(id: string): void {
-  const timer = timers.get(id);
-  if (timer !== undefined) clearTimeout(timer);
-  timers.delete(id);
-  useKitToastStore.setState((s) => ({ toasts: s.toasts.filter((t) => t.id !== id) }));
-}
-
-/** The kit's small toast, drawn by `KitToastHost`. */
-export const kitToast = {
-  show({ id, title, placement = 'bottom', bg, duration = KIT_TOAST_DURATION_MS }: KitToastOptions): void {
-    if (kitToast.isActive(id)) return;
-    useKitToastStore.setState((s) => ({ toasts: [...s.toasts, { id, title, placement, bg }] }));
-    timers.set(
-      id,
-      setTimeout(() => close(id), duration),
-    );
-  },
-  isActive(id: string): boolean {
-    return useKitToastStore.getState().toasts.some((t) => t.id === id);
-  },
-  close,
-  closeAll(): void {
-    for (const id of [...timers.keys()]) close(id);
-    useKitToastStore.setState({ toasts: [] });
-  },
-};
-
-function KitToastCard({ toast }: { toast: KitToastEntry }) {
+function KitToastCard({ toast }: { toast: BriefNotice }) {
   return (
     <View
       testID="kit-toast"
@@ -72,7 +38,7 @@ function KitToastCard({ toast }: { toast: KitToastEntry }) {
 
 /** Draws the kit's toasts; mounted once by `KitProvider`. */
 export function KitToastHost() {
-  const toasts = useKitToastStore((s) => s.toasts);
+  const toasts = useSyncExternalStore(briefNotices.subscribe, briefNotices.current);
   // Outside a safe-area provider (tests, previews) the edges are simply not inset.
   const insets = useContext(SafeAreaInsetsContext);
   if (toasts.length === 0) return null;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/application/navigation';
+import type { ScreenProps } from '@/navigation';
 import type { CapturedPicture } from '@/platform/camera';
 import { DocumentGuide } from '@/ui/components/DocumentGuide';
 import { Icon, pick, textColor, useMode } from '@/ui/components/kit';

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '@/application/navigation';
+import type { ScreenProps } from '@/navigation';
 import { WebView, webPagePath } from '@/ui/components/WebView';
 
 /** A company or delivery id as it may stand in the path: digits only, never "NaN" or a path piece. */

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '@/application/navigation';
+import type { ScreenProps } from '@/navigation';
 import { pathParams, WebView, webPagePath } from '@/ui/components/WebView';
 
 /** The support chat of password recovery, signed out, for the CPF the courier typed. */

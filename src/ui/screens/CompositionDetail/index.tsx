@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '@/application/navigation';
+import type { ScreenProps } from '@/navigation';
 import type { ReceiptCompositionItem } from '@/hooks/finance';
 import { IconBadge } from '@/ui/components/IconBadge';
 import { Divider, HStack, Text, VStack } from '@/ui/components/kit';

@@ -7,7 +7,7 @@ import { Circle, type MapHandle, MapView } from '@/platform/maps';
 import { AlertCard } from '@/ui/components/AlertCard';
 import { BottomSheet } from '@/ui/components/BottomSheet';
 import { Button } from '@/ui/components/Button';
-import { navigationGoBack } from '@/application/navigation/helpers';
+import { navigationGoBack } from '@/navigation/helpers';
 import { HStack, Text, VStack } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
 import { mapStyles } from '@/ui/components/theme/mapStyles';

@@ -1,8 +1,8 @@
 import { type ReactNode, memo, useCallback } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { navigationGoBack } from '@/application/navigation/helpers';
-import type { ScreenProps } from '@/application/navigation/types';
+import { navigationGoBack } from '@/navigation/helpers';
+import type { ScreenProps } from '@/navigation/types';
 import { type DeliveryRecord, isDeliveryRecord } from '@/hooks/deliveries';
 import { AlertVariant, DeliveryStatus } from '@/shared/constants/enums';
 import { AlertCard } from '@/ui/components/AlertCard';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/application/navigation';
+import type { ScreenProps } from '@/navigation';
 import { DocumentGuide } from '@/ui/components/DocumentGuide';
 import { Icon, Pressable, accentColor, pick, textColor, useMode } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';

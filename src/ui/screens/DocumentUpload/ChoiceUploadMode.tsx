@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 
-import { navigateTo, type ScreenProps } from '@/application/navigation';
+import { navigateTo, type ScreenProps } from '@/navigation';
 import { pickDocument } from '@/platform/documentPicker';
 import { exceedsUploadLimit, FILE_TOO_LARGE_MESSAGE } from '@/shared/constants/upload';
 import { Button } from '@/ui/components/Button';
 import { Box, Divider, Icon, Text, VStack } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { isDocumentType, type UserDocumentType } from './viewModel/documents';
 

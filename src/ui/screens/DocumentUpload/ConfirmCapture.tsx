@@ -3,12 +3,12 @@ import { Dimensions, Image } from 'react-native';
 
 import { courierFailureText, httpClient } from '@services/api';
 import { uploadUserDocumentService } from '@services/onboarding';
-import { navigateTo, navigationGoBack, navigationResetStackToRoute, type ScreenProps } from '@/application/navigation';
+import { navigateTo, navigationGoBack, navigationResetStackToRoute, type ScreenProps } from '@/navigation';
 import type { CapturedPicture } from '@/platform/camera';
 import { Button } from '@/ui/components/Button';
 import { HStack, ScrollView, Text, VStack } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { DOCUMENT_KINDS, isDocumentType, type UserDocumentType } from './viewModel/documents';
 import { useDocumentUpload } from './viewModel/useDocumentUpload';

@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 
 import { courierFailureText, httpClient } from '@services/api';
 import { uploadUserDocumentService } from '@services/onboarding';
-import { navigationGoBack, navigationResetStackToRoute, type ScreenProps } from '@/application/navigation';
+import { navigationGoBack, navigationResetStackToRoute, type ScreenProps } from '@/navigation';
 import type { PickedDocument } from '@/platform/documentPicker';
 import { Button } from '@/ui/components/Button';
 import { Box, Divider, HStack, Icon, Text, VStack } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { formatDocumentSize, isDocumentType, type UserDocumentType } from './viewModel/documents';
 import { useDocumentUpload } from './viewModel/useDocumentUpload';

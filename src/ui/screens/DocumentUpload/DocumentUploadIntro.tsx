@@ -1,4 +1,4 @@
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { useAuth } from '@/hooks/useAuth';
 import { startCase } from '@/shared/utils/format';
 import { useUserStore } from '@/store/useUserStore';

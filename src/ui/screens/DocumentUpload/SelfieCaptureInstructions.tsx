@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { Button } from '@/ui/components/Button';
 import { Box, Divider, HStack, Icon, ScrollView, Text, VStack } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { navigateTo, type ScreenProps } from '@/application/navigation';
+import { navigateTo, type ScreenProps } from '@/navigation';
 import { Button } from '@/ui/components/Button';
 import { ScrollView, Text, VStack } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';

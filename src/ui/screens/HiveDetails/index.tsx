@@ -1,6 +1,6 @@
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '@/application/navigation';
+import type { ScreenProps } from '@/navigation';
 import { BottomSheet } from '@/ui/components/BottomSheet';
 import { Button } from '@/ui/components/Button';
 import { FinancialCard } from '@/ui/components/FinancialCard';

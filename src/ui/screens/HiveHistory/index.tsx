@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '@/application/navigation';
+import type { ScreenProps } from '@/navigation';
 import type { HiveHistoryRecord } from '@/hooks/hives';
 import { formatDate } from '@/shared/utils/date';
 import { formatCurrency, startCase } from '@/shared/utils/format';

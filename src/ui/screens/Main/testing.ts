@@ -1,6 +1,6 @@
 // Fakes of the home's data hooks for the home tests. The test file mocks the hook modules with
 // bare `jest.fn()`s; `givenHome` then sets what they answer.
-import { useGeolocation } from '@/application/geolocation';
+import { useGeolocation } from '@/hooks/geolocation';
 import { useDeliveries } from '@/hooks/deliveries';
 import { useLightningDeliveries } from '@/hooks/deliveries/useLightningDeliveries';
 import { onGeofenceQueueHive, useEnterHiveQueue, useGetHives } from '@/hooks/hives';

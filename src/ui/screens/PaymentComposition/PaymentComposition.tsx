@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '@/application/navigation';
+import type { ScreenProps } from '@/navigation';
 import { Badges } from '@/ui/components/Badges';
 import { Button } from '@/ui/components/Button';
 import { Divider, HStack, Text, VStack, lineColor, pick, useMode } from '@/ui/components/kit';

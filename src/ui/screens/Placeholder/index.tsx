@@ -2,7 +2,7 @@ import { useNavigation, useNavigationState, useRoute } from '@react-navigation/n
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigationResetStackToRoute } from '@/application/navigation/helpers';
+import { navigationResetStackToRoute } from '@/navigation/helpers';
 import { useAuth } from '@/hooks/useAuth';
 import { Button } from '@/ui/components/Button';
 import { useThemeColor } from '@/ui/components/theme/colorMode';

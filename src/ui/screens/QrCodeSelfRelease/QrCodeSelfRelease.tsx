@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { ScreenProps } from '@/application/navigation';
-import { navigationGoBack } from '@/application/navigation/helpers';
+import type { ScreenProps } from '@/navigation';
+import { navigationGoBack } from '@/navigation/helpers';
 import { permissions } from '@/platform/permissions';
 import { type CameraPermissionStatus, QrScannerView } from '@/platform/qrScanner';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 import { Box, HStack, Spinner, Text, VStack, useMode } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '@/application/navigation';
+import type { ScreenProps } from '@/navigation';
 import { formatCurrency } from '@/shared/utils';
 import { Button } from '@/ui/components/Button';
 import { LoadingBars } from '@/ui/components/EmptyState/LoadingBars';

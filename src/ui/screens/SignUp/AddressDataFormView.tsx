@@ -2,7 +2,7 @@ import { ScrollView } from 'react-native';
 
 import { httpClient } from '@services/api';
 import { addressByCepService } from '@services/onboarding';
-import type { ScreenProps } from '@/application/navigation';
+import type { ScreenProps } from '@/navigation';
 import { Button } from '@/ui/components/Button';
 import { FormField } from '@/ui/components/FormField';
 import { Box, Text, VStack } from '@/ui/components/kit';

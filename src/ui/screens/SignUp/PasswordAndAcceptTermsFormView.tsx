@@ -2,7 +2,7 @@ import { Controller } from 'react-hook-form';
 
 import { httpClient } from '@services/api';
 import { signUpService } from '@services/onboarding';
-import type { ScreenProps } from '@/application/navigation';
+import type { ScreenProps } from '@/navigation';
 import { useCheckPasswordStrength } from '@/hooks/password/useCheckPasswordStrength';
 import { PASSWORD_MAX_LENGTH } from '@/shared/utils/passwordRules';
 import { useApiClient } from '@/store';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { VStack } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
 import { space } from '@/ui/components/theme/fonts';

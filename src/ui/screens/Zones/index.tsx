@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '@/application/navigation';
+import type { ScreenProps } from '@/navigation';
 import type { LocationRecord } from '@services/location';
 import { Heatmap, type MapHandle, MapView } from '@/platform/maps';
 import { BottomSheet } from '@/ui/components/BottomSheet';

@@ -4,15 +4,13 @@ import type { ComponentType } from 'react';
 
 import { installFakeMainApi } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 import { FinancialPendencies } from '@/ui/screens/FinancialPendencies';
 import { FinancialResume } from '@/ui/screens/FinancialResume';
 import { Receipts } from '@/ui/screens/Receipts';
 
 import { queryWrapper, resetQueries, tick } from '../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn() }));
 
 const api = installFakeMainApi();
 const BASE = '/v2/entregadores/financeiro';

@@ -12,12 +12,6 @@ import { Vehicles } from '@/ui/screens/Vehicles';
 
 import { queryWrapper, resetQueries, tick } from '../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({
-  navigateTo: jest.fn(),
-  navigationGoBack: jest.fn(),
-  navigationResetTo: jest.fn(),
-}));
 jest.mock('@/hooks/useScreenFocused', () => ({ useScreenFocused: () => true }));
 
 const api = installFakeMainApi();

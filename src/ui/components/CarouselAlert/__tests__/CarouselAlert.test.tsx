@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { useNotices, usePix } from '@/hooks/profile';
 import { useGetDashboard } from '@/hooks/useGetDashboard';
 import { usePermissions } from '@/hooks/usePermissions';
@@ -9,7 +9,6 @@ import { openURL } from '@/platform/linking';
 
 import { CarouselAlert } from '..';
 
-jest.mock('@/application/navigation', () => ({ navigateTo: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn(async () => undefined) }));
 jest.mock('@/hooks/useUser', () => ({ useUser: () => ({ user: { id: 7, status: '1' } }) }));
 jest.mock('@/hooks/usePermissions', () => ({ usePermissions: jest.fn() }));

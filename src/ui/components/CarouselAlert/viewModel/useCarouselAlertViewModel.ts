@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { useGetDashboard } from '@/hooks/useGetDashboard';
 import { usePermissions } from '@/hooks/usePermissions';
 import { useNotices, usePix } from '@/hooks/profile';

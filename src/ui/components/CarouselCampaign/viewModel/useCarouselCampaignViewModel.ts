@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useUser } from '@/hooks/useUser';
 import { UserStatus } from '@/shared/constants/enums';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 import { openWebLink } from '@/ui/components/CarouselAlert/webLink';
 
 import { handleSetActiveIndex as nextActiveIndex } from './activeIndex';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import { GeolocationContext, type GeolocationContextValue } from '@/application/geolocation';
-import { getCurrentRoute, navigationGoBack } from '@/application/navigation/helpers';
+import { GeolocationContext, type GeolocationContextValue } from '@/hooks/geolocation';
+import { getCurrentRoute, navigationGoBack } from '@/navigation/helpers';
 import { setColorMode } from '@/ui/components/theme/colorMode';
 
 import { ConnectButton } from '..';
@@ -27,10 +27,6 @@ jest.mock('@/hooks/profile/useProfile', () => ({ useProfile: () => ({ getWarns: 
 jest.mock('@/hooks/hives/useGetHives', () => ({ useGetHives: () => ({ refetch: mockRefreshes.refetchHives }) }));
 jest.mock('@/hooks/deliveries/useLightningDeliveries', () => ({
   useLightningDeliveries: () => ({ getLightningDeliveries: mockRefreshes.getLightningDeliveries }),
-}));
-jest.mock('@/application/navigation/helpers', () => ({
-  navigationGoBack: jest.fn(),
-  getCurrentRoute: jest.fn(() => ({ name: 'OnlineScreen' })),
 }));
 
 const handleSwitchData = jest.fn();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { presencePressMayAct, useGeolocation } from '@/application/geolocation';
-import { getCurrentRoute, navigationGoBack } from '@/application/navigation/helpers';
+import { presencePressMayAct, useGeolocation } from '@/hooks/geolocation';
+import { getCurrentRoute, navigationGoBack } from '@/navigation/helpers';
 import { useDeliveries } from '@/hooks/deliveries';
 import { useLightningDeliveries } from '@/hooks/deliveries/useLightningDeliveries';
 import { useGetHives } from '@/hooks/hives/useGetHives';

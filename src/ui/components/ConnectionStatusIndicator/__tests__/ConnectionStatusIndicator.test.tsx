@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GeolocationContext, type GeolocationContextValue } from '@/application/geolocation';
-import { navigateTo } from '@/application/navigation/helpers';
+import { GeolocationContext, type GeolocationContextValue } from '@/hooks/geolocation';
+import { navigateTo } from '@/navigation/helpers';
 import { setColorMode } from '@/ui/components/theme/colorMode';
 
 import { ConnectionStatusIndicator, formatVehicleCompartment } from '..';
@@ -11,7 +11,6 @@ const mockDeliveries = { inDelivery: false };
 
 jest.mock('@/hooks/useUser', () => ({ useUser: () => mockUser }));
 jest.mock('@/hooks/deliveries', () => ({ useDeliveries: () => mockDeliveries }));
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn() }));
 jest.mock('@/platform/animation/animation', () => require('@/platform/animation/animation.web'));
 
 type State = 'available' | 'unavailable' | 'connecting';

@@ -5,17 +5,12 @@ import { Dimensions } from 'react-native';
 import { setupDefaultOptions } from '@services/api/apiSetup';
 import { type FakeReply, installFakeMainApi } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { deliveryKeys } from '@/hooks/deliveries';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { Deliveries } from '..';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({
-  ...jest.requireActual('@/application/navigation/helpers'),
-  navigateTo: jest.fn(),
-}));
 jest.mock('@/hooks/usePermissions', () => ({ usePermissions: () => ({ canRequestActiveUser: true }) }));
 
 const api = installFakeMainApi();

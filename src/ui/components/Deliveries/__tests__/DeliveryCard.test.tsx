@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { queryClient } from '@services/queryClient';
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import type { DeliveryRecord } from '@/hooks/deliveries';
 import { clipboardState, resetClipboard } from '@/platform/clipboard/testing';
 import { KitToastHost, kitToast } from '@/ui/components/kit/KitToast';
@@ -12,10 +12,6 @@ import { DeliveryCard } from '..';
 jest.mock('@/platform/clipboard/clipboard', () => require('@/platform/clipboard/testing'));
 // Drawn through the web side of the port: the native player needs the native view.
 jest.mock('@/platform/animation/animation', () => require('@/platform/animation/animation.web'));
-jest.mock('@/application/navigation/helpers', () => ({
-  ...jest.requireActual('@/application/navigation/helpers'),
-  navigateTo: jest.fn(),
-}));
 
 const ACCENT = '#FFCC00';
 const GREY = '#C1C1C1';

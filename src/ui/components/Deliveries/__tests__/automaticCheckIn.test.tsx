@@ -14,7 +14,6 @@ import { useDeliveriesViewModel } from '..';
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
 jest.mock('@/platform/network/network', () => require('@/platform/network/testing'));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/hooks/usePermissions', () => ({ usePermissions: () => ({ canRequestActiveUser: true }) }));
 
 const api = installFakeMainApi();

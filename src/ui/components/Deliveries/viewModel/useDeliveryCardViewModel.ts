@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import {
   checkCancelledDelivery,
   isDeliveryRecord,
@@ -8,7 +8,7 @@ import {
   replyMessage,
   useGetDelivery,
 } from '@/hooks/deliveries';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 export function useDeliveryCardViewModel({ deliveryId }: { deliveryId: number | string }) {
   const { refetch, isFetching } = useGetDelivery(deliveryId);

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { DeliveryNotificationData } from '@/application/notifications/eventData';
+import type { DeliveryNotificationData } from '@/shared/notifications/eventData';
 import type { FakeAudioPlayer } from '@/platform/audio/testing';
-import { SOUNDS } from '@/shared/constants/sounds';
+import { SOUNDS } from '@/platform/audio/sounds';
 import { useDeliveryNotificationStore } from '@/store/useDeliveryNotificationStore';
 import { usePersonalizationsStore } from '@/store/usePersonalizationsStore';
 

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { queryClient } from '@services/queryClient';
-import type { DeliveryNotificationData } from '@/application/notifications/eventData';
-import { OFFER_SECONDS } from '@/application/notifications/notificationsController';
+import { type DeliveryNotificationData, OFFER_SECONDS } from '@/shared/notifications/eventData';
 import {
   type DeliveryRecord,
   deliveryKeys,
@@ -13,11 +12,11 @@ import {
   useRejectNotification,
 } from '@/hooks/deliveries';
 import { vibration } from '@/platform/vibration';
-import { SOUNDS } from '@/shared/constants/sounds';
-import { reportBug } from '@/shared/utils/report';
+import { SOUNDS } from '@/platform/audio/sounds';
+import { reportBug } from '@/platform/reporting/report';
 import { useDeliveryNotificationStore } from '@/store/useDeliveryNotificationStore';
 import { usePersonalizationsStore } from '@/store/usePersonalizationsStore';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 export const OFFER_VIBRATION = [1000, 2000, 3000, 1000, 2000, 3000, 1000, 2000, 3000];
 const PATH = 'components/DeliveryNotification';

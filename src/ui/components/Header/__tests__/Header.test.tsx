@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 
 import { mainApiClient } from '@services/api';
 import { queryClient } from '@services/queryClient';
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { useProfile } from '@/hooks/profile';
 import { DASHBOARD_KEY, emptyDashboard } from '@/hooks/useGetDashboard';
 import { useThematicApp } from '@/hooks/useThematicApp';
@@ -13,7 +13,6 @@ import { useUser } from '@/hooks/useUser';
 
 import { Header } from '..';
 
-jest.mock('@/application/navigation', () => ({ navigateTo: jest.fn() }));
 jest.mock('@/hooks/useUser', () => ({ useUser: jest.fn() }));
 jest.mock('@/hooks/profile', () => ({ useProfile: jest.fn() }));
 jest.mock('@/hooks/useThematicApp', () => ({ useThematicApp: jest.fn() }));

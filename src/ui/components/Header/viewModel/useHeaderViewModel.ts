@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { useProfile } from '@/hooks/profile';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useGetDashboard } from '@/hooks/useGetDashboard';
@@ -25,7 +25,7 @@ export function useHeaderViewModel() {
   const [visible, setVisible] = useState(false);
   const sheet = useBottomSheet();
   const dashboard = useGetDashboard();
-  const { hasNewChatMessage, newFinancial, newStrikes, navigateToWarn } = useProfile();
+  const { hasNewChatMessage, newFinancial, newStrikes, navigateToWarn } = useProfile(navigateTo);
   const { isInThematicInterval: thematicNow } = useThematicApp();
   // The season is decided once per header: a mount inside the interval keeps its picture.
   const [isInThematicInterval] = useState(thematicNow);

@@ -12,9 +12,6 @@ import { useUserStore } from '@/store/useUserStore';
 import { HiveCarousel, hiveCountLabel } from '..';
 import { cardLabel } from '../viewModel/useHiveCarouselViewModel';
 
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-
 const api = installFakeMainApi();
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 const hive = (id: number, status: string) => ({

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { useDeliveries } from '@/hooks/deliveries';
 import {
   type HiveRecord,
@@ -19,7 +19,7 @@ import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { franchisesWithQueueInHive } from '@/shared/constants/enums';
 import { useUserStore } from '@/store/useUserStore';
 import type { ButtonVariant } from '@/ui/components/kit';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 const ACTIVE = HiveUserSubscription.ACTIVE;
 

@@ -9,12 +9,11 @@ import { useGetDeliveries } from '@/hooks/deliveries';
 import { clipboardState, resetClipboard } from '@/platform/clipboard/testing';
 import { fakeLocation, position } from '@/platform/location/testing';
 import { KitToastHost } from '@/ui/components/kit/KitToast';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { LightningCarousel } from '..';
 
 jest.mock('@/hooks/usePermissions', () => ({ usePermissions: () => ({ canRequestActiveUser: true }) }));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/maps/MapView', () => require('@/platform/maps/MapView.web'));
 jest.mock('@/platform/clipboard/clipboard', () => require('@/platform/clipboard/testing'));
 jest.mock('@/platform/animation/animation', () => require('@/platform/animation/animation.web'));

@@ -1,14 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationGoBack } from '@/application/navigation';
+import { navigationGoBack } from '@/navigation';
 import { setColorMode } from '@/ui/components/theme/colorMode';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { NavigationBar } from '..';
-
-jest.mock('@/application/navigation', () => ({ navigationGoBack: jest.fn() }));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn() }));
 
 const NAVIGATION_FAILED = 'Não foi possível navegar até a rota designada';
 

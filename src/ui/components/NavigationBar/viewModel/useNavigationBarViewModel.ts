@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { navigationGoBack } from '@/application/navigation';
-import { reportBug } from '@/shared/utils/report';
-import { flashMessage } from '@/ui/components/Toast';
+import { navigationGoBack } from '@/navigation';
+import { reportBug } from '@/platform/reporting/report';
+import { flashMessage } from '@/platform/notices';
 
 export type NavigationAction = () => unknown;
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { GeolocationContext, type GeolocationContextValue } from '@/application/geolocation';
+import { GeolocationContext, type GeolocationContextValue } from '@/hooks/geolocation';
 
 import { ServiceConnectingState } from '..';
 

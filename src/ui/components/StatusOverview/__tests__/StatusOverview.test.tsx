@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { useProfile } from '@/hooks/profile';
 import { useGetPositionQueueTraining, useGetTrainings } from '@/hooks/trainings';
 import { usePermissions } from '@/hooks/usePermissions';
@@ -8,14 +8,12 @@ import { useUser } from '@/hooks/useUser';
 import { useVehicles } from '@/hooks/useVehicles';
 import { openURL } from '@/platform/linking';
 import { reported } from '@/platform/reporting/testing';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 import { useColorModeStore } from '@/ui/components/theme/colorMode';
 
 import { StatusOverview } from '..';
 
-jest.mock('@/application/navigation', () => ({ navigateTo: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn() }));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn() }));
 jest.mock('@/hooks/useUser', () => ({ useUser: jest.fn() }));
 jest.mock('@/hooks/useVehicles', () => ({ useVehicles: jest.fn() }));
 jest.mock('@/hooks/usePermissions', () => ({ usePermissions: jest.fn() }));

@@ -1,4 +1,4 @@
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { AlertCard } from '@/ui/components/AlertCard';
 import { Divider } from '@/ui/components/kit';
 

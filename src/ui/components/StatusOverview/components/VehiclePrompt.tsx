@@ -1,4 +1,4 @@
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { Button } from '@/ui/components/Button';
 import { FadeIn } from '@/ui/components/FadeIn';
 import { HStack, Icon, Spinner, Text } from '@/ui/components/kit';

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { openURL } from '@/platform/linking';
 import { useProfile } from '@/hooks/profile';
 import { useGetPositionQueueTraining, useGetTrainings } from '@/hooks/trainings';
 import { usePermissions } from '@/hooks/usePermissions';
 import { useUser } from '@/hooks/useUser';
 import { useVehicles } from '@/hooks/useVehicles';
-import { reportBug } from '@/shared/utils/report';
-import { flashMessage } from '@/ui/components/Toast';
+import { reportBug } from '@/platform/reporting/report';
+import { flashMessage } from '@/platform/notices';
 
 import { supportEmailUrl } from './supportEmail';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationGoBack } from '@/application/navigation';
+import { navigationGoBack } from '@/navigation';
 import { fakeApp } from '@/platform/app/testing';
 import { resetNetworkState, setNetworkState } from '@/platform/network/testing';
 import { resetWebSurface, surfaceProps, webSurface } from '@/platform/webview/testing';
@@ -13,7 +13,6 @@ import { RELOAD_SHEET_TITLE, WebView } from '..';
 
 jest.mock('@/platform/webview/WebSurface', () => require('@/platform/webview/testing'));
 jest.mock('@/platform/network/network', () => require('@/platform/network/testing'));
-jest.mock('@/application/navigation', () => ({ navigationGoBack: jest.fn() }));
 
 const hosts = appConfig.hosts;
 const productionBase = `${hosts.productionApi}/`;

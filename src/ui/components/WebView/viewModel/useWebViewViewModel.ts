@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getClientUrl } from '@services/api/environments';
-import { navigationGoBack } from '@/application/navigation';
+import { navigationGoBack } from '@/navigation';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { addBackPressListener } from '@/platform/app';
 import { useNetworkState } from '@/platform/network';

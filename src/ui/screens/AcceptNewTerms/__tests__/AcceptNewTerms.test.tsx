@@ -2,20 +2,18 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 
 import { installFakeMainApi } from '@services/deliveries/testing';
 import { fakeApp } from '@/platform/app/testing';
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { useUser } from '@/hooks/useUser';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
 import { AmbienceApiEnum, useApiClient } from '@/store';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useUserStore } from '@/store/useUserStore';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { AcceptNewTerms } from '..';
 
 import { queryWrapper, resetQueries } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
 
 const api = installFakeMainApi();

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { markTermsAccepted, openTermsPage, useAcceptTerms } from '@/hooks/terms';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUser } from '@/hooks/useUser';
 import { addBackPressListener } from '@/platform/app';
 import { useApiClient } from '@/store';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 export function useAcceptNewTerms() {
   const acceptTerms = useAcceptTerms();

@@ -7,9 +7,7 @@ import { openURL } from '@/platform/linking';
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 import { Alerts } from '..';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/application/navigation', () => ({ navigationGoBack: jest.fn() }));
 
 const api = installFakeMainApi();
 

@@ -2,19 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { navigationGoBack } from '@/application/navigation/helpers';
+import { navigationGoBack } from '@/navigation/helpers';
 import { cameraPermissionNeedsAsking } from '@/platform/camera';
 import { fakeCamera, resetFakeCamera } from '@/platform/camera/testing';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
 import { resolveColor } from '@/ui/components/theme/colors';
 import { setColorMode } from '@/ui/components/theme/colorMode';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { CaptureDocumentViewModel } from '../../DocumentUpload/CaptureDocument';
 import { Camera } from '..';
 
-jest.mock('@/application/navigation/helpers', () => ({ navigationGoBack: jest.fn() }));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
 
 const settle = () =>

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { CameraHandle, CapturedPicture } from '@/platform/camera';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 export function useCamera() {
   const cameraRef = useRef<CameraHandle>(null);

@@ -2,15 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeMainApi, type FakeReply } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
-import { navigateTo, type ScreenProps } from '@/application/navigation';
+import { navigateTo, type ScreenProps } from '@/navigation';
 import { deliveryKeys, useCancelDelivery, type DeliveryRecord } from '@/hooks/deliveries';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 import { queryWrapper as wrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
 import { CancelDelivery } from '..';
 
-jest.mock('@/application/navigation', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/hooks/deliveries', () => {
   const actual = jest.requireActual('@/hooks/deliveries');
   return { ...actual, useCancelDelivery: jest.fn(actual.useCancelDelivery) };

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { isSessionFailure, transportFailureMessage } from '@services/api/requestFailure';
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { dropFromDeliveriesList, replyMessage, useCancelDelivery } from '@/hooks/deliveries';
 import { DeliveryStatus } from '@/shared/constants/enums';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 export const CANCEL_REASONS = [
   'Problemas com o veículo',

@@ -1,16 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeMainApi } from '@services/deliveries/testing';
-import { navigationGoBack } from '@/application/navigation/helpers';
-import { flashMessage } from '@/ui/components/Toast';
+import { navigationGoBack } from '@/navigation/helpers';
+import { flashMessage } from '@/platform/notices';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 import { ChangePassword } from '..';
 import { changePasswordMessages } from '../viewModel/changePasswordSchema';
-
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({ navigationGoBack: jest.fn() }));
-jest.mock('@/application/navigation', () => ({ navigationGoBack: jest.fn() }));
 
 const api = installFakeMainApi();
 const CHANGE = '/v1/entregadores/alterarsenha';

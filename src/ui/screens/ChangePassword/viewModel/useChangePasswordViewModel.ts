@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
-import { navigationGoBack } from '@/application/navigation/helpers';
+import { navigationGoBack } from '@/navigation/helpers';
 import { failureDescription } from '@/hooks/profile';
 import { useChangePassword } from '@/hooks/useAuthRequests';
 import { useCheckPasswordStrength } from '@/hooks/password/useCheckPasswordStrength';
@@ -9,7 +9,7 @@ import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
 import { normalizePassword } from '@/shared/utils/passwordRules';
 import type { TextFieldHandle } from '@/ui/components/TextField';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { type ChangePasswordForm, changePasswordSchema } from './changePasswordSchema';
 

@@ -1,22 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeMainApi } from '@services/deliveries/testing';
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { clipboardState, resetClipboard } from '@/platform/clipboard/testing';
 import { fakeLocation, position } from '@/platform/location/testing';
 import { usePositionsTemporaryQueue } from '@/store/useTemporaryQueue';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { CreateTemporaryQueue } from '..';
 
 import { doubleClick } from '../../../../../test/utils/pressAtOnce';
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/clipboard/clipboard', () => require('@/platform/clipboard/testing'));
 let mockFocused = true;
 jest.mock('@/hooks/useScreenFocused', () => ({ useScreenFocused: () => mockFocused }));
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 
 const api = installFakeMainApi();
 const BASE = 'https://api.test/api';

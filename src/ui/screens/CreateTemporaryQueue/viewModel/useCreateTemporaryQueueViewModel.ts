@@ -1,8 +1,8 @@
 import { type RefObject, useCallback, useEffect, useState } from 'react';
 
 import { getCurrentPosition } from '@services/location';
-import { useGetCurrentLocation } from '@/application/geolocation';
-import { navigateTo } from '@/application/navigation/helpers';
+import { useGetCurrentLocation } from '@/hooks/geolocation';
+import { navigateTo } from '@/navigation/helpers';
 import {
   pointOfQueue,
   queueKeys,
@@ -17,10 +17,10 @@ import { useScreenFocused } from '@/hooks/useScreenFocused';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import type { MapHandle, Region } from '@/platform/maps';
 import { queryClient } from '@services/queryClient';
-import { verifyLatLngInRadius } from '@/shared/utils/geo';
-import { reportBug } from '@/shared/utils/report';
+import { verifyLatLngInRadius } from '@/platform/location/radius';
+import { reportBug } from '@/platform/reporting/report';
 import { usePositionsTemporaryQueue } from '@/store/useTemporaryQueue';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 /** The new queue's point must be this close to the courier. */
 export const CREATION_RADIUS_M = 100;

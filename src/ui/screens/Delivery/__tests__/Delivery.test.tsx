@@ -2,26 +2,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { installFakeMainApi } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
-import { navigateTo, navigationGoBack } from '@/application/navigation/helpers';
+import { navigateTo, navigationGoBack } from '@/navigation/helpers';
 import { type DeliveryRecord, deliveryKeys, useGetDeliveries } from '@/hooks/deliveries';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
 import { reported } from '@/platform/reporting/testing';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { Delivery } from '..';
 import { delivery as record, stop } from '../waypoints/testing';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({
-  ...jest.requireActual('@/ui/components/Toast'),
-  flashMessage: jest.fn(),
-}));
-jest.mock('@/application/navigation/helpers', () => ({
-  ...jest.requireActual('@/application/navigation/helpers'),
-  navigateTo: jest.fn(),
-  navigationGoBack: jest.fn(),
-}));
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
 jest.mock('@/platform/clipboard/clipboard', () => require('@/platform/clipboard/testing'));
 // Stand-ins of the pieces the screen mounts, showing the props it hands them.

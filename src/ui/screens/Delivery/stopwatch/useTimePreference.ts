@@ -3,8 +3,8 @@ import { useCallback, useEffect } from 'react';
 
 import { addAppStateListener } from '@/platform/app';
 import { networkTime } from '@/platform/nativeModules';
-import { reportBug } from '@/shared/utils/report';
-import { flashMessage } from '@/ui/components/Toast';
+import { reportBug } from '@/platform/reporting/report';
+import { flashMessage } from '@/platform/notices';
 
 export const timePreferenceKey = ['@timePreference'] as const;
 

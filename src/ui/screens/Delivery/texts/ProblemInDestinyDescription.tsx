@@ -1,4 +1,4 @@
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { Text } from '@/ui/components/kit';
 
 /** The wait-then-report text with its link to the support chat, all in one line of text. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { navigateTo, navigationGoBack } from '@/application/navigation/helpers';
+import { navigateTo, navigationGoBack } from '@/navigation/helpers';
 import {
   type DeliveryRecord,
   checkCancelledDelivery,
@@ -10,7 +10,7 @@ import {
   useGetDelivery,
 } from '@/hooks/deliveries';
 import { DeliveryStatus } from '@/shared/constants/enums';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 const RETRY_LATER = ',tente novamente em instantes';
 

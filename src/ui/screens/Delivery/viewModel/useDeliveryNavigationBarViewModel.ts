@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import type { DeliveryRecord } from '@/hooks/deliveries';
 import { openURL } from '@/platform/linking';
 import { removeCharacters } from '@/shared/utils/format';
-import { reportBug } from '@/shared/utils/report';
-import { flashMessage } from '@/ui/components/Toast';
+import { reportBug } from '@/platform/reporting/report';
+import { flashMessage } from '@/platform/notices';
 
 export const NO_STORE_NUMBER = 'Esta empresa não possui número cadastrado. Use o chat para contato.';
 export const CHAT_FAILURE = 'Não foi possível redirecionar para o chat da loja ';
@@ -20,7 +20,8 @@ export function dialableNumber(number: string | null | undefined): string {
   return digits && text.startsWith('+') ? `+${digits}` : digits;
 }
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+const present = <T>(value: T | null | undefined | ''): value is T =>
+  value !== undefined && value !== null && value !== '';
 
 /** The non-empty numbers of a list, in order; an absent list has none. */
 export function phoneNumbersOf(numbers: readonly (string | null | undefined)[] | null | undefined): string[] {

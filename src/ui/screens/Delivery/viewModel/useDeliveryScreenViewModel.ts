@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
-import { navigationGoBack } from '@/application/navigation/helpers';
+import { navigationGoBack } from '@/navigation/helpers';
 import type { DeliveryRecord } from '@/hooks/deliveries';
 import { useUser } from '@/hooks/useUser';
 

@@ -3,9 +3,9 @@ import {
   GeoLocationError,
   geoLocationErrorMessage,
   isGeoLocationError,
-} from '@/application/geolocation/GeoLocationError';
+} from '@/platform/location/GeoLocationError';
 import { type DeliveryStepsDeps, useDeliverySteps } from '@/hooks/deliveries/steps';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 const SCREEN_DEPS: DeliveryStepsDeps = {
   notify: (text) => flashMessage(text, 'error'),

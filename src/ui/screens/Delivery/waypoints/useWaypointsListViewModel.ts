@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { DeliveryRecord } from '@/hooks/deliveries';
 import { openURL } from '@/platform/linking';
 import { appConfig } from '@/shared/config';
-import { reportBug } from '@/shared/utils/report';
-import { flashMessage } from '@/ui/components/Toast';
+import { reportBug } from '@/platform/reporting/report';
+import { flashMessage } from '@/platform/notices';
 import { joinUrl } from '@services/api/environments';
 
 import { hasPlaces, setCurrentWaypointVisible, waypointsAdapter } from './adapters';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { queryClient } from '@services/queryClient';
-import { GeolocationContext, type GeolocationContextValue } from '@/application/geolocation';
+import { GeolocationContext, type GeolocationContextValue } from '@/hooks/geolocation';
 import { useAuth } from '@/hooks/useAuth';
 import { LAST_USER_LOCATION_KEY, setLastUserLocation } from '@/hooks/useLastUserLocation';
 import { asyncStorage } from '@/platform/asyncStorage';
@@ -21,7 +21,6 @@ jest.mock('@/platform/device/device', () => require('@/platform/device/testing')
 jest.mock('@/platform/permissions/permissions', () => require('@/platform/permissions/testing'));
 jest.mock('@/platform/nativeModules/nativeModules', () => require('@/platform/nativeModules/nativeModules.web'));
 jest.mock('@/hooks/useAuth', () => ({ useAuth: jest.fn() }));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 const LOCATION = [
   PERMISSIONS.ACCESS_FINE_LOCATION,

@@ -1,7 +1,7 @@
 import type { DeviceInfoPort } from '@/platform/device';
 import { UserStatus, userStatusLabel } from '@/shared/constants/enums';
 import { startCase } from '@/shared/utils/format';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 
 export const ANALYTICS_FAILURE = 'Não foi possível obter alguns dados do dispositivo';
 export const OS_NOT_FOUND = 'Not found';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useGeolocation } from '@/application/geolocation';
+import { useGeolocation } from '@/hooks/geolocation';
 import { useLocationPermission, useOverlayPermission } from '@/hooks/permissions';
 import { useAuth } from '@/hooks/useAuth';
 import { getLastUserLocation } from '@/hooks/useLastUserLocation';

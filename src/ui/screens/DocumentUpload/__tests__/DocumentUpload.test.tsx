@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { REQUEST_FAILED_MESSAGE, ServicesRequestFailure } from '@services/api';
-import { navigateTo, navigationResetStackToRoute } from '@/application/navigation/helpers';
+import { navigateTo, navigationResetStackToRoute } from '@/navigation/helpers';
 import { fakeCamera, resetFakeCamera } from '@/platform/camera/testing';
 import { fakePicker, resetFakePicker } from '@/platform/documentPicker/testing';
 import { fakeImage, resetFakeImage } from '@/platform/image/testing';
 import { reported } from '@/platform/reporting/testing';
 import { FILE_TOO_LARGE_MESSAGE, MAX_UPLOAD_FILE_BYTES } from '@/shared/constants/upload';
 import { useUserStore } from '@/store/useUserStore';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { CaptureDocumentViewModel } from '../CaptureDocument';
 import { ChoiceUploadModeViewModel } from '../ChoiceUploadMode';
@@ -18,13 +18,6 @@ import { DocumentUploadIntroView } from '../DocumentUploadIntro';
 import { useDocumentUploadIntroModel } from '../viewModel/useDocumentUploadIntroModel';
 
 import { queryWrapper, resetQueries } from '../../../../../test/utils/queryWrapper';
-
-jest.mock('@/application/navigation/helpers', () => ({
-  navigateTo: jest.fn(),
-  navigationGoBack: jest.fn(),
-  navigationResetStackToRoute: jest.fn(),
-}));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 const settle = () =>
   act(async () => {

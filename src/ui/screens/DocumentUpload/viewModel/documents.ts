@@ -82,7 +82,7 @@ export interface RequiredDocument {
   label: string;
   description?: string;
   uploaded: boolean;
-  redirectTo: { route: string; params?: { type: UserDocumentType } };
+  redirectTo: { route: 'SelfieCaptureInstructionsView' | 'ChoiceUploadModeView'; params?: { type: UserDocumentType } };
 }
 
 export function requiredDocumentsUpload(user: Partial<Courier> | null): RequiredDocument[] {

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import type { CameraHandle } from '@/platform/camera';
 import { cropImageFile } from '@/platform/image';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 
 import {
   DOCUMENT_KINDS,

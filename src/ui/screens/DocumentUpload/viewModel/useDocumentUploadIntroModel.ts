@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import type { Courier } from '@/shared/types/courier';
 
 import { renderFinishButton, requiredDocumentsUpload } from './documents';

@@ -1,16 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationGoBack } from '@/application/navigation/helpers';
+import { navigationGoBack } from '@/navigation/helpers';
 import { fakeApp } from '@/platform/app/testing';
 import { locationSource, type Position } from '@/platform/location';
 import { fakeLocation, position } from '@/platform/location/testing';
 import { setColorMode } from '@/ui/components/theme/colorMode';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { FakeGps } from '..';
-
-jest.mock('@/application/navigation/helpers', () => ({ navigationGoBack: jest.fn() }));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn() }));
 
 const settle = () =>
   act(async () => {

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { getCurrentPosition } from '@services/location';
-import { codeOfFailure, geoLocationErrorMessage, isGeoLocationError } from '@/application/geolocation';
-import { navigationGoBack } from '@/application/navigation/helpers';
+import { codeOfFailure, geoLocationErrorMessage, isGeoLocationError } from '@/hooks/geolocation';
+import { navigationGoBack } from '@/navigation/helpers';
 import { addBackPressListener } from '@/platform/app';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 // A fresh position, stored and uploaded like a tracked one, so its answer reaches the connection monitoring.
 const RETRY_READ = { timeout: 30, persist: true, maximumAge: 20000, desiredAccuracy: 200, samples: 3 } as const;

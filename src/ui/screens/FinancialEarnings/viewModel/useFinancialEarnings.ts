@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { type EarningEntry, allEarningsOf, useGetEarnings } from '@/hooks/finance';
 
 import { type FinancialFilter, compositionRecordOf, filters } from './financialEarnings';

@@ -3,15 +3,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { installFakeMainApi } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { FinancialPendencies } from '..';
 import { boletoUrl } from '../viewModel/boletoUrl';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn() }));
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
 
 const api = installFakeMainApi();

@@ -4,8 +4,8 @@ import { readFailureText, useUnansweredRead } from '@/hooks/courierRead';
 import { financeKeys, useGetFinancialPendencies, useRunOnOpen } from '@/hooks/finance';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { openURL } from '@/platform/linking';
-import { reportBug } from '@/shared/utils';
-import { flashMessage } from '@/ui/components/Toast';
+import { reportBug } from '@/platform/reporting/report';
+import { flashMessage } from '@/platform/notices';
 
 import { boletoUrl } from './boletoUrl';
 

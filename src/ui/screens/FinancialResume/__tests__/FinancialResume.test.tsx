@@ -2,15 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { installFakeMainApi } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
-import { navigateTo } from '@/application/navigation/helpers';
-import { flashMessage } from '@/ui/components/Toast';
+import { navigateTo } from '@/navigation/helpers';
+import { flashMessage } from '@/platform/notices';
 
 import { FinancialResume } from '..';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
-
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn() }));
 
 const api = installFakeMainApi();
 const RESUME = '/v2/entregadores/financeiro/resumo';

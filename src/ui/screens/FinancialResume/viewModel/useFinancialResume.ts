@@ -1,11 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
+import type { RouteName } from '@/navigation/routeParams';
 import { readFailureText, useUnansweredRead } from '@/hooks/courierRead';
 import { financeKeys, useGetFinancialResume, usePix, useRunOnOpen } from '@/hooks/finance';
 import { DASHBOARD_KEY, useGetDashboard } from '@/hooks/useGetDashboard';
 import { moneyText } from '@/shared/utils';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { DASHBOARD_FAILURE, RESUME_FAILURE, activityCards, hasPixKey, pendenciesCountOf } from './financialResume';
 
@@ -43,7 +44,7 @@ export function useFinancialResume() {
   const dayUnanswered = useUnansweredRead(DASHBOARD_KEY, dashboard) !== null;
   const data = resume.data;
   const hasPix = hasPixKey(pix);
-  const pixRoute = hasPix ? 'PixKey' : 'InformativePix';
+  const pixRoute: RouteName = hasPix ? 'PixKey' : 'InformativePix';
   const activityEarnings = useMemo(() => activityCards(dashboard.data?.atividade), [dashboard.data]);
 
   return {

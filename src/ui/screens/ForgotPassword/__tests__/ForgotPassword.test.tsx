@@ -1,24 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeMainApi } from '@services/deliveries/testing';
-import { navigateTo, navigationResetToSignIn } from '@/application/navigation/helpers';
+import { navigateTo, navigationResetToSignIn } from '@/navigation/helpers';
 import { holdStrengthChecks, resetStrengthChecks, strengthChecks } from '@/hooks/password/testing';
 import { RESET_CPF_KEY, RESET_CPF_LIFETIME_MS } from '@/hooks/passwordRecovery';
 import { resetSecureStore, secureStoreState } from '@/platform/secureStore/testing';
 import { reported } from '@/platform/reporting/testing';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { CollectIdentification, NewPassword, RedirectEmail } from '..';
 
 import { fireAtOnce } from '../../../../../test/utils/pressAtOnce';
 import { queryWrapper, resetQueries } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/application/navigation/helpers', () => ({
-  navigateTo: jest.fn(),
-  navigationGoBack: jest.fn(),
-  navigationResetToSignIn: jest.fn(),
-}));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/hooks/password/strengthCheck', () => require('@/hooks/password/testing'));
 
 const api = installFakeMainApi();

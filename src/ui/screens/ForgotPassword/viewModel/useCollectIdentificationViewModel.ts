@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { saveResetCpf, useForgotPassword } from '@/hooks/passwordRecovery';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { reportBug } from '@/shared/utils/report';
-import { flashMessage } from '@/ui/components/Toast';
+import { reportBug } from '@/platform/reporting/report';
+import { flashMessage } from '@/platform/notices';
 
 export const CPF_MASKED_LENGTH = 14;
 const path = 'src/ui/screens/ForgotPassword/viewModel/useCollectIdentificationViewModel';

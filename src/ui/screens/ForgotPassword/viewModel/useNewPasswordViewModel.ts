@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
-import { navigationResetToSignIn } from '@/application/navigation';
+import { navigationResetToSignIn } from '@/navigation';
 import { replyBodyText } from '@/hooks/replyBody';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useCheckPasswordStrength } from '@/hooks/password/useCheckPasswordStrength';
 import { clearResetCpf, readResetCpf, useSetNewPassword } from '@/hooks/passwordRecovery';
 import { PASSWORD_MIN_LENGTH, normalizePassword } from '@/shared/utils/passwordRules';
-import { reportBug } from '@/shared/utils/report';
-import { flashMessage } from '@/ui/components/Toast';
+import { reportBug } from '@/platform/reporting/report';
+import { flashMessage } from '@/platform/notices';
 
 import { CPF_MASKED_LENGTH } from './useCollectIdentificationViewModel';
 

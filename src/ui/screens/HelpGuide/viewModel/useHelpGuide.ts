@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { useConsultHelpGuide } from '@/hooks/profile';
 import { replyBodyText } from '@/hooks/replyBody';
 import { openWebLink } from '@/ui/components/CarouselAlert/webLink';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 export const HELP_GUIDE_FAILURE = 'Não foi possível fazer o download do guia, por favor, tente novamente.';
 

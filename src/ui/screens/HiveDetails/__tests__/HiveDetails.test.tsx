@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeMainApi } from '@services/deliveries/testing';
-import { useGeolocation } from '@/application/geolocation';
-import { navigationGoBack } from '@/application/navigation/helpers';
+import { useGeolocation } from '@/hooks/geolocation';
+import { navigationGoBack } from '@/navigation/helpers';
 import type { HiveRecord } from '@/hooks/hives';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
 import { useUserStore } from '@/store/useUserStore';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { HiveDetails } from '..';
 import { hiveButtonProps } from '../viewModel/hiveButtons';
@@ -14,9 +14,7 @@ import { hiveButtonProps } from '../viewModel/hiveButtons';
 import { doubleClick } from '../../../../../test/utils/pressAtOnce';
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
-jest.mock('@/application/geolocation', () => ({ useGeolocation: jest.fn() }));
+jest.mock('@/hooks/geolocation', () => ({ useGeolocation: jest.fn() }));
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
 
 const api = installFakeMainApi();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { navigationGoBack } from '@/application/navigation';
-import { useGeolocation } from '@/application/geolocation';
+import { navigationGoBack } from '@/navigation';
+import { useGeolocation } from '@/hooks/geolocation';
 import { useDeliveries } from '@/hooks/deliveries';
 import {
   type HiveRecord,
@@ -25,7 +25,7 @@ import { openURL } from '@/platform/linking';
 import { franchisesWithQueueInHive } from '@/shared/constants/enums';
 import { useUserStore } from '@/store/useUserStore';
 import { formatCurrency, startCase } from '@/shared/utils/format';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { type HiveButtonAction, hiveButtonProps } from './hiveButtons';
 

@@ -1,17 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type FakeReply, installFakeMainApi } from '@services/deliveries/testing';
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { useUserStore } from '@/store/useUserStore';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { HivesWithHistory } from '..';
 import { HiveHistory } from '../../HiveHistory';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
-
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 
 const api = installFakeMainApi();
 const LIST = '/v2/entregadores/colmeias';

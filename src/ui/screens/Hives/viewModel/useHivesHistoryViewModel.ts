@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { type HiveHistoryRecord, useGetHivesHistory } from '@/hooks/hives';
 import { useUserStore } from '@/store/useUserStore';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 /** The tab "Histórico": the courier's past shifts, their refresh and the way to each one's detail. */
 export function useHivesHistoryViewModel() {

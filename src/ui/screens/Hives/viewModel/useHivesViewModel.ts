@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { type HiveRecord, useGetHives } from '@/hooks/hives';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 /** The tab "Disponíveis": the selected hives, their refresh and the way to each one's details. */
 export function useHivesViewModel() {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { usePixHelpSheet } from '@/ui/screens/PixKey/viewModel/pixHelp';
 
 export function useInformativePixViewModel() {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { addBackPressListener, exitApp } from '@/platform/app';
 
 import { Main } from '..';
@@ -8,14 +8,16 @@ import { documentedCourier, givenHome, homeOps, resetHome } from '../testing';
 
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = require('react');
-  return { useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]) };
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]),
+  };
 });
 jest.mock('@services/location', () => ({ sendCurrentLocation: jest.fn(async () => undefined) }));
 jest.mock('@/platform/app', () => ({ exitApp: jest.fn(), addBackPressListener: jest.fn() }));
-jest.mock('@/application/navigation', () => ({ navigateTo: jest.fn() }));
 jest.mock('@/hooks/useUser', () => ({ useUser: jest.fn() }));
 jest.mock('@/hooks/useAuth', () => ({ useAuth: () => ({ signOut: jest.fn() }) }));
-jest.mock('@/application/geolocation', () => ({ useGeolocation: jest.fn() }));
+jest.mock('@/hooks/geolocation', () => ({ useGeolocation: jest.fn() }));
 jest.mock('@/hooks/usePermissions', () => ({ usePermissions: jest.fn() }));
 jest.mock('@/hooks/deliveries', () => ({ useDeliveries: jest.fn() }));
 jest.mock('@/hooks/deliveries/useLightningDeliveries', () => ({ useLightningDeliveries: jest.fn() }));

@@ -9,15 +9,17 @@ import { useMainViewModel } from '../viewModel/useMainViewModel';
 
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = require('react');
-  return { useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]) };
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]),
+  };
 });
 jest.mock('@services/location', () => ({
   sendCurrentLocation: () => require('../testing').homeOps.sendCurrentLocation(),
 }));
 jest.mock('@/platform/app', () => ({ exitApp: jest.fn(), addBackPressListener: jest.fn(() => () => undefined) }));
-jest.mock('@/application/navigation', () => ({ navigateTo: jest.fn() }));
 jest.mock('@/hooks/useUser', () => ({ useUser: jest.fn() }));
-jest.mock('@/application/geolocation', () => ({ useGeolocation: jest.fn() }));
+jest.mock('@/hooks/geolocation', () => ({ useGeolocation: jest.fn() }));
 jest.mock('@/hooks/usePermissions', () => ({ usePermissions: jest.fn() }));
 jest.mock('@/hooks/deliveries', () => ({ useDeliveries: jest.fn() }));
 jest.mock('@/hooks/deliveries/useLightningDeliveries', () => ({ useLightningDeliveries: jest.fn() }));

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { sendCurrentLocation } from '@services/location';
-import { useGeolocation } from '@/application/geolocation';
+import { useGeolocation } from '@/hooks/geolocation';
 import { useDeliveries } from '@/hooks/deliveries';
 import { useLightningDeliveries } from '@/hooks/deliveries/useLightningDeliveries';
 import {
@@ -20,7 +20,7 @@ import { useUser } from '@/hooks/useUser';
 import { addBackPressListener, exitApp } from '@/platform/app';
 import { UserStatus } from '@/shared/constants/enums';
 import { validateUserDocumentsUploaded } from '@/shared/utils/documents';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 
 const path = 'ui/screens/Main/viewModel/useMainViewModel';
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));

@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeMainApi } from '@services/deliveries/testing';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 import { ManageProfile } from '..';
 import { onePhoneFormat } from '../viewModel/useManageProfileViewModel';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation', () => ({ navigationGoBack: jest.fn() }));
 const mockAuthMe = jest.fn(() => Promise.resolve());
 const mockUser = {
   id: 101,

@@ -7,7 +7,7 @@ import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
 import { formatPhone, removeCharacters } from '@/shared/utils/format';
 import type { TextFieldHandle } from '@/ui/components/TextField';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { type ManageProfileForm, manageProfileSchema } from './manageProfileSchema';
 

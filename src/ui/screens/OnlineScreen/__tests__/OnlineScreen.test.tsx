@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GeolocationContext, type GeolocationContextValue } from '@/application/geolocation';
-import { getCurrentRoute, navigateTo, navigationGoBack, navigationRemove } from '@/application/navigation/helpers';
+import { GeolocationContext, type GeolocationContextValue } from '@/hooks/geolocation';
+import { getCurrentRoute, navigateTo, navigationGoBack, navigationRemove } from '@/navigation/helpers';
 import { locationSource, type Position } from '@/platform/location';
 import { fakeLocation, position } from '@/platform/location/testing';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { OnlineScreen } from '..';
 
@@ -13,13 +13,6 @@ const mockPolicies = { strikes: [] as unknown[] };
 jest.mock('@/hooks/useUser', () => ({ useUser: () => ({ vehicle: 'carro', isBagOrBau: 'bau' }) }));
 jest.mock('@/hooks/profile', () => ({ useGetPolicies: () => ({ data: mockPolicies }) }));
 jest.mock('@/ui/components/ConnectButton', () => ({ ConnectButton: () => null }));
-jest.mock('@/application/navigation/helpers', () => ({
-  navigateTo: jest.fn(),
-  navigationGoBack: jest.fn(),
-  navigationRemove: jest.fn(),
-  getCurrentRoute: jest.fn(() => ({ name: 'OnlineScreen' })),
-}));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn() }));
 jest.mock('@/platform/animation/animation', () => require('@/platform/animation/animation.web'));
 
 const presence = (connecting: boolean) => ({ connecting, available: !connecting }) as GeolocationContextValue;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useGeolocation, useGetCurrentLocation } from '@/application/geolocation';
-import { getCurrentRoute, navigateTo, navigationGoBack, navigationRemove } from '@/application/navigation/helpers';
+import { useGeolocation, useGetCurrentLocation } from '@/hooks/geolocation';
+import { getCurrentRoute, navigateTo, navigationGoBack, navigationRemove } from '@/navigation/helpers';
 import { useGetPolicies } from '@/hooks/profile';
 import { useUser } from '@/hooks/useUser';
 import { formatVehicleCompartment } from '@/ui/components/ConnectionStatusIndicator';

@@ -2,20 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeMainApi } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
-import { navigationGoBack, navigationReplace } from '@/application/navigation/helpers';
-import { flashMessage } from '@/ui/components/Toast';
+import { navigationGoBack, navigationReplace } from '@/navigation/helpers';
+import { flashMessage } from '@/platform/notices';
 
 import { PaymentComposition } from '..';
 import type { PaymentCompositionParams, PaymentCompositionRecord } from '../viewModel/paymentComposition';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
-
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({
-  navigateTo: jest.fn(),
-  navigationGoBack: jest.fn(),
-  navigationReplace: jest.fn(),
-}));
 
 const api = installFakeMainApi();
 const RATING_URL = '/v2/entregadores/avaliacoes/321/avaliacao';

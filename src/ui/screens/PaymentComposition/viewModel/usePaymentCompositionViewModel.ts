@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useRef } from 'react';
 
-import { navigationGoBack, navigationReplace } from '@/application/navigation/helpers';
+import { navigationGoBack, navigationReplace } from '@/navigation/helpers';
 import { RATING_FAILURE, invalidateRatingCaches, useEvaluateDelivery } from '@/hooks/deliveries';
 import { useScrollToAvoidKeyboard } from '@/hooks/useScrollToAvoidKeyboard';
 import { formatHumanDateTime, startCase } from '@/shared/utils';
 import type { RatingValues } from '@/ui/components/RatingDelivery';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import {
   type PaymentCompositionParams,

@@ -5,20 +5,17 @@ import { NavigationContext } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { queryClient } from '@services/queryClient';
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { fakeAudio } from '@/platform/audio/testing';
 import { webNativeModules } from '@/platform/nativeModules/nativeModules.web';
-import { soundAsset } from '@/shared/constants/sounds';
+import { soundAsset } from '@/platform/audio/sounds';
 import { usePersonalizationsStore } from '@/store/usePersonalizationsStore';
 import { useColorModeStore } from '@/ui/components/theme/colorMode';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { Personalizations } from '..';
 import { volumeLevel } from '../viewModel/useCustomVolumeViewModel';
 
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
-jest.mock('@/application/navigation', () => ({ navigationGoBack: jest.fn() }));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/audio/audio', () => require('@/platform/audio/testing'));
 jest.mock('@/platform/permissions/permissions', () => require('@/platform/permissions/testing'));
 jest.mock('@/platform/nativeModules/nativeModules', () => require('@/platform/nativeModules/nativeModules.web'));

@@ -1,4 +1,4 @@
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { HStack, Icon, Pressable, Text, VStack } from '@/ui/components/kit';
 
 import { useCustomSoundViewModel } from '../viewModel/useCustomSoundViewModel';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { usePersonalizations } from '@/hooks/usePersonalizations';
 import { debounce } from '@/shared/utils/debounce';
 import { useSliderPosition } from '@/ui/components/Slider';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { usePreviewPlayer } from './usePreviewPlayer';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { usePersonalizations } from '@/hooks/usePersonalizations';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 
 export function usePersonalizationsViewModel() {
   const { floatingBubble, colorMode, vibration } = usePersonalizations();

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 
 import { type AudioPlayer, createPlayer } from '@/platform/audio';
-import { soundAsset } from '@/shared/constants/sounds';
+import { soundAsset } from '@/platform/audio/sounds';
 import { usePersonalizationsStore } from '@/store/usePersonalizationsStore';
 
 /**

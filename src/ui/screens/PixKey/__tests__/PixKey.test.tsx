@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { queryClient } from '@services/queryClient';
-import { navigateTo, navigationResetTo } from '@/application/navigation/helpers';
+import { navigateTo, navigationResetTo } from '@/navigation/helpers';
 import { financeKeys } from '@/hooks/finance';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
 import { appConfig } from '@/shared/config';
@@ -11,8 +11,6 @@ import { PixKey } from '..';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationResetTo: jest.fn() }));
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
 
 beforeEach(() => {

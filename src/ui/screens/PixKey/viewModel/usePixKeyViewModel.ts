@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { navigationResetTo } from '@/application/navigation/helpers';
+import { navigationResetTo } from '@/navigation/helpers';
 import { usePix } from '@/hooks/finance';
 
 import { usePixHelpSheet } from './pixHelp';

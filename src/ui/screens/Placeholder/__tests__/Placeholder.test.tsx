@@ -4,10 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { queryClient } from '@services/queryClient';
-import { getCurrentRoute, navigateTo, navigationRef, registerScreens } from '@/application/navigation';
-import { AppRoutes } from '@/application/navigation/AppRoutes';
-import { AuthRoutes } from '@/application/navigation/AuthRoutes';
-import { setPendingSignedInRoute } from '@/application/navigation/pendingRoute';
+import { registerScreens } from '@/application/routes/routeTables';
+import { getCurrentRoute, navigateTo, navigationRef } from '@/navigation';
+import { AppRoutes } from '@/application/routes/AppRoutes';
+import { AuthRoutes } from '@/application/routes/AuthRoutes';
+import { setPendingSignedInRoute } from '@/navigation/pendingRoute';
 
 const mockSignOut = jest.fn(async () => undefined);
 jest.mock('@/hooks/useAuth', () => ({ useAuth: () => ({ signOut: mockSignOut }) }));

@@ -5,9 +5,6 @@ import { type FakeReply, installFakeMainApi } from '@services/deliveries/testing
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 import { Policies } from '..';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation', () => ({ navigationGoBack: jest.fn() }));
-
 const api = installFakeMainApi();
 const PATH = '/v2/entregadores/strikesmobile';
 

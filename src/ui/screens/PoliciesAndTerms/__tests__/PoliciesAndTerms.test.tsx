@@ -1,11 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 
 import { PoliciesAndTerms } from '..';
-
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn() }));
-jest.mock('@/application/navigation', () => ({ navigationGoBack: jest.fn() }));
 
 it.each([
   ['Políticas de privacidade', 'privacyPolicy'],

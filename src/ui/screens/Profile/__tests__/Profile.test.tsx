@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { GeolocationContext, type GeolocationContextValue } from '@/application/geolocation';
-import { navigateTo } from '@/application/navigation/helpers';
+import { GeolocationContext, type GeolocationContextValue } from '@/hooks/geolocation';
+import { navigateTo } from '@/navigation/helpers';
 import { useDeliveries } from '@/hooks/deliveries';
 import { useGetHives } from '@/hooks/hives';
 import { useAuth } from '@/hooks/useAuth';
@@ -11,7 +11,6 @@ import { useUserStore } from '@/store/useUserStore';
 
 import { Profile } from '..';
 
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 jest.mock('@/hooks/useAuth', () => ({ useAuth: jest.fn() }));
 jest.mock('@/hooks/usePermissions', () => ({ usePermissions: jest.fn() }));
 jest.mock('@/hooks/deliveries', () => ({ useDeliveries: jest.fn() }));
@@ -29,7 +28,7 @@ jest.mock('@/hooks/profile', () => {
       const store = require('@/store/useProfileStore').useProfileStore;
       const hasNewChatMessage = store((s: { hasNewChatMessage: boolean }) => s.hasNewChatMessage);
       const viewed = store((s: { viewedNewStrikes: boolean }) => s.viewedNewStrikes);
-      const { navigateTo: go } = require('@/application/navigation/helpers');
+      const { navigateTo: go } = require('@/navigation/helpers');
       return {
         hasNewChatMessage,
         newFinancial: mockNews.newFinancial,

@@ -1,3 +1,5 @@
+import type { RouteName } from '@/navigation/routeParams';
+
 /** What decides which rows the hub shows and which carry a news dot. */
 export interface ProfileRowsState {
   canViewAssistance: boolean;
@@ -10,7 +12,7 @@ export interface ProfileRowsState {
 }
 
 export type ProfileAction =
-  | { kind: 'route'; route: string }
+  | { kind: 'route'; route: RouteName }
   | { kind: 'chatAssistance' }
   | { kind: 'financial' }
   | { kind: 'strikes' }
@@ -42,7 +44,7 @@ export interface ProfileRow {
   dividerAfter: boolean;
 }
 
-const route = (name: string): ProfileAction => ({ kind: 'route', route: name });
+const route = (name: RouteName): ProfileAction => ({ kind: 'route', route: name });
 
 /** The hub's rows in order, each shown or hidden, and dotted, by the courier's state. */
 export function profileRows(state: ProfileRowsState): ProfileRow[] {

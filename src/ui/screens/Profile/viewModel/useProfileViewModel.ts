@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 
-import { useGeolocation } from '@/application/geolocation';
-import { navigateTo, navigationGoBack } from '@/application/navigation/helpers';
+import { useGeolocation } from '@/hooks/geolocation';
+import { navigateTo, navigationGoBack } from '@/navigation/helpers';
 import { useDeliveries } from '@/hooks/deliveries';
 import { useGetHives } from '@/hooks/hives';
 import { useHubLoading, useProfile } from '@/hooks/profile';
@@ -23,7 +23,7 @@ export function useProfileViewModel() {
     navigateToChatAssistance,
     navigateToFinancial,
     navigateToStrikes,
-  } = useProfile();
+  } = useProfile(navigateTo);
   const { data: hives } = useGetHives();
   const loadingNews = useHubLoading();
   const { inDelivery } = useDeliveries();

@@ -3,19 +3,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { installFakeMainApi, type FakeReply } from '@services/deliveries/testing';
 import { onLocation } from '@services/location';
 import { queryClient } from '@services/queryClient';
-import { navigateTo, navigationGoBack } from '@/application/navigation/helpers';
+import { navigateTo, navigationGoBack } from '@/navigation/helpers';
 import { deliveryKeys } from '@/hooks/deliveries';
 import { fakeLocation, position } from '@/platform/location/testing';
 import { emitQrRead, qrScanner, resetQrScanner } from '@/platform/qrScanner/testing';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { QrCodeSelfRelease } from '..';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
 jest.mock('@/platform/qrScanner/qrScanner', () => require('@/platform/qrScanner/testing'));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 jest.mock('@/hooks/useUser', () => ({ useUser: () => ({ user: { id: 7 } }) }));
 
 const api = installFakeMainApi('https://api.test/api');
@@ -140,6 +138,17 @@ describe('only an absolute URL on the main API is used', () => {
     expect(fakeLocation.lastCurrentOptions).toBeNull();
     expect(qrScanner.props?.active).toBe(false);
   });
+});
+
+it('opened without a delivery, a refused code goes back instead of opening a delivery without its id', async () => {
+  await render(<QrCodeSelfRelease route={{ key: 'qr-2', name: 'QrCodeSelfRelease' } as never} />, {
+    wrapper: queryWrapper,
+  });
+  await settle();
+  await read('não é um endereço');
+  expect(toast).toHaveBeenCalledWith(INVALID, 'error');
+  expect(navigate).not.toHaveBeenCalledWith('Delivery', expect.anything());
+  expect(navigationGoBack).toHaveBeenCalledTimes(1);
 });
 
 it('a release writes the returned delivery into its entry, not the list, and returns to this delivery', async () => {

@@ -5,11 +5,11 @@ import { mainApiClient } from '@services/api';
 import { isSessionFailure, replyWasLost, transportFailureMessage } from '@services/api/requestFailure';
 import { IncompleteReplyError } from '@services/deliveries/replies';
 import { getCurrentPosition } from '@services/location';
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo, navigationGoBack } from '@/navigation/helpers';
 import { deliveryKeys, refetchDeliveryEntries, replyText, useReleaseUserQRCode } from '@/hooks/deliveries';
 import { useUser } from '@/hooks/useUser';
 import { QR_CODE_TYPE, type QrCodeRead } from '@/platform/qrScanner';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { releaseTargetOf } from './releaseTarget';
 
@@ -36,7 +36,11 @@ export function useQrCodeSelfReleaseViewModel(params: QrCodeSelfReleaseParams | 
   // Running or done: the screen releases at most once.
   const releasing = useRef(false);
 
-  const backToDelivery = useCallback(() => navigateTo('Delivery', { deliveryId }), [deliveryId]);
+  // Opened without a delivery (no params), there is no delivery screen to return to: just go back.
+  const backToDelivery = useCallback(
+    () => (deliveryId === undefined ? navigationGoBack() : navigateTo('Delivery', { deliveryId })),
+    [deliveryId],
+  );
 
   const onQrCodeRead = useCallback(
     async (text: string | null) => {

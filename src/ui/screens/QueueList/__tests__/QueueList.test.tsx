@@ -1,18 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { installFakeMainApi } from '@services/deliveries/testing';
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { fakeLocation, position } from '@/platform/location/testing';
 import { useUserStore } from '@/store/useUserStore';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { QueueList } from '..';
 
 import { doubleClick } from '../../../../../test/utils/pressAtOnce';
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
-
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 
 const api = installFakeMainApi();
 const BASE = 'https://api.test/api';

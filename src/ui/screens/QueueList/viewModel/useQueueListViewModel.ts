@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 
-import { useGetCurrentLocation } from '@/application/geolocation';
-import { navigateTo } from '@/application/navigation/helpers';
+import { useGetCurrentLocation } from '@/hooks/geolocation';
+import { navigateTo } from '@/navigation/helpers';
 import { type QueueRecord, useExitQueue, useGetUserQueues } from '@/hooks/queues';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUser } from '@/hooks/useUser';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 export function useQueueListViewModel() {
   const { user } = useUser();

@@ -5,14 +5,12 @@ import { queryClient } from '@services/queryClient';
 import { deliveryKeys } from '@/hooks/deliveries';
 import { clipboardState, resetClipboard } from '@/platform/clipboard/testing';
 import { useUserStore } from '@/store/useUserStore';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { Rating } from '..';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 jest.mock('@/platform/clipboard/clipboard', () => require('@/platform/clipboard/testing'));
 
 const api = installFakeMainApi();
@@ -152,7 +150,9 @@ describe('rating one', () => {
   it('sends the stars and the comment, then the list comes back without it and the earnings are stale', async () => {
     await open();
     await fireEvent.press(screen.getByTestId('rating-item-7'));
-    expect(screen.getByTestId('rating-sheet-7')).toHaveTextContent(/padaria pão da paulista.*27\/12\/2026.*Entrega #7/s);
+    expect(screen.getByTestId('rating-sheet-7')).toHaveTextContent(
+      /padaria pão da paulista.*27\/12\/2026.*Entrega #7/s,
+    );
     // The row capitalises each word; the sheet shows the name as the server sent it.
     expect(screen.getByTestId('rating-sheet-7-company')).toHaveTextContent('padaria pão da paulista', { exact: true });
     await fireEvent.press(screen.getByTestId('rating-star-2'));

@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
 
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { type ReceiptCompositionItem, downloadVoucher, useReceiptComposition, useReceiptValues } from '@/hooks/finance';
 import { fileViewer } from '@/platform/files';
-import { reportBug } from '@/shared/utils';
-import { flashMessage } from '@/ui/components/Toast';
+import { reportBug } from '@/platform/reporting/report';
+import { flashMessage } from '@/platform/notices';
 
 export const VOUCHER_FAILURE = 'Não foi possível abrir o comprovante.';
 const path = 'src/ui/screens/ReceiptData/viewModel/useReceiptDataViewModel';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeMainApi } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { voucherUrl } from '@/hooks/finance';
 import { fileViewerState, resetFileViewer } from '@/platform/files/testing';
 import { CompositionDetail } from '@/ui/screens/CompositionDetail';
@@ -13,8 +13,6 @@ import { receiptRowLook } from '../viewModel/receiptRows';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn() }));
 jest.mock('@/platform/files/files', () => require('@/platform/files/testing'));
 
 const api = installFakeMainApi();

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { useUnansweredRead } from '@/hooks/courierRead';
 import { type ReceiptRecord, financeKeys, useReceipts } from '@/hooks/finance';
 

@@ -1,17 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigateTo, navigationGoBack } from '@/application/navigation/helpers';
+import { navigateTo, navigationGoBack } from '@/navigation/helpers';
 import { installFakeMainApi } from '@services/deliveries/testing';
 import type { Courier } from '@/shared/types/courier';
-import * as imageUtils from '@/shared/utils/image';
+import * as imageUtils from '@/platform/image/compressImage';
 import { useUserStore } from '@/store/useUserStore';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 import { RegisterVehicle } from '..';
-
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 
 const ADD = '/v2/entregadores/transportes';
 const api = installFakeMainApi();

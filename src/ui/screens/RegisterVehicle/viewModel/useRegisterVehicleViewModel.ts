@@ -1,14 +1,14 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
-import { navigateTo, navigationGoBack } from '@/application/navigation/helpers';
+import { navigateTo, navigationGoBack } from '@/navigation/helpers';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
 import { useAddVehicle, type VehicleType } from '@/hooks/useVehicles';
 import type { CapturedPicture } from '@/platform/camera';
-import { compressImage } from '@/shared/utils/image';
+import { compressImage } from '@/platform/image/compressImage';
 import { useUserStore } from '@/store/useUserStore';
 import type { TextFieldHandle } from '@/ui/components/TextField';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import {
   EMPTY_VEHICLE_FORM,

@@ -1,11 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SOUNDS } from '@/shared/constants/sounds';
+import { SOUNDS } from '@/platform/audio/sounds';
 import { usePersonalizationsStore } from '@/store/usePersonalizationsStore';
 
 import { SetCustomSound } from '..';
-
-jest.mock('@/application/navigation', () => ({ navigationGoBack: jest.fn() }));
 
 const stored = () => usePersonalizationsStore.getState().customSound;
 const playing = () => SOUNDS.filter((s) => s.sound.isPlaying).map((s) => s.name);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { SOUNDS } from '@/shared/constants/sounds';
+import { SOUNDS } from '@/platform/audio/sounds';
 import { usePersonalizationsStore } from '@/store/usePersonalizationsStore';
 
 // How often to look again while a player is still loading (the port has no loaded event).

@@ -4,22 +4,22 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 import { Linking } from 'react-native';
 
 import { queryClient } from '@services/queryClient';
-import { getCurrentRoute, linking, navigationGoBack, navigationRef, registerScreens } from '@/application/navigation';
-import { AuthRoutes } from '@/application/navigation/AuthRoutes';
+import { registerScreens } from '@/application/routes/routeTables';
+import { getCurrentRoute, linking, navigationGoBack, navigationRef } from '@/navigation';
+import { AuthRoutes } from '@/application/routes/AuthRoutes';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
 import { resetNetworkState, setNetworkState } from '@/platform/network/testing';
 import { pushMessaging, resetPush } from '@/platform/push/testing';
 import { reported } from '@/platform/reporting/testing';
 import { appConfig } from '@/shared/config';
 import { AmbienceApiEnum, useApiClient, usePreviousSignIn } from '@/store';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { SignIn } from '..';
 import { resetAppRun } from '../viewModel/appRun';
 
 jest.mock('@/platform/network/network', () => require('@/platform/network/testing'));
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 const mockSignIn = jest.fn(async (_cpf: string, _password: string, _fcmToken?: string | null) => undefined);
 const mockAuth = { isLoadingAuth: false };
 jest.mock('@/hooks/useAuth', () => ({

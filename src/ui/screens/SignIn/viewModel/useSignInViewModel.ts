@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 
 import { customUrlProblem, joinUrl } from '@services/api/environments';
 import { queryGetFcmToken } from '@services/push';
-import { navigateTo, NEW_PASSWORD_ROUTE, readAppLink } from '@/application/navigation';
+import { navigateTo, NEW_PASSWORD_ROUTE, readAppLink } from '@/navigation';
 import { useAuth } from '@/hooks/useAuth';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
@@ -11,9 +11,9 @@ import { getInitialURL, openURL } from '@/platform/linking';
 import { useNetworkState } from '@/platform/network';
 import { appConfig } from '@/shared/config';
 import { isPasswordTooLong, PASSWORD_MAX_LENGTH_MESSAGE } from '@/shared/utils/passwordRules';
-import { reportBug } from '@/shared/utils/report';
+import { reportBug } from '@/platform/reporting/report';
 import { AmbienceApiEnum, useApiClient, usePreviousSignIn } from '@/store';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { countLogoTap, takeLaunchLinkCheck } from './appRun';
 import { type SignInForm, signInSchema } from './signInSchema';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { REQUEST_FAILED_MESSAGE, ServicesRequestFailure } from '@services/api';
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { holdStrengthChecks, resetStrengthChecks, strengthChecks } from '@/hooks/password/testing';
 import { useCheckPasswordStrength } from '@/hooks/password/useCheckPasswordStrength';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
 import { AmbienceApiEnum } from '@/store';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { AddressDataFormView } from '../AddressDataFormView';
 import { PasswordAndAcceptTermsFormView } from '../PasswordAndAcceptTermsFormView';
@@ -21,8 +21,6 @@ import { usePersonalDataFormModel } from '../viewModel/usePersonalDataFormModel'
 import { doubleClick } from '../../../../../test/utils/pressAtOnce';
 import { queryWrapper, resetQueries } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
 jest.mock('@/hooks/password/strengthCheck', () => require('@/hooks/password/testing'));
 

@@ -5,11 +5,11 @@ import { useForm } from 'react-hook-form';
 
 import { courierFailureText } from '@services/api';
 import type { addressByCepService } from '@services/onboarding';
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
 import { removeCharacters } from '@/shared/utils/format';
 import type { TextFieldHandle } from '@/ui/components/TextField';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { type AddressDataForm, addressDataFormSchema, type PersonalDataForm } from './schemas';
 

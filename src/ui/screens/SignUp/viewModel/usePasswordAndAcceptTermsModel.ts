@@ -4,13 +4,13 @@ import { useForm } from 'react-hook-form';
 
 import { courierFailureText } from '@services/api';
 import type { SignUpBody, signUpService } from '@services/onboarding';
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import type { CheckPasswordStrength } from '@/hooks/password/useCheckPasswordStrength';
 import { openTermsPage } from '@/hooks/terms';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
 import type { TextFieldHandle } from '@/ui/components/TextField';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { type PasswordAndAcceptTermsForm, passwordAndAcceptTermsSchema, type PreviousDataForm } from './schemas';
 

@@ -4,7 +4,7 @@ import type { ScrollViewInstance } from 'react-native';
 import { useForm, useWatch } from 'react-hook-form';
 
 import type { validateUniqueDocumentService, validateUniqueEmailService } from '@services/onboarding';
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
 import { cpfValidate } from '@/shared/utils/cpf';
 import type { TextFieldHandle } from '@/ui/components/TextField';

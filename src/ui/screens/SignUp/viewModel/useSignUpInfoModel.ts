@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 
 export function useSignUpInfoModel() {
   const redirectToSignUpPersonalDataFormView = useCallback(() => navigateTo('PersonalDataFormView'), []);

@@ -1,12 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { navigationGoBack } from '@/application/navigation/helpers';
+import { navigationGoBack } from '@/navigation/helpers';
 import { useTemporaryQueue } from '@/store/useTemporaryQueue';
 
 import { TemporaryQueueInfo } from '..';
 
-jest.mock('@/application/navigation/helpers', () => ({ navigationGoBack: jest.fn(), navigateTo: jest.fn() }));
 // The carousel's animation does not run under Jest: a stand-in that pages at once and reports the index.
 jest.mock('@/ui/components/SlideCarousel', () => {
   const { useImperativeHandle, useState } = require('react');

@@ -1,6 +1,6 @@
 import { type RefObject, useCallback, useState } from 'react';
 
-import { navigationGoBack } from '@/application/navigation/helpers';
+import { navigationGoBack } from '@/navigation/helpers';
 import type { FontAwesome5Name } from '@/ui/components/kit';
 import type { SlideCarouselRef } from '@/ui/components/SlideCarousel';
 import { useTemporaryQueue } from '@/store/useTemporaryQueue';

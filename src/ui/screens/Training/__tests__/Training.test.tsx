@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeMainApi } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
-import { navigateTo, navigationGoBack } from '@/application/navigation/helpers';
+import { navigateTo, navigationGoBack } from '@/navigation/helpers';
 import { trainingKeys } from '@/hooks/trainings';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useUserStore } from '@/store/useUserStore';
 import { appConfig } from '@/shared/config';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { MyTraining, ScheduleTraining } from '..';
 import { mapSearchUrl, trainingRoomUrl } from '../viewModel/links';
@@ -16,8 +16,6 @@ import { mapSearchUrl, trainingRoomUrl } from '../viewModel/links';
 import { fireAtOnce } from '../../../../../test/utils/pressAtOnce';
 import { queryWrapper, resetQueries } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
 
 const api = installFakeMainApi();

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { queryClient } from '@services/queryClient';
 import { type TrainingSubscription, trainingKeys } from '@/hooks/trainings';
 import { openURL } from '@/platform/linking';
-import { reportBug } from '@/shared/utils/report';
-import { flashMessage } from '@/ui/components/Toast';
+import { reportBug } from '@/platform/reporting/report';
+import { flashMessage } from '@/platform/notices';
 
 import { mapSearchUrl, trainingRoomUrl } from './links';
 

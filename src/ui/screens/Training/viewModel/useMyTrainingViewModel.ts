@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { queryClient } from '@services/queryClient';
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { replyBodyText } from '@/hooks/replyBody';
 import {
   refreshTrainingIfStale,
@@ -14,7 +14,7 @@ import { useAuth } from '@/hooks/useAuth';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUser } from '@/hooks/useUser';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 export const MIN_CODE_LENGTH = 4;
 

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
 import { queryClient } from '@services/queryClient';
-import { navigationGoBack } from '@/application/navigation';
+import { navigationGoBack } from '@/navigation';
 import { replyBodyText } from '@/hooks/replyBody';
 import { trainingKeys, useEnterQueueTraining } from '@/hooks/trainings';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 export function useScheduleTrainingViewModel() {
   const { mutateAsync } = useEnterQueueTraining();

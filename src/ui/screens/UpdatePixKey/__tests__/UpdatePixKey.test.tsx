@@ -2,19 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeMainApi } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { SESSION_REQUIRED, financeKeys } from '@/hooks/finance';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useUserStore } from '@/store/useUserStore';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { UpdatePixKey } from '..';
 import { pixKeySchema } from '../viewModel/pixKeyForm';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
-
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn() }));
 
 const api = installFakeMainApi();
 const PIX = '/v2/entregadores/financeiro/pix';

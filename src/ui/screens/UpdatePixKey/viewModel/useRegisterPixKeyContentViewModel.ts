@@ -6,7 +6,7 @@ import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
 import { useUserStore } from '@/store/useUserStore';
 import type { TextFieldHandle } from '@/ui/components/TextField';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { EMPTY_FORM, type PixKeyForm, inputConfigurationOf, keyTypeOptions, label, pixKeySchema } from './pixKeyForm';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { transportFailureMessage } from '@services/api';
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { useScreenFocused } from '@/hooks/useScreenFocused';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUser } from '@/hooks/useUser';
@@ -12,7 +12,7 @@ import {
   type VehicleList,
   type VehicleRecord,
 } from '@/hooks/useVehicles';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import {
   canSendChoice,

@@ -1,25 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { installFakeMainApi } from '@services/deliveries/testing';
-import { GeolocationContext, type GeolocationContextValue } from '@/application/geolocation';
-import { navigationResetInStack } from '@/application/navigation/helpers';
+import { GeolocationContext, type GeolocationContextValue } from '@/hooks/geolocation';
+import { navigationResetInStack } from '@/navigation/helpers';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
 import { fakeLocation } from '@/platform/location/testing';
 import { useUserStore } from '@/store/useUserStore';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { Zones } from '..';
 
 import { doubleClick } from '../../../../../test/utils/pressAtOnce';
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
-jest.mock('@/application/navigation/helpers', () => ({
-  navigateTo: jest.fn(),
-  navigationResetInStack: jest.fn(),
-  navigationGoBack: jest.fn(),
-}));
 
 const api = installFakeMainApi();
 const BASE = 'https://api.test/api';

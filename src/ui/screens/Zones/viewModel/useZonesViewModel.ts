@@ -2,8 +2,8 @@ import { type RefObject, useCallback, useEffect, useState } from 'react';
 
 import type { LocationRecord } from '@services/location';
 import { queryClient } from '@services/queryClient';
-import { useGeolocation } from '@/application/geolocation';
-import { navigateTo, navigationResetInStack } from '@/application/navigation/helpers';
+import { useGeolocation } from '@/hooks/geolocation';
+import { navigateTo, navigationResetInStack } from '@/navigation/helpers';
 import {
   type AllQueuesReply,
   type QueueRecord,
@@ -28,9 +28,9 @@ import { useSunlight } from '@/hooks/useSunlight';
 import { useUser } from '@/hooks/useUser';
 import { locationSource } from '@/platform/location';
 import type { MapHandle } from '@/platform/maps';
-import { verifyLatLngInRadius } from '@/shared/utils/geo';
+import { verifyLatLngInRadius } from '@/platform/location/radius';
 import { useTemporaryQueue } from '@/store/useTemporaryQueue';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 import { mapStyles } from '@/ui/components/theme/mapStyles';
 
 import { handleTypeQueueForUser } from './queueTables';

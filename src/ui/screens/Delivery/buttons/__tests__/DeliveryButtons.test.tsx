@@ -14,11 +14,6 @@ import type { WaypointItem } from '../../waypoints';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({
-  navigationGoBack: jest.fn(),
-  navigationResetStackToRoute: jest.fn(),
-}));
 jest.mock(
   '../../dialogs/RequestCancelDelivery',
   () => require('../testing').dialogStandIn('RequestCancelDelivery', ['openBottomSheetCancelDelivery']),

@@ -2,18 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type FakeReply, installFakeMainApi } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { deliveryKeys, type DeliveryRecord } from '@/hooks/deliveries';
 import { reported } from '@/platform/reporting/testing';
 import { resetStoreReview, storeReviewState } from '@/platform/storeReview/testing';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { DeliveryConcluded } from '..';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../../test/utils/queryWrapper';
 
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn() }));
 jest.mock('@/platform/storeReview/storeReview', () => require('@/platform/storeReview/testing'));
 // The looping drawing is the animation port's own business; here it only has to be there.
 jest.mock('@/platform/animation', () => {

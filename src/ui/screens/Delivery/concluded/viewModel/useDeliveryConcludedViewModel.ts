@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { queryClient } from '@services/queryClient';
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import {
   type DeliveryRecord,
   RATING_FAILURE,
@@ -14,7 +14,7 @@ import {
 import { useInAppReview } from '@/hooks/useInAppReview';
 import { useScrollToAvoidKeyboard } from '@/hooks/useScrollToAvoidKeyboard';
 import type { RatingValues } from '@/ui/components/RatingDelivery';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 /** Drops the delivery from "@deliveries"; how many stay in progress. */
 const removeCacheFinishedDelivery = (delivery: DeliveryRecord): number => dropFromDeliveriesList(delivery.id);

@@ -2,10 +2,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import * as yup from 'yup';
 
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
-import { reportBug } from '@/shared/utils/report';
-import { flashMessage } from '@/ui/components/Toast';
+import { reportBug } from '@/platform/reporting/report';
+import { flashMessage } from '@/platform/notices';
 
 import type { ReceiverValues } from '../handles';
 import { stepRefused } from '../stepRefused';

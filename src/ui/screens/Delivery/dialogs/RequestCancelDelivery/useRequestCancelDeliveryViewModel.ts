@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 
 export function useRequestCancelDeliveryViewModel(deliveryId: number | string) {

@@ -1,11 +1,11 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
 import { DeliveryStatus } from '@/shared/constants/enums';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import type { SelfReleaseDeliveryHandle, SelfReleaseDeliveryProps } from '../handles';
 import { stepRefused } from '../stepRefused';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { intentsState } from '@/platform/intents/testing';
 import { webNativeModules } from '@/platform/nativeModules/nativeModules.web';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 import { captureAppState } from '@/hooks/permissions/appStateTesting';
 import { queryWrapper as wrapper } from '../../../../../../test/utils/queryWrapper';
 import { advanceSeconds, startCountdownTest } from '../../../../../../test/utils/clock';
@@ -11,7 +11,6 @@ import { Stopwatch, type StopwatchProps } from '../Stopwatch';
 
 jest.mock('@/platform/nativeModules/nativeModules', () => require('@/platform/nativeModules/nativeModules.web'));
 jest.mock('@/platform/intents/intents', () => require('@/platform/intents/testing'));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 const NOW = new Date('2026-03-10T12:00:00Z').getTime();
 const ACCEPT = new Date(NOW).toISOString();

@@ -1,13 +1,11 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import { navigateTo } from '@/application/navigation/helpers';
+import { navigateTo } from '@/navigation/helpers';
 import { Box } from '@/ui/components/kit';
 
 import { waypointsAdapter } from '../../waypoints';
 import { delivery, optimized, routed, stop } from '../../waypoints/testing';
 import { type DeliveryInformativeInputs, informativeInputsOf, useDeliveryInformative } from '../index';
-
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn() }));
 
 const RELEASE = 'Realize sua liberação';
 const PROBLEM = 'Problema no destino?';

@@ -3,22 +3,16 @@ import { act, renderHook } from '@testing-library/react-native';
 import { getDelivery } from '@services/deliveries';
 import { installFakeMainApi, type FakeReply } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
-import { navigationGoBack, navigationResetStackToRoute } from '@/application/navigation/helpers';
+import { navigationGoBack, navigationResetStackToRoute } from '@/navigation/helpers';
 import { deliveryKeys, type DeliveryRecord, useGetDelivery } from '@/hooks/deliveries';
 import { fakeLocation, position } from '@/platform/location/testing';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { DeliveryStepError } from '@/hooks/deliveries/steps';
 
 import { useDeliveryStatusViewModel } from '../useDeliveryStatusViewModel';
 
 import { queryWrapper, resetQueries, tick } from '../../../../../../test/utils/queryWrapper';
-
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({
-  navigationGoBack: jest.fn(),
-  navigationResetStackToRoute: jest.fn(),
-}));
 
 const api = installFakeMainApi();
 const base = 'https://api.test/api';

@@ -4,13 +4,12 @@ import type { DeliveryRecord } from '@/hooks/deliveries';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
 import { reported } from '@/platform/reporting/testing';
 import { appConfig } from '@/shared/config';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { useWaypointsListViewModel } from '../index';
 import { delivery, routed, stop } from '../testing';
 
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 beforeEach(() => {
   resetLinking();

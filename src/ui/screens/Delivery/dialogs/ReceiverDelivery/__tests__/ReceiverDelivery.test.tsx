@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type RefObject } from 'react';
 
-import { navigateTo } from '@/application/navigation';
-import { flashMessage } from '@/ui/components/Toast';
+import { navigateTo } from '@/navigation';
+import { flashMessage } from '@/platform/notices';
 
 import { DeliveryStepError } from '@/hooks/deliveries/steps';
 import type { ReceiverDeliveryHandle, ReceiverDeliveryProps } from '../../handles';
 import { ReceiverDelivery } from '..';
-
-jest.mock('@/application/navigation', () => ({ navigateTo: jest.fn() }));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 const toast = jest.mocked(flashMessage);
 

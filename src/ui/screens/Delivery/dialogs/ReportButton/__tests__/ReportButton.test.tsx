@@ -11,7 +11,6 @@ import { ReportButton, remainingTimeText } from '..';
 
 jest.mock('@/platform/nativeModules/nativeModules', () => require('@/platform/nativeModules/nativeModules.web'));
 jest.mock('@/platform/intents/intents', () => require('@/platform/intents/testing'));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 const NOW = new Date('2026-03-10T12:00:00Z').getTime();
 const MINUTE = 60_000;

@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { navigateTo } from '@/application/navigation';
+import { navigateTo } from '@/navigation';
 
 import type { RequestCancelDeliveryHandle } from '../../handles';
 import { RequestCancelDelivery } from '..';
-
-jest.mock('@/application/navigation', () => ({ navigateTo: jest.fn() }));
 
 const isOpen = () => screen.queryByTestId('request-cancel-sheet-body') !== null;
 

@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { navigateTo } from '@/application/navigation/helpers';
-import { flashMessage } from '@/ui/components/Toast';
+import { navigateTo } from '@/navigation/helpers';
+import { flashMessage } from '@/platform/notices';
 
 import type { SelfReleaseDeliveryHandle, SelfReleaseDeliveryProps } from '../../handles';
 import { SelfReleaseDelivery } from '..';
 import { DeliveryStepError } from '@/hooks/deliveries/steps';
-
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
-jest.mock('@/application/navigation/helpers', () => ({ navigateTo: jest.fn() }));
 
 const toast = jest.mocked(flashMessage);
 const navigate = jest.mocked(navigateTo);

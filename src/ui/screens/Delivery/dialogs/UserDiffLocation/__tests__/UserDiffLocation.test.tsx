@@ -4,13 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { fakeLocation, position } from '@/platform/location/testing';
 import { Text } from '@/ui/components/kit';
-import { flashMessage } from '@/ui/components/Toast';
+import { flashMessage } from '@/platform/notices';
 
 import { UserDiffLocation } from '..';
 import type { DeliveryCoords, UserDiffLocationHandle, UserDiffLocationInfo } from '../../handles';
 
 jest.mock('@/platform/maps/MapView', () => require('@/platform/maps/MapView.web'));
-jest.mock('@/ui/components/Toast', () => ({ flashMessage: jest.fn(), hideFlashMessage: jest.fn() }));
 
 const MAP = { width: 400, height: 240 };
 const INSET = 60;

@@ -1,6 +1,0 @@
-export * from './helpers';
-export { navigationRef } from './navigationRef';
-export { linking, APP_SCHEME_PREFIX, LINK_PREFIXES, readAppLink } from './linking';
-export { NEW_PASSWORD_ROUTE } from './launchLink';
-export { registerScreens } from './routeTables';
-export type { RootParamList, ScreenProps } from './types';

@@ -1,0 +1,109 @@
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { reportBug } from '@/platform/reporting/report';
+import { Button } from '@/ui/components/Button';
+import { Text } from '@/ui/components/kit';
+import { resolveColor } from '@/ui/components/theme/colors';
+import { useThemeColor } from '@/ui/components/theme/colorMode';
+
+export const SCREEN_LOAD_FAILED = 'Não foi possível abrir esta tela. Verifique sua conexão e tente de novo.';
+
+/** A screen whose code is fetched the first time it is drawn; `preload` fetches it ahead. */
+export type LazyScreen = ComponentType<never> & { preload: () => Promise<unknown> };
+
+function ScreenFallback() {
+  const background = useThemeColor('white.100', 'coolGray.0');
+  return (
+    <View style={[styles.root, { backgroundColor: background }]} testID="screen-loading">
+      <ActivityIndicator color={resolveColor('primary.200')} />
+    </View>
+  );
+}
+
+interface BoundaryProps {
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/** A screen whose code could not be fetched (no network) says so and offers another try. */
+class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    reportBug({ error, functionName: 'lazyScreen' });
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return <LoadFailed onRetry={this.props.onRetry} />;
+  }
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const background = useThemeColor('white.100', 'coolGray.0');
+  return (
+    <View style={[styles.root, styles.failed, { backgroundColor: background }]} testID="screen-load-failed">
+      <Text textAlign="center" fontSize={16}>
+        {SCREEN_LOAD_FAILED}
+      </Text>
+      <Button label="Tentar novamente" onPress={onRetry} testID="screen-load-retry" />
+    </View>
+  );
+}
+
+/**
+ * Registers a screen by a loader instead of the component, so its code (and what only it uses)
+ * stays out of the start-up bundle: `lazyScreen(() => import('./Delivery'), 'Delivery')`.
+ * The import must be written out literally for the bundler to split it.
+ */
+export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, exportName: K): LazyScreen {
+  let pending: Promise<{ default: ComponentType<object> }> | undefined;
+
+  const preload = () => {
+    pending ??= load().then(
+      (module) => ({ default: module[exportName] as ComponentType<object> }),
+      (error: unknown) => {
+        // Forgotten, so the next try fetches again.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  // A failed fetch stays failed inside `lazy`: a retry needs a fresh one.
+  let Loaded = lazy(preload);
+  const retry = () => {
+    Loaded = lazy(preload);
+  };
+
+  // Once fetched, the screen draws at once, with no fallback frame.
+  function Lazy(props: object) {
+    const [attempt, setAttempt] = useState(0);
+    return (
+      <ScreenLoadBoundary
+        key={attempt}
+        onRetry={() => {
+          retry();
+          setAttempt((n) => n + 1);
+        }}
+      >
+        <Suspense fallback={<ScreenFallback />}>
+          <Loaded {...props} />
+        </Suspense>
+      </ScreenLoadBoundary>
+    );
+  }
+  Lazy.displayName = `Lazy(${String(exportName)})`;
+  return Object.assign(Lazy as ComponentType<never>, { preload });
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { padding: 24, gap: 16 },
+});

@@ -1,0 +1,3 @@
+import { lazyScreen } from '../lazyScreen';
+
+export const ratingScreens = { rating: lazyScreen(() => import('@/ui/screens/Rating'), 'Rating') };

@@ -1,0 +1,6 @@
+export enum AmbienceApiEnum {
+  PRODUCTION = 'PRODUCTION',
+  STAGING = 'STAGING',
+  HOMOLOG = 'HOMOLOG',
+  CUSTOM = 'CUSTOM',
+}

@@ -1,3 +1,0 @@
-import { lazyScreen } from '@/application/navigation/lazyScreen';
-
-export const homeScreens = { Home: lazyScreen(() => import('./Main'), 'Main') };

@@ -1,3 +1,0 @@
-import { lazyScreen } from '@/application/navigation/lazyScreen';
-
-export const ratingScreens = { rating: lazyScreen(() => import('./Rating'), 'Rating') };
