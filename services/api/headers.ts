@@ -1,5 +1,5 @@
 import { forbiddenRequestHeaders } from '@/platform/http';
-import { appManifest } from '@/shared/config';
+import { appManifest } from '@/platform/config';
 
 export const USER_AGENT = 'usrag-deliverymen';
 

@@ -1,6 +1,6 @@
 import { permissions } from '@/platform/permissions';
 import { type RealtimeConnectionState, type RealtimeEvent, realtimeClient } from '@/platform/realtime';
-import { appConfig } from '@/shared/config';
+import { appConfig } from '@/platform/config';
 import type { Courier } from '@/shared/types/courier';
 import { courierCpf } from '@/shared/utils/cpf';
 import { reportBug } from '@/platform/reporting/report';

@@ -16,7 +16,7 @@ import { AmbienceTag } from '@/ui/components/AmbienceTag';
 
 import { ApiConfig } from './ApiConfig';
 import { ApplicationProvider } from './ApplicationProvider';
-import { useAppFonts } from './fonts';
+import { useAppFonts } from '@/platform/fonts';
 import { LoadingScreen } from './LoadingScreen';
 import { linking, navigationRef } from '@/navigation';
 import { installRouteRequests } from './routeRequests';

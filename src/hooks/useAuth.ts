@@ -10,7 +10,7 @@ import { queueLogout } from '@services/auth/logoutOutbox';
 import { backgroundGeoLocationStop } from '@services/location/geolocationServices';
 import { deleteFcmToken, unsubscribeFromTopic } from '@services/push';
 import { queryClient } from '@services/queryClient';
-import { appManifest } from '@/shared/config';
+import { appManifest } from '@/platform/config';
 import { validateUserDocumentsUploaded } from '@/shared/utils/documents';
 import { removeCharacters } from '@/shared/utils/format';
 import { reportBug, reportSetUser } from '@/platform/reporting/report';

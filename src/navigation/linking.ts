@@ -1,6 +1,6 @@
 import { getPathFromState as pathOfState, type LinkingOptions } from '@react-navigation/native';
 
-import { appConfig } from '@/shared/config';
+import { appConfig } from '@/platform/config';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useUserStore } from '@/store/useUserStore';
 

@@ -18,7 +18,7 @@ import { VEHICLES_KEY } from '@/hooks/useVehicles';
 import { resetNetworkState, setNetworkState } from '@/platform/network/testing';
 import { pushState, resetPush } from '@/platform/push/testing';
 import { storage } from '@/platform/storage';
-import { appManifest } from '@/shared/config';
+import { appManifest } from '@/platform/config';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useUserStore } from '@/store/useUserStore';
 import { flashMessage } from '@/platform/notices';

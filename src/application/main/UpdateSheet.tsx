@@ -1,5 +1,5 @@
 import { openURL } from '@/platform/linking';
-import { appConfig } from '@/shared/config';
+import { appConfig } from '@/platform/config';
 import { BottomSheet } from '@/ui/components/BottomSheet';
 import { Divider, HStack, Icon, Text, VStack } from '@/ui/components/kit';
 

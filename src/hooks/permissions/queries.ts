@@ -3,7 +3,7 @@ import { queryClient } from '@services/queryClient';
 import { overlayModule } from '@/platform/nativeModules';
 import { type AppPermission, type PermissionResult, permissions } from '@/platform/permissions';
 import { checkStoreVersion, type StoreVersionAnswer } from '@/platform/storeVersion';
-import { appManifest } from '@/shared/config';
+import { appManifest } from '@/platform/config';
 import { reportBug } from '@/platform/reporting/report';
 
 import { permissionKeys } from './keys';

@@ -3,7 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { joinUrl } from '@services/api';
 import { acceptTerms } from '@services/terms';
 import { openURL } from '@/platform/linking';
-import { appConfig, type Hosts } from '@/shared/config';
+import { appConfig, type Hosts } from '@/platform/config';
 import { reportBug } from '@/platform/reporting/report';
 import { AmbienceApiEnum } from '@/store';
 

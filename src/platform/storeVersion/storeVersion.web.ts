@@ -1,4 +1,4 @@
-import { appConfig } from '@/shared/config';
+import { appConfig } from '@/platform/config';
 
 import { readStoreAnswer } from './answer';
 import type { StoreVersionPort } from './types';

@@ -1,6 +1,6 @@
 import { setupBaseUrl, setupDefaultOptions, setupHeaders } from '@services/api/apiSetup';
 import { signIn, type SignInRequest, type SignInResponse } from '@services/auth';
-import { appManifest } from '@/shared/config';
+import { appManifest } from '@/platform/config';
 import { AmbienceApiEnum } from '@/store/ambience';
 import { useApiClient } from '@/store/useApiClient';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { appManifest } from '@/shared/config';
+import { appManifest } from '@/platform/config';
 import { startCase } from '@/shared/utils/format';
 import { BottomSheet } from '@/ui/components/BottomSheet';
 import { Button } from '@/ui/components/Button';

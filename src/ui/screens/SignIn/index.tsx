@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
-import { appManifest } from '@/shared/config';
+import { appManifest } from '@/platform/config';
 import { getFirstName, getInitialsUserName } from '@/shared/utils/format';
 import type { PreviousSignIn } from '@/store';
 import { useKeyboardInset } from '@/ui/components/BottomSheet/useKeyboardInset';

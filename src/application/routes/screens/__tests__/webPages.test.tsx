@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { resetWebSurface, surfaceProps, webSurface } from '@/platform/webview/testing';
-import { appConfig } from '@/shared/config';
+import { appConfig } from '@/platform/config';
 import { AmbienceApiEnum } from '@/store/ambience';
 import { useApiClient } from '@/store/useApiClient';
 import { useAuthStore } from '@/store/useAuthStore';

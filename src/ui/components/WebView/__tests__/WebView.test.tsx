@@ -4,7 +4,7 @@ import { navigationGoBack } from '@/navigation';
 import { fakeApp } from '@/platform/app/testing';
 import { resetNetworkState, setNetworkState } from '@/platform/network/testing';
 import { resetWebSurface, surfaceProps, webSurface } from '@/platform/webview/testing';
-import { appConfig } from '@/shared/config';
+import { appConfig } from '@/platform/config';
 import { AmbienceApiEnum } from '@/store/ambience';
 import { useApiClient } from '@/store/useApiClient';
 import { useAuthStore } from '@/store/useAuthStore';

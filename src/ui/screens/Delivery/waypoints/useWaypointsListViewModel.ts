@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { DeliveryRecord } from '@/hooks/deliveries';
 import { openURL } from '@/platform/linking';
-import { appConfig } from '@/shared/config';
+import { appConfig } from '@/platform/config';
 import { reportBug } from '@/platform/reporting/report';
 import { flashMessage } from '@/platform/notices';
 import { joinUrl } from '@services/api/environments';

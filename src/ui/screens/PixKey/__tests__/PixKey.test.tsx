@@ -4,7 +4,7 @@ import { queryClient } from '@services/queryClient';
 import { navigateTo, navigationResetTo } from '@/navigation/helpers';
 import { financeKeys } from '@/hooks/finance';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
-import { appConfig } from '@/shared/config';
+import { appConfig } from '@/platform/config';
 import { InformativePix } from '@/ui/screens/InformativePix';
 
 import { PixKey } from '..';

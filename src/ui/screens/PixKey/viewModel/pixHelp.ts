@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { openURL } from '@/platform/linking';
-import { appConfig } from '@/shared/config';
+import { appConfig } from '@/platform/config';
 
 /** Opens the Pix article in the browser; true once the system took the address. */
 export async function openPixHelpArticle(): Promise<boolean> {

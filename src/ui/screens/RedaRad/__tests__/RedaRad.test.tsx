@@ -3,7 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { navigateTo } from '@/navigation/helpers';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
-import { appConfig } from '@/shared/config';
+import { appConfig } from '@/platform/config';
 import { resolveColor } from '@/ui/components/theme/colors';
 import { setColorMode } from '@/ui/components/theme/colorMode';
 import { flashMessage } from '@/platform/notices';

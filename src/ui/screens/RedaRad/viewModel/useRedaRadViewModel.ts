@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { openURL } from '@/platform/linking';
-import { appConfig } from '@/shared/config';
+import { appConfig } from '@/platform/config';
 import type { SlideCarouselRef } from '@/ui/components/SlideCarousel';
 
 export function useRedaRadViewModel() {

@@ -11,7 +11,7 @@ import { linkingState, resetLinking } from '@/platform/linking/testing';
 import { resetNetworkState, setNetworkState } from '@/platform/network/testing';
 import { pushMessaging, resetPush } from '@/platform/push/testing';
 import { reported } from '@/platform/reporting/testing';
-import { appConfig } from '@/shared/config';
+import { appConfig } from '@/platform/config';
 import { AmbienceApiEnum, useApiClient, usePreviousSignIn } from '@/store';
 import { flashMessage } from '@/platform/notices';
 

@@ -9,7 +9,7 @@ import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
 import { getInitialURL, openURL } from '@/platform/linking';
 import { useNetworkState } from '@/platform/network';
-import { appConfig } from '@/shared/config';
+import { appConfig } from '@/platform/config';
 import { isPasswordTooLong, PASSWORD_MAX_LENGTH_MESSAGE } from '@/shared/utils/passwordRules';
 import { reportBug } from '@/platform/reporting/report';
 import { AmbienceApiEnum, useApiClient, usePreviousSignIn } from '@/store';

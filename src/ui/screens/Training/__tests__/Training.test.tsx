@@ -7,7 +7,7 @@ import { trainingKeys } from '@/hooks/trainings';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useUserStore } from '@/store/useUserStore';
-import { appConfig } from '@/shared/config';
+import { appConfig } from '@/platform/config';
 import { flashMessage } from '@/platform/notices';
 
 import { MyTraining, ScheduleTraining } from '..';

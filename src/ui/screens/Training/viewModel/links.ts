@@ -1,4 +1,4 @@
-import { appConfig } from '@/shared/config';
+import { appConfig } from '@/platform/config';
 
 /**
  * The address of an online training room as it may be opened: an http(s) link as sent, a bare

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { DeliveryRecord } from '@/hooks/deliveries';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
 import { reported } from '@/platform/reporting/testing';
-import { appConfig } from '@/shared/config';
+import { appConfig } from '@/platform/config';
 import { flashMessage } from '@/platform/notices';
 
 import { useWaypointsListViewModel } from '../index';
