@@ -85,8 +85,12 @@ async function main() {
       }
       const [appRun, bareRun] = subjects;
       console.log(`\nTempo até a primeira tela${rateTag(rate)} (contexto novo a cada abertura, 360×800, alternados):`);
-      console.log(`  app (SignIn)         ${spread(appRun.times, fmt)}; JS ${kb(sum(gzipSizes(APP_DIR).values()))} gzip`);
-      console.log(`  página RN Web vazia  ${spread(bareRun.times, fmt)}; JS ${kb(sum(gzipSizes(BARE_DIR).values()))} gzip`);
+      console.log(
+        `  app (SignIn)         ${spread(appRun.times, fmt)}; JS ${kb(sum(gzipSizes(APP_DIR).values()))} gzip`,
+      );
+      console.log(
+        `  página RN Web vazia  ${spread(bareRun.times, fmt)}; JS ${kb(sum(gzipSizes(BARE_DIR).values()))} gzip`,
+      );
       console.log(`Heap JS após coleta${rateTag(rate)}:`);
       console.log(`  app, tela da entrega aberta  ${spread(appHeaps, mb)}`);
       console.log(`  página RN Web vazia          ${spread(bareHeaps, mb)}`);
