@@ -5,9 +5,20 @@
 // run is a fresh session on the map, app and page taking turns, at each CPU rate. It prints figures;
 // a slow figure never fails it.
 import { newPhone } from '../e2e/support/browser.mjs';
-import { portFromEnv } from '../scripts/lib/standIn.mjs';
+import { freePort, portFromEnv, startStandIn } from '../scripts/lib/standIn.mjs';
 import { ana, PHONE, signInOnForm, startBenchApp } from './lib/app.mjs';
-import { printLines, RATES, rateTag, ratioLine, runBench, runsFromEnv, throttle, valueLine } from './lib/cpu.mjs';
+import { BARE_MARKERS_DIR, ensureMarkersBuild } from './lib/builds.mjs';
+import {
+  onFailure,
+  printLines,
+  RATES,
+  rateTag,
+  ratioLine,
+  runBench,
+  runsFromEnv,
+  throttle,
+  valueLine,
+} from './lib/cpu.mjs';
 import { fmt1, median, spread } from './lib/stats.mjs';
 
 const PER_MARKER_GOAL = 2;
@@ -73,11 +84,11 @@ function settledPaint({ selector, quietMs, timeoutMs, startDirty = false }) {
 
 // Before the app loads: the moments the queue list's replies arrived, over the app's transport, and
 // the first marker of the bench's list in the document.
-function watchQueueReply(queuesPath) {
+function watchQueueReply(queuesPath, firstMarker) {
   window.__queueReplies = [];
   window.__markersAt = null;
   const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="queue-marker-50000"]')) return;
+    if (!document.querySelector(`[data-testid="${firstMarker}"]`)) return;
     window.__markersAt = performance.now();
     observer.disconnect();
     window.__markersSettled = window.__settledPaint({
@@ -99,7 +110,47 @@ function watchQueueReply(queuesPath) {
   };
 }
 
-/** Signed in, online, on the zones map, the list answering `queues` once armed. */
+/** The init script that times a list's reply to its markers settled. */
+const timingScript = (path, firstMarker) => ({
+  content: `window.__settledPaint = ${settledPaint};\n(${watchQueueReply})(${JSON.stringify(path)}, ${JSON.stringify(firstMarker)});`,
+});
+
+/**
+ * After `open` shows the map: ms per marker from the reply to the markers settled, and the median
+ * ms from a zoom tap to the map settled, zooming in and out in turn.
+ */
+async function timeMap(page, { open, markers, markerPrefix, mapSelector, zoomIn, zoomOut }) {
+  await open();
+  await page.waitForFunction(() => window.__markersSettled, null, { timeout: TIMEOUT });
+  const drawnAt = await page.evaluate(() => window.__markersSettled);
+  // The reply the markers came from: the last one before they showed.
+  const queuesAt = await page.evaluate(() => Math.max(...window.__queueReplies.filter((t) => t <= window.__markersAt)));
+  const count = await page.locator(`[data-testid^="${markerPrefix}"]`).count();
+  if (count !== markers) throw new Error(`O mapa desenhou ${count} de ${markers} filas`);
+  const zooms = [];
+  for (let i = 0; i < ZOOMS; i += 1) {
+    const button = page.locator(i % 2 === 0 ? zoomIn : zoomOut);
+    await page.evaluate(() => {
+      window.__tapAt = null;
+      document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), {
+        capture: true,
+        once: true,
+      });
+    });
+    const settled = page.evaluate(settledPaint, { selector: mapSelector, quietMs: 300, timeoutMs: TIMEOUT });
+    await button.click();
+    const paintedAt = await settled;
+    zooms.push(paintedAt - (await page.evaluate(() => window.__tapAt)));
+  }
+  const committedAt = await page.evaluate(() => window.__markersAt);
+  return {
+    perMarker: (drawnAt - queuesAt) / markers,
+    committedPerMarker: (committedAt - queuesAt) / markers,
+    zoom: median(zooms),
+  };
+}
+
+/** Signed in, online, on the zones map, the list answering `markers` queues once armed. */
 async function appOnce({ browser, origin, rate, markers }) {
   const context = await newPhone(browser, PHONE);
   try {
@@ -113,9 +164,7 @@ async function appOnce({ browser, origin, rate, markers }) {
       if (!template) return route.fulfill({ response: real });
       return route.fulfill({ response: real, json: { filas: manyQueues(template, markers) } });
     });
-    await context.addInitScript({
-      content: `window.__settledPaint = ${settledPaint};\n(${watchQueueReply})(${JSON.stringify(QUEUES_PATH)});`,
-    });
+    await context.addInitScript(timingScript(QUEUES_PATH, 'queue-marker-50000'));
     const page = await context.newPage();
     page.setDefaultTimeout(TIMEOUT);
     await throttle(context, page, rate);
@@ -131,40 +180,46 @@ async function appOnce({ browser, origin, rate, markers }) {
       await page.waitForTimeout(250);
     }
     armed = true;
-    await queuesCard.click();
-    await page.waitForFunction(() => window.__markersSettled, null, { timeout: TIMEOUT });
-    const drawnAt = await page.evaluate(() => window.__markersSettled);
-    // The reply the markers came from: the last one before they showed.
-    const queuesAt = await page.evaluate(() =>
-      Math.max(...window.__queueReplies.filter((t) => t <= window.__markersAt)),
-    );
+    const timed = await timeMap(page, {
+      open: () => queuesCard.click(),
+      markers,
+      markerPrefix: 'queue-marker-',
+      mapSelector: '[data-testid="zones-map"]',
+      zoomIn: '[data-testid="zones-map-zoom-in"]',
+      zoomOut: '[data-testid="zones-map-zoom-out"]',
+    });
     if (!template) throw new Error('O stand-in não tem filas para copiar');
-    const count = await page.locator('[data-testid^="queue-marker-"]').count();
-    if (count !== markers) throw new Error(`O mapa desenhou ${count} de ${markers} filas`);
     const picture = await page.evaluate(() => {
       const marker = document.querySelector('[data-testid="queue-marker-50000"]');
       return marker?.querySelector('img')?.src ?? null;
     });
-    const zooms = [];
-    for (let i = 0; i < ZOOMS; i += 1) {
-      const button = page.locator(`[data-testid="zones-map-zoom-${i % 2 === 0 ? 'in' : 'out'}"]`);
-      await page.evaluate(() => {
-        window.__tapAt = null;
-        document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), {
-          capture: true,
-          once: true,
-        });
-      });
-      const settled = page.evaluate(settledPaint, {
-        selector: '[data-testid="zones-map"]',
-        quietMs: 300,
-        timeoutMs: TIMEOUT,
-      });
-      await button.click();
-      const paintedAt = await settled;
-      zooms.push(paintedAt - (await page.evaluate(() => window.__tapAt)));
-    }
-    return { perMarker: (drawnAt - queuesAt) / markers, zoom: median(zooms), picture, template };
+    return { ...timed, picture, template };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The bare React Native Web page drawing the same markers from the same reply. */
+async function rnwOnce({ browser, bareOrigin, rate, template, markers, picture }) {
+  const context = await newPhone(browser, PHONE);
+  try {
+    const reply = JSON.stringify({ filas: manyQueues(template, markers) });
+    await context.route('**/bench-queues', (route) =>
+      route.fulfill({ body: reply, contentType: 'application/json; charset=utf-8' }),
+    );
+    await context.addInitScript(timingScript('/bench-queues', 'bare-marker-50000'));
+    const page = await context.newPage();
+    page.setDefaultTimeout(TIMEOUT);
+    await throttle(context, page, rate);
+    return await timeMap(page, {
+      open: () =>
+        page.goto(`${bareOrigin}/?${new URLSearchParams({ picture: picture ?? '' })}`, { waitUntil: 'commit' }),
+      markers,
+      markerPrefix: 'bare-marker-',
+      mapSelector: '[data-testid="bare-map"]',
+      zoomIn: '[data-testid="bare-zoom-in"]',
+      zoomOut: '[data-testid="bare-zoom-out"]',
+    });
   } finally {
     await context.close();
   }
@@ -234,7 +289,7 @@ function bareMarkers({ url, count, picture, zooms }) {
   });
 }
 
-async function bareOnce({ browser, origin, rate, template, markers, picture }) {
+async function domOnce({ browser, origin, rate, template, markers, picture }) {
   const context = await newPhone(browser, PHONE);
   try {
     const reply = JSON.stringify({ filas: manyQueues(template, markers) });
@@ -253,28 +308,51 @@ async function bareOnce({ browser, origin, rate, template, markers, picture }) {
 async function main() {
   const runs = runsFromEnv(5);
   const markers = portFromEnv('MARKERS', 500);
+  await ensureMarkersBuild();
   const { origin, control, browser, stop } = await startBenchApp({ timeoutMs: TIMEOUT });
+  const bareSite = await startStandIn({ port: await freePort(), staticDir: BARE_MARKERS_DIR, stdio: 'ignore' });
+  onFailure(() => bareSite.stop());
   const lines = [];
   try {
     await control('POST', '/reset');
     for (const rate of RATES) {
       const app = [];
-      const bare = [];
+      const rnw = [];
+      const dom = [];
       const warm = await appOnce({ browser, origin, rate, markers });
-      const { template, picture } = warm;
-      await bareOnce({ browser, origin, rate, template, markers, picture });
+      const args = {
+        browser,
+        origin,
+        bareOrigin: bareSite.url,
+        rate,
+        template: warm.template,
+        markers,
+        picture: warm.picture,
+      };
+      await rnwOnce(args);
+      await domOnce(args);
       for (let i = 0; i < runs; i += 1) {
         app.push(await appOnce({ browser, origin, rate, markers }));
-        bare.push(await bareOnce({ browser, origin, rate, template, markers, picture }));
+        rnw.push(await rnwOnce(args));
+        dom.push(await domOnce(args));
       }
       const of = (list, key) => list.map((r) => r[key]);
       const ms3 = (v) => `${v.toFixed(3)} ms`;
       console.log(`\nMapa das filas com ${markers} marcadores${rateTag(rate)} (sessão nova a cada vez, alternados):`);
-      console.log(`  app, resposta → marcadores assentados, por marcador  ${spread(of(app, 'perMarker'), ms3)}`);
-      console.log(`  página, resposta → marcadores num quadro, por marc.  ${spread(of(bare, 'perMarker'), ms3)}`);
-      console.log(`  app, toque no zoom → último quadro                   ${spread(of(app, 'zoom'), fmt1)}`);
-      console.log(`  página, mover todos → quadro                         ${spread(of(bare, 'zoom'), fmt1)}`);
-      const ratio = median(of(app, 'perMarker')) / median(of(bare, 'perMarker'));
+      console.log('  resposta → marcadores assentados, por marcador:');
+      console.log(`    app                      ${spread(of(app, 'perMarker'), ms3)}`);
+      console.log(`    página RN Web vazia      ${spread(of(rnw, 'perMarker'), ms3)}`);
+      console.log(`    página só DOM            ${spread(of(dom, 'perMarker'), ms3)}`);
+      console.log('  resposta → marcadores no documento (antes do layout), por marcador:');
+      console.log(`    app                      ${spread(of(app, 'committedPerMarker'), ms3)}`);
+      console.log(`    página RN Web vazia      ${spread(of(rnw, 'committedPerMarker'), ms3)}`);
+      console.log('  toque no zoom → último quadro:');
+      console.log(`    app                      ${spread(of(app, 'zoom'), fmt1)}`);
+      console.log(`    página RN Web vazia      ${spread(of(rnw, 'zoom'), fmt1)}`);
+      console.log(`    página só DOM            ${spread(of(dom, 'zoom'), fmt1)}`);
+      const ratio = median(of(app, 'perMarker')) / median(of(rnw, 'perMarker'));
+      const domRatio = median(of(app, 'perMarker')) / median(of(dom, 'perMarker'));
+      console.log(`  app / página só DOM, por marcador: ${domRatio.toFixed(1)}×`);
       lines.push(ratioLine('zones map, cost per marker', rate, ratio, PER_MARKER_GOAL));
       lines.push(
         valueLine(`zones map, zoom tap → paint at ${markers} markers`, rate, median(of(app, 'zoom')), FRAME_MS, 'ms'),
@@ -283,6 +361,7 @@ async function main() {
     printLines(lines);
   } finally {
     await stop();
+    await bareSite.stop();
   }
 }
 
