@@ -64,6 +64,7 @@ function settledPaint({ selector, quietMs, timeoutMs, startDirty = false }) {
       const now = performance.now();
       if (dirty) {
         dirty = false;
+        window.__changedFrames = (window.__changedFrames ?? 0) + 1;
         setTimeout(() => (lastPaint = performance.now()), 0);
       }
       if (lastPaint !== null && !dirty && now - lastChange >= quietMs) {
@@ -143,9 +144,11 @@ async function timeMap(page, { open, markers, markerPrefix, mapSelector, zoomIn,
     zooms.push(paintedAt - (await page.evaluate(() => window.__tapAt)));
   }
   const committedAt = await page.evaluate(() => window.__markersAt);
+  const frames = await page.evaluate(() => window.__changedFrames);
   return {
     perMarker: (drawnAt - queuesAt) / markers,
     committedPerMarker: (committedAt - queuesAt) / markers,
+    frames,
     zoom: median(zooms),
   };
 }
@@ -343,6 +346,9 @@ async function main() {
       console.log(`    app                      ${spread(of(app, 'perMarker'), ms3)}`);
       console.log(`    página RN Web vazia      ${spread(of(rnw, 'perMarker'), ms3)}`);
       console.log(`    página só DOM            ${spread(of(dom, 'perMarker'), ms3)}`);
+      console.log(
+        `  quadros com mudança até assentar: app ${median(of(app, 'frames'))}, página RN Web ${median(of(rnw, 'frames'))}`,
+      );
       console.log('  resposta → marcadores no documento (antes do layout), por marcador:');
       console.log(`    app                      ${spread(of(app, 'committedPerMarker'), ms3)}`);
       console.log(`    página RN Web vazia      ${spread(of(rnw, 'committedPerMarker'), ms3)}`);

@@ -1,10 +1,11 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 // The least a React Native Web page does for a map of markers: the list over XHR, one pressable
 // picture per queue placed on a plain ground, and a zoom that moves them all. The yardstick for the
-// zones map; `?picture=` is the marker's image.
+// zones map; `?picture=` is the marker's image, shown once before the list is asked for, as a map
+// seen before has it.
 const picture = new URLSearchParams(window.location.search).get('picture');
 
 function place(queue, origin, scale) {
@@ -14,18 +15,31 @@ function place(queue, origin, scale) {
   };
 }
 
+// Drawn once per marker: a zoom moves the marker, not its picture.
+const Picture = memo(function Picture() {
+  return <Image source={{ uri: picture }} style={styles.picture} />;
+});
+
 function Markers() {
   const [queues, setQueues] = useState([]);
   const [scale, setScale] = useState(8000);
-  useEffect(() => {
+  const asked = useRef(false);
+  const askForList = () => {
+    if (asked.current) return;
+    asked.current = true;
     const xhr = new XMLHttpRequest();
     xhr.open('GET', '/bench-queues');
     xhr.onload = () => setQueues(JSON.parse(xhr.responseText).filas);
     xhr.send();
-  }, []);
+  };
   const origin = queues[0] ? { latitude: Number(queues[0].latitude), longitude: Number(queues[0].longitude) } : null;
   return (
     <View testID="screen-BareMarkers" style={styles.screen}>
+      {picture ? (
+        <Image source={{ uri: picture }} style={styles.picture} onLoad={askForList} onError={askForList} />
+      ) : (
+        <View testID="bare-ask" onLayout={askForList} />
+      )}
       <View testID="bare-map" style={styles.map}>
         {origin
           ? queues.map((queue) => (
@@ -37,7 +51,7 @@ function Markers() {
                 onPress={() => undefined}
                 style={[styles.marker, place(queue, origin, scale)]}
               >
-                {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : null}
+                {picture ? <Picture /> : null}
               </Pressable>
             ))
           : null}
