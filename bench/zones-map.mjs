@@ -1,9 +1,9 @@
 // `npm run bench:zones-map`: the zones map with many queues (`MARKERS`, default 500) around the
 // courier, the list served by request interception. The cost per marker, from the list's reply to the
-// last frame the markers change in, against a page that gets the same reply and draws the same markers
-// in one frame; and a zoom tap to the last frame it changes, against that page moving them all. Each
-// run is a fresh session on the map, app and page taking turns, at each CPU rate. It prints figures;
-// a slow figure never fails it.
+// last frame the markers change in, against a bare React Native Web page (bench/bare-markers) that gets
+// the same reply and draws the same pressable pictures; and a zoom tap to the last frame it changes. A
+// page of plain DOM drawing them is printed beside, as the floor. Each run is a fresh session on the
+// map, app and pages taking turns, at each CPU rate. It prints figures; a slow figure never fails it.
 import { newPhone } from '../e2e/support/browser.mjs';
 import { freePort, portFromEnv, startStandIn } from '../scripts/lib/standIn.mjs';
 import { ana, PHONE, signInOnForm, startBenchApp } from './lib/app.mjs';
