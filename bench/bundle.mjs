@@ -1,17 +1,21 @@
-// `npm run bench:bundle`: the app's web JS against a bare Expo web page's, gzip. "Inicial" is what the
-// browser fetches before the sign-in screen is drawn; "todos" is every chunk of the build. It prints
-// figures; a large figure never fails it.
-import { launchBrowser, newPhone } from '../e2e/support/browser.mjs';
-import { startStandIn } from '../scripts/lib/standIn.mjs';
-import { APP_DIR, BARE_DIR, ensureBenchBuilds, gzipSizes, kb, printFigures, sum } from './lib/builds.mjs';
+// `npm run bench:bundle`: the app's web JS against a bare Expo web page's, gzip. "Antes do login" is
+// what the browser fetches before the sign-in screen is drawn; "início com sessão" what a returning
+// courier's start fetches until Home is drawn; "todos" is every chunk of the build. Bytes do not
+// change with the CPU rate, so these figures have no x4 line. It prints figures; a large figure
+// never fails it.
+import { newPhone } from '../e2e/support/browser.mjs';
+import { ana, PHONE, savedSession, startBenchPair } from './lib/app.mjs';
+import { APP_DIR, BARE_DIR, gzipSizes, kb, sum } from './lib/builds.mjs';
+import { printLines, ratioLine, runBench } from './lib/cpu.mjs';
 
-const INITIAL_GOAL = 3;
+const BEFORE_SIGN_IN_GOAL = 2.5;
+const SIGNED_IN_GOAL = 4;
 const ALL_GOAL = 6;
-const TIMEOUT = 30000;
+const TIMEOUT = 60000;
 
 /** The JS files the page fetched until the selector was drawn, by URL path. */
-async function scriptsBefore(browser, url, selector) {
-  const context = await newPhone(browser);
+async function scriptsBefore(browser, url, selector, storageState) {
+  const context = await newPhone(browser, { ...PHONE, ...(storageState ? { storageState } : {}) });
   try {
     const page = await context.newPage();
     const fetched = new Set();
@@ -21,45 +25,47 @@ async function scriptsBefore(browser, url, selector) {
     });
     await page.goto(url, { timeout: TIMEOUT });
     await page.locator(selector).waitFor({ timeout: TIMEOUT });
-    return fetched;
+    return new Set(fetched);
   } finally {
     await context.close();
   }
 }
 
 async function main() {
-  const { appPort } = await ensureBenchBuilds();
-  const app = await startStandIn({ port: appPort, staticDir: APP_DIR, stdio: 'ignore' });
-  const browser = await launchBrowser();
+  const { origin, control, browser, stop } = await startBenchPair({ timeoutMs: TIMEOUT });
   try {
+    await control('POST', '/reset');
     const appSizes = gzipSizes(APP_DIR);
     const bareTotal = sum(gzipSizes(BARE_DIR).values());
-    const fetched = await scriptsBefore(browser, app.url, '[data-testid="screen-SignIn"]');
-    const unknown = [...fetched].filter((p) => !appSizes.has(p));
-    if (unknown.length) throw new Error(`Scripts fora do build: ${unknown.join(', ')}`);
-    const initial = sum([...fetched].map((p) => appSizes.get(p)));
+    const sizeOf = (fetched) => {
+      const unknown = [...fetched].filter((p) => !appSizes.has(p));
+      if (unknown.length) throw new Error(`Scripts fora do build: ${unknown.join(', ')}`);
+      return sum([...fetched].map((p) => appSizes.get(p)));
+    };
+    const beforeSignIn = await scriptsBefore(browser, origin, '[data-testid="screen-SignIn"]');
+    const storageState = await savedSession(browser, origin, ana);
+    const signedIn = await scriptsBefore(browser, origin, '[data-testid="screen-Home"]', storageState);
     const all = sum(appSizes.values());
 
     console.log('\nJS do build web, gzip:');
-    console.log(`  página Expo vazia             ${kb(bareTotal)}`);
-    console.log(`  app, antes da tela de login   ${kb(initial)}  (${fetched.size} arquivos)`);
-    console.log(`  app, todos os chunks          ${kb(all)}  (${appSizes.size} arquivos)`);
-    const largest = [...appSizes].sort((a, b) => b[1] - a[1]).slice(0, 5);
+    console.log(`  página Expo vazia                 ${kb(bareTotal)}`);
+    console.log(`  app, antes da tela de login       ${kb(sizeOf(beforeSignIn))}  (${beforeSignIn.size} arquivos)`);
+    console.log(`  app, início com sessão até a Home ${kb(sizeOf(signedIn))}  (${signedIn.size} arquivos)`);
+    console.log(`  app, todos os chunks              ${kb(all)}  (${appSizes.size} arquivos)`);
+    const largest = [...appSizes].sort((a, b) => b[1] - a[1]).slice(0, 8);
     console.log('  maiores:');
     for (const [file, size] of largest) {
-      console.log(`    ${kb(size).padStart(7)}  ${file.split('/').pop()}${fetched.has(file) ? '  (inicial)' : ''}`);
+      const where = beforeSignIn.has(file) ? '  (antes do login)' : signedIn.has(file) ? '  (início com sessão)' : '';
+      console.log(`    ${kb(size).padStart(7)}  ${file.split('/').pop()}${where}`);
     }
-    printFigures([
-      { name: 'initial-js', ratio: initial / bareTotal, goal: INITIAL_GOAL },
-      { name: 'all-js', ratio: all / bareTotal, goal: ALL_GOAL },
+    printLines([
+      ratioLine('JS gzip before sign-in', 1, sizeOf(beforeSignIn) / bareTotal, BEFORE_SIGN_IN_GOAL),
+      ratioLine('JS gzip signed-in start path', 1, sizeOf(signedIn) / bareTotal, SIGNED_IN_GOAL),
+      ratioLine('JS gzip all chunks', 1, all / bareTotal, ALL_GOAL),
     ]);
   } finally {
-    await browser.close();
-    await app.stop();
+    await stop();
   }
 }
 
-main().catch((error) => {
-  console.error(error.message ?? error);
-  process.exit(1);
-});
+runBench(main, { name: 'bench:bundle' });

@@ -1,15 +1,13 @@
 // `npm run bench:offer-latency`: from the stand-in sending "NewNotification" to the offer card
 // painted, minus a bare WebSocket echo on loopback timed in the same page; and how many components
-// commit per countdown tick with Home mounted. It prints figures; a slow figure never fails it.
-import { newPhone } from '../e2e/support/browser.mjs';
-import { portFromEnv } from '../scripts/lib/standIn.mjs';
-import { ana, signInOnForm, startBenchApp } from './lib/app.mjs';
-import { median } from './lib/stats.mjs';
+// commit per countdown tick with Home mounted, at each CPU rate. It prints figures; a slow figure never fails it.
+import { startBenchApp } from './lib/app.mjs';
+import { printLines, RATES, rateTag, runBench, runsFromEnv, valueLine } from './lib/cpu.mjs';
+import { onlinePhone, refuseOffer, sendOffer } from './lib/offers.mjs';
+import { fmt1, median, spread } from './lib/stats.mjs';
 
 const FRAME_MS = 16.7;
 const TIMEOUT = 20000;
-// Without a dynamic price, so the flame's own frames stay out of the count.
-const DELIVERY = 9204;
 // The countdown's own subtree: the progress bar (its component and two views) and the countdown line
 // (its component, the kit text and the text it draws), seven components in all.
 const COUNTDOWN_SUBTREE_GOAL = 7;
@@ -77,80 +75,67 @@ async function echoTimes({ url, count }) {
 }
 
 async function main() {
-  const runs = portFromEnv('N', 15);
+  const runs = runsFromEnv(15);
   const { origin, control, browser, stop } = await startBenchApp({ timeoutMs: TIMEOUT });
+  const lines = [];
   try {
-    await control('POST', '/reset');
-    const context = await newPhone(browser, { permissions: ['geolocation', 'notifications'] });
-    await context.addInitScript(installCommitCounter);
-    const page = await context.newPage();
-    page.setDefaultTimeout(TIMEOUT);
-    await page.goto(origin, { waitUntil: 'load' });
-    await signInOnForm(page, ana);
-    await page.locator('[data-testid="connect-button"]').click();
-    await page.getByText('Você está online', { exact: true }).first().waitFor();
-    const channel = `user-${ana.cpf}`;
-    for (let i = 0; i < 100; i += 1) {
-      const { connections } = await control('GET', '/realtime');
-      if (connections.some((c) => c.channels.includes(channel))) break;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    for (const rate of RATES) {
+      await control('POST', '/reset');
+      const { context, page } = await onlinePhone({
+        browser,
+        origin,
+        control,
+        rate,
+        timeoutMs: TIMEOUT,
+        initScript: installCommitCounter,
+      });
 
-    // Home alone, for comparison: what commits in 3 s with no offer on screen.
-    await page.waitForTimeout(1500);
-    await page.evaluate(() => (window.__commits = { commits: 0, components: 0 }));
-    await page.waitForTimeout(3000);
-    const idle = await page.evaluate(() => window.__commits);
+      // Home alone, for comparison: what commits in 3 s with no offer on screen.
+      await page.waitForTimeout(1500);
+      await page.evaluate(() => (window.__commits = { commits: 0, components: 0 }));
+      await page.waitForTimeout(3000);
+      const idle = await page.evaluate(() => window.__commits);
 
-    const latencies = [];
-    let perTick = null;
-    // One untimed round warms the lazy modules and the sound.
-    for (let i = 0; i <= runs; i += 1) {
-      await page.evaluate(armPaint);
-      const { offer } = await control('POST', `/couriers/${ana.id}/offers`, { deliveryId: DELIVERY });
-      await page.waitForFunction(() => window.__paintedAt !== null, null, { timeout: TIMEOUT });
-      const paintedAt = await page.evaluate(() => window.__paintedAt);
-      const { sent } = await control('GET', '/realtime');
-      const sentAt = Date.parse(sent.filter((e) => e.data?.notificacao_id === offer.id).at(-1).sentAt);
-      if (i > 0) latencies.push(paintedAt - sentAt);
-      if (i === runs) {
-        await page.waitForTimeout(1200);
-        await page.evaluate(() => (window.__commits = { commits: 0, components: 0 }));
-        await page.waitForTimeout(3000);
-        // Three ticks in those 3 s.
-        const { components } = await page.evaluate(() => window.__commits);
-        perTick = components / 3;
+      const latencies = [];
+      let perTick = null;
+      // One untimed round warms the lazy modules and the sound.
+      for (let i = 0; i <= runs; i += 1) {
+        await page.evaluate(armPaint);
+        const { sentAt } = await sendOffer(control);
+        await page.waitForFunction(() => window.__paintedAt !== null, null, { timeout: TIMEOUT });
+        const paintedAt = await page.evaluate(() => window.__paintedAt);
+        if (i > 0) latencies.push(paintedAt - (await sentAt()));
+        if (i === runs) {
+          await page.waitForTimeout(1200);
+          await page.evaluate(() => (window.__commits = { commits: 0, components: 0 }));
+          await page.waitForTimeout(3000);
+          // Three ticks in those 3 s.
+          const { components } = await page.evaluate(() => window.__commits);
+          perTick = components / 3;
+        }
+        // Refused, so the next offer can show.
+        await refuseOffer(page);
       }
-      // Refused, so the next offer can show.
-      const knob = page.locator('[data-testid="swipe-knob"]');
-      const box = await knob.boundingBox();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      for (let step = 1; step <= 10; step += 1) {
-        await page.mouse.move(box.x + box.width / 2 - step * 15, box.y + box.height / 2);
-      }
-      await page.mouse.up();
-      await page.locator('[data-testid="offer-card"]').waitFor({ state: 'detached' });
-    }
-    const echo = await page.evaluate(echoTimes, {
-      url: `${origin.replace(/^http/, 'ws')}/app/${REALTIME_KEY}?protocol=7&client=bench`,
-      count: runs,
-    });
+      const echo = await page.evaluate(echoTimes, {
+        url: `${origin.replace(/^http/, 'ws')}/app/${REALTIME_KEY}?protocol=7&client=bench`,
+        count: runs,
+      });
+      await context.close();
 
-    const appWork = median(latencies) - median(echo);
-    console.log(`\nOferta por "NewNotification" (mediana de ${runs}, stand-in em 127.0.0.1):`);
-    console.log(`  envio → cartão pintado   ${median(latencies).toFixed(1)} ms`);
-    console.log(`  eco do WebSocket         ${median(echo).toFixed(1)} ms`);
-    console.log(`  Home sem oferta, 3 s      ${idle.commits} commits, ${idle.components} componentes`);
-    console.log(`offer card app work: ${appWork.toFixed(1)} ms (goal ≤ ${FRAME_MS} ms)`);
-    console.log(`components committed per countdown tick: ${perTick.toFixed(1)} (goal ≤ ${COUNTDOWN_SUBTREE_GOAL})`);
-    await context.close();
+      const appWork = median(latencies) - median(echo);
+      console.log(`\nOferta por "NewNotification"${rateTag(rate)} (stand-in em 127.0.0.1, ${runs} ofertas):`);
+      console.log(`  envio → cartão pintado   ${spread(latencies, fmt1)}`);
+      console.log(`  eco do WebSocket         ${spread(echo, fmt1)}`);
+      console.log(`  Home sem oferta, 3 s      ${idle.commits} commits, ${idle.components} componentes`);
+      lines.push(valueLine('offer card app work', rate, appWork, FRAME_MS, 'ms'));
+      lines.push(
+        `components committed per countdown tick${rateTag(rate)}: ${perTick.toFixed(1)} (goal ≤ ${COUNTDOWN_SUBTREE_GOAL})`,
+      );
+    }
+    printLines(lines);
   } finally {
     await stop();
   }
 }
 
-main().catch((error) => {
-  console.error(error.message ?? error);
-  process.exit(1);
-});
+runBench(main, { name: 'bench:offer-latency' });

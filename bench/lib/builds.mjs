@@ -8,6 +8,7 @@ import { ensureWebBuild, repoRoot } from '../../scripts/lib/webBuild.mjs';
 
 export const APP_DIR = 'dist-bench';
 export const BARE_DIR = 'dist-bench-bare';
+export const BARE_MARKERS_DIR = 'dist-bench-bare-markers';
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 
 /** The app build for a fixed port: the origin is baked into it, so a fixed port keeps it reusable. */
@@ -28,6 +29,16 @@ export async function ensureBenchBuilds() {
     inputs: ['index.js', 'app.json', 'package.json', path.join('..', '..', 'package-lock.json')],
   });
   return { appPort };
+}
+
+/** The bare page that draws a list of markers, the zones map's yardstick. */
+export async function ensureMarkersBuild() {
+  await ensureWebBuild({
+    outDir: BARE_MARKERS_DIR,
+    origin: 'bare-markers',
+    projectRoot: path.join(repoRoot, 'bench', 'bare-markers'),
+    inputs: ['index.js', 'app.json', 'package.json', path.join('..', '..', 'package-lock.json')],
+  });
 }
 
 /** Gzip size in bytes of each JS file of a build, by its URL path. */
