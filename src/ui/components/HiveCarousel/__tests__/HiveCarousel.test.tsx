@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setupDefaultOptions } from '@services/api/apiSetup';
