@@ -51,8 +51,9 @@ export function fileFor(root: string, url: string): string | null {
   }
 }
 
-// Text compresses well; pictures, fonts and sounds are compressed already.
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg']);
+// Text and TrueType/OpenType fonts (raw tables) compress well; woff/woff2, pictures and sounds
+// are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ttf', '.otf']);
 
 export type Encoding = 'br' | 'gzip';
 

@@ -9,6 +9,9 @@ import { startTestServer, type TestServer } from '../testing';
 
 const SCRIPT = `console.log(${JSON.stringify('entrega '.repeat(2000))});`;
 const PICTURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+// A font's raw tables: long runs of zeros, as in a real TTF.
+const FONT = Buffer.concat([Buffer.from([0, 1, 0, 0]), Buffer.alloc(16000)]);
+const WOFF2 = Buffer.from('wOF2\0\x01\0\0', 'latin1');
 
 /** The raw reply: fetch would undo the encoding and hide it. */
 function rawGet(base: string, url: string, acceptEncoding?: string) {
@@ -34,6 +37,10 @@ beforeAll(async () => {
   mkdirSync(path.join(staticDir, '_expo/static/js/web'), { recursive: true });
   writeFileSync(path.join(staticDir, '_expo/static/js/web/index-1.js'), SCRIPT);
   writeFileSync(path.join(staticDir, 'logo.png'), PICTURE);
+  mkdirSync(path.join(staticDir, 'assets/fonts'), { recursive: true });
+  writeFileSync(path.join(staticDir, 'assets/fonts/Inter-Regular.ttf'), FONT);
+  writeFileSync(path.join(staticDir, 'assets/fonts/Inter-Bold.otf'), FONT);
+  writeFileSync(path.join(staticDir, 'assets/fonts/Inter-Regular.woff2'), WOFF2);
   sim = await startTestServer({ staticDir });
 });
 afterAll(async () => {
@@ -63,6 +70,26 @@ it('a client that accepts no encoding gets the file as it is; pictures are never
   expect([plain.headers['content-encoding'], plain.body.toString('utf8')]).toEqual([undefined, SCRIPT]);
   const picture = await rawGet(sim.base, '/logo.png', 'gzip, br');
   expect([picture.headers['content-encoding'], picture.body]).toEqual([undefined, PICTURE]);
+});
+
+it.each([
+  ['/assets/fonts/Inter-Regular.ttf', 'gzip', gunzipSync],
+  ['/assets/fonts/Inter-Regular.ttf', 'gzip, br', brotliDecompressSync],
+  ['/assets/fonts/Inter-Bold.otf', 'gzip, br', brotliDecompressSync],
+])('the font %s asked with "%s" comes compressed and decodes to the file', async (url, accept, decode) => {
+  const reply = await rawGet(sim.base, url, accept);
+  expect(reply.headers['content-encoding']).toBe(accept.includes('br') ? 'br' : 'gzip');
+  expect(reply.headers.vary).toBe('Accept-Encoding');
+  expect(reply.body.length).toBeLessThan(FONT.length / 10);
+  expect(decode(reply.body)).toEqual(FONT);
+});
+
+it.each([
+  ['/assets/fonts/Inter-Regular.woff2', WOFF2],
+  ['/logo.png', PICTURE],
+])('%s, compressed already, is sent as it is', async (url, body) => {
+  const reply = await rawGet(sim.base, url, 'gzip, br');
+  expect([reply.headers['content-encoding'], reply.body]).toEqual([undefined, body]);
 });
 
 it('a page path falls back to index.html, compressed as well', async () => {
