@@ -139,6 +139,8 @@ export function Notifications() {
         isOpen={showOffer}
         onClose={ignore}
         hideDragIndicator
+        // An offer runs against a clock: the card is readable from its first frame, not after a fade.
+        appearAtOnce
         testID="offer-sheet"
         accessibilityLabel="Oferta de entrega"
       >

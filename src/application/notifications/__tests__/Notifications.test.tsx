@@ -72,6 +72,8 @@ describe('Notifications', () => {
     expect(screen.queryByTestId('offer-card')).toBeNull();
     await view.rerender(frame(true));
     expect(await screen.findByTestId('offer-card')).toBeOnTheScreen();
+    // Readable from its first frame: the offer's sheet has no fade.
+    expect(screen.getByTestId('offer-sheet')).toHaveProp('animationType', 'none');
   });
 
   it('a malformed realtime event leaves the app as it was', async () => {

@@ -45,6 +45,8 @@ export interface BottomSheetProps {
   testID?: string;
   /** The sheet's name for screen readers; its title or description unless given. */
   accessibilityLabel?: string;
+  /** Shown and hidden without the fade: for a sheet that must be readable the moment it opens. */
+  appearAtOnce?: boolean;
 }
 
 const BACKDROP_OPACITY = 0.5;
@@ -101,6 +103,7 @@ export function BottomSheet({
   buttons,
   testID = 'bottom-sheet',
   accessibilityLabel,
+  appearAtOnce = false,
 }: BottomSheetProps) {
   const mode = useMode();
   const keyboardInset = useKeyboardInset();
@@ -114,7 +117,7 @@ export function BottomSheet({
       accessibilityLabel={accessibilityLabel ?? title ?? description}
       visible={isOpen}
       transparent
-      animationType="fade"
+      animationType={appearAtOnce ? 'none' : 'fade'}
       statusBarTranslucent
       onRequestClose={onClose}
     >

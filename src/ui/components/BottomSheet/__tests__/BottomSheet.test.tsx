@@ -46,6 +46,14 @@ it('draws its content only while open', async () => {
   expect(screen.getByTestId('bottom-sheet-backdrop')).toHaveStyle({ opacity: 0.5 });
 });
 
+it.each([
+  [{}, 'fade'],
+  [{ appearAtOnce: true }, 'none'],
+])('with %p opens with the animation %p', async (props, animation) => {
+  await openSheet(props);
+  expect(screen.getByTestId('bottom-sheet')).toHaveProp('animationType', animation);
+});
+
 it('without header items has no header block: its content starts with the children', async () => {
   await openSheet();
   expect(screen.queryByTestId('bottom-sheet-header')).not.toBeOnTheScreen();
