@@ -35,6 +35,23 @@ describe('queues', () => {
   const byTestId = (p, id) => p.locator(`[data-testid="${id}"]`).first();
   const text = (p, value) => p.getByText(value, { exact: true }).first();
 
+  /** Ana online at SPOT, through the temporary queue's introduction, on the "Criar fila" map. */
+  async function openCreateQueueAtSpot() {
+    await context.setGeolocation(SPOT);
+    await openZonesOnline(page, ana);
+    await byTestId(page, 'zones-create-queue').click({ timeout: SHORT_TIMEOUT });
+    await waitForRoute(page, 'TemporaryQueueInfo');
+    for (const next of [1, 2]) {
+      await text(page, 'Avançar').click({ timeout: SHORT_TIMEOUT });
+      await byTestId(page, `temporary-queue-info-dot-${next}-current`).waitFor({ timeout: SHORT_TIMEOUT });
+      await page.waitForTimeout(1100); // the slide's move ends
+    }
+    await text(page, 'Entendido').click({ timeout: SHORT_TIMEOUT });
+    await waitForRoute(page, 'Zones');
+    await byTestId(page, 'zones-create-queue').click({ timeout: SHORT_TIMEOUT });
+    await waitForRoute(page, 'CreateTemporaryQueue');
+  }
+
   /** Signed in, online, and on the zones map through the online screen's "Filas". */
   async function openZonesOnline(p, who) {
     await p.goto(SIM_URL, { waitUntil: 'load', timeout: 20000 });
@@ -87,19 +104,7 @@ describe('queues', () => {
   });
 
   it('drags the map of "Criar fila" under the pin and creates the queue where the pin now stands', async () => {
-    await context.setGeolocation(SPOT);
-    await openZonesOnline(page, ana);
-    await byTestId(page, 'zones-create-queue').click({ timeout: SHORT_TIMEOUT });
-    await waitForRoute(page, 'TemporaryQueueInfo');
-    for (const next of [1, 2]) {
-      await text(page, 'Avançar').click({ timeout: SHORT_TIMEOUT });
-      await byTestId(page, `temporary-queue-info-dot-${next}-current`).waitFor({ timeout: SHORT_TIMEOUT });
-      await page.waitForTimeout(1100);
-    }
-    await text(page, 'Entendido').click({ timeout: SHORT_TIMEOUT });
-    await waitForRoute(page, 'Zones');
-    await byTestId(page, 'zones-create-queue').click({ timeout: SHORT_TIMEOUT });
-    await waitForRoute(page, 'CreateTemporaryQueue');
+    await openCreateQueueAtSpot();
     const radius = byTestId(page, 'create-queue-radius');
     await radius.waitFor({ state: 'attached', timeout: STEP_TIMEOUT });
     await page.waitForTimeout(300); // the camera's move to the courier ends
@@ -132,19 +137,7 @@ describe('queues', () => {
   });
 
   it('creates a temporary queue whose copied code lets a second courier join it', async () => {
-    await context.setGeolocation(SPOT);
-    await openZonesOnline(page, ana);
-    await byTestId(page, 'zones-create-queue').click({ timeout: SHORT_TIMEOUT });
-    await waitForRoute(page, 'TemporaryQueueInfo');
-    for (const next of [1, 2]) {
-      await text(page, 'Avançar').click({ timeout: SHORT_TIMEOUT });
-      await byTestId(page, `temporary-queue-info-dot-${next}-current`).waitFor({ timeout: SHORT_TIMEOUT });
-      await page.waitForTimeout(1100); // the slide's move ends
-    }
-    await text(page, 'Entendido').click({ timeout: SHORT_TIMEOUT });
-    await waitForRoute(page, 'Zones');
-    await byTestId(page, 'zones-create-queue').click({ timeout: SHORT_TIMEOUT });
-    await waitForRoute(page, 'CreateTemporaryQueue');
+    await openCreateQueueAtSpot();
     await byTestId(page, 'create-queue-radius').waitFor({ state: 'attached', timeout: STEP_TIMEOUT });
     await byTestId(page, 'create-queue-submit').click({ timeout: SHORT_TIMEOUT });
     await text(page, 'Fila criada com sucesso!').waitFor({ timeout: STEP_TIMEOUT });

@@ -1,5 +1,5 @@
 import { appConfig } from '@/platform/config';
-import { AmbienceApiEnum } from '@/store/ambience';
+import { AmbienceApiEnum } from '@/shared/constants/ambience';
 
 const hosts = () => appConfig.hosts;
 const apiSuffix = '/api';

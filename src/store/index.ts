@@ -1,4 +1,4 @@
-export { AmbienceApiEnum } from './ambience';
+export { AmbienceApiEnum } from '@/shared/constants/ambience';
 export { type ApiClientState, useApiClient } from './useApiClient';
 export { type AuthReply, type AuthSession, useAuthStore } from './useAuthStore';
 export { usePreviousAvailable } from './usePreviousAvailable';

@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 
-import { AmbienceApiEnum } from './ambience';
+import { AmbienceApiEnum } from '@/shared/constants/ambience';
 import { createPersistedStore } from './createPersistedStore';
 
 export interface ApiClientState {

@@ -19,6 +19,12 @@ export function resetQueries() {
 /** The cache tells its observers on the next tick: await this inside act to let that happen. */
 export const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** A few ticks inside act: a reply, the cache's notice and the renders after it all land. */
+export const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await tick();
+  });
+
 /** Runs a mutation hook once with `args` under the app's cache: what it resolved with, or why it failed. */
 export async function runMutation<T>(hook: () => { mutateAsync: (args: T) => Promise<unknown> }, args: T) {
   const { result } = await renderHook(hook, { wrapper: queryWrapper });

@@ -1,5 +1,5 @@
 import { useApiClient } from '@/store/useApiClient';
-import { AmbienceApiEnum } from '@/store/ambience';
+import { AmbienceApiEnum } from '@/shared/constants/ambience';
 
 import { voucherUrl } from '..';
 

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { takePendingSignedInRoute } from '@/navigation/pendingRoute';
+import { takePendingSignedInRoute } from '@/store/pendingSignedInRoute';
 import { appRouteDefinitions } from './routeTables';
 import { StackTable } from './StackTable';
 

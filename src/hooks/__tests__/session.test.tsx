@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { mainApiClient } from '@services/api';
 import { setupDefaultOptions, setupHeaders } from '@services/api/apiSetup';
 import { queryClient } from '@services/queryClient';
-import { takePendingSignedInRoute } from '@/navigation/pendingRoute';
+import { takePendingSignedInRoute } from '@/store/pendingSignedInRoute';
 import { fakeLocation } from '@/platform/location/testing';
 import { pushState, resetPush } from '@/platform/push/testing';
 import { useAuthStore } from '@/store/useAuthStore';

@@ -1,7 +1,7 @@
 import { setupBaseUrl, setupDefaultOptions, setupHeaders } from '@services/api/apiSetup';
 import { signIn, type SignInRequest, type SignInResponse } from '@services/auth';
 import { appManifest } from '@/platform/config';
-import { AmbienceApiEnum } from '@/store/ambience';
+import { AmbienceApiEnum } from '@/shared/constants/ambience';
 import { useApiClient } from '@/store/useApiClient';
 
 /** Ana, the fixture's active courier 101. */

@@ -4,7 +4,7 @@ import { installFakeMainApi } from '@services/deliveries/testing';
 import { queryClient } from '@services/queryClient';
 
 import { navigateTo } from '@/navigation/helpers';
-import { AmbienceApiEnum } from '@/store/ambience';
+import { AmbienceApiEnum } from '@/shared/constants/ambience';
 import { useApiClient } from '@/store/useApiClient';
 import { useUserStore } from '@/store/useUserStore';
 

@@ -7,7 +7,7 @@ import {
   UserStatus,
   userStatusLabel,
 } from '@/shared/constants/enums';
-import { AmbienceApiEnum } from '@/store/ambience';
+import { AmbienceApiEnum } from '@/shared/constants/ambience';
 
 describe('DeliveryStatus order', () => {
   it('puts every code in step order when compared as text', () => {

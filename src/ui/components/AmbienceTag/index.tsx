@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AmbienceApiEnum } from '@/store/ambience';
+import { AmbienceApiEnum } from '@/shared/constants/ambience';
 import { resolveColor } from '@/ui/components/theme/colors';
 import { fontFamilyFor } from '@/ui/components/theme/fonts';
 

@@ -9,16 +9,12 @@ import { FinancialPendencies } from '@/ui/screens/FinancialPendencies';
 import { FinancialResume } from '@/ui/screens/FinancialResume';
 import { Receipts } from '@/ui/screens/Receipts';
 
-import { queryWrapper, resetQueries, tick } from '../../../../test/utils/queryWrapper';
+import { queryWrapper, resetQueries, settle } from '../../../../test/utils/queryWrapper';
 
 
 const api = installFakeMainApi();
 const BASE = '/v2/entregadores/financeiro';
 const toastTexts = () => jest.mocked(flashMessage).mock.calls.map(([text]) => text);
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await tick();
-  });
 
 beforeEach(() => {
   api.reset();

@@ -10,15 +10,11 @@ import { Profile } from '@/ui/screens/Profile';
 import { Receipts } from '@/ui/screens/Receipts';
 import { Vehicles } from '@/ui/screens/Vehicles';
 
-import { queryWrapper, resetQueries, tick } from '../../../../test/utils/queryWrapper';
+import { queryWrapper, resetQueries, settle } from '../../../../test/utils/queryWrapper';
 
 jest.mock('@/hooks/useScreenFocused', () => ({ useScreenFocused: () => true }));
 
 const api = installFakeMainApi();
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await tick();
-  });
 
 beforeEach(() => {
   api.reset();

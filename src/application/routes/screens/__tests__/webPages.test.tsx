@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { resetWebSurface, surfaceProps, webSurface } from '@/platform/webview/testing';
 import { appConfig } from '@/platform/config';
-import { AmbienceApiEnum } from '@/store/ambience';
+import { AmbienceApiEnum } from '@/shared/constants/ambience';
 import { useApiClient } from '@/store/useApiClient';
 import { useAuthStore } from '@/store/useAuthStore';
 

@@ -9,7 +9,7 @@ import { queryClient } from '@services/queryClient';
 import { useUser } from '@/hooks/useUser';
 import { openURL } from '@/platform/linking';
 import { reported } from '@/platform/reporting/testing';
-import { AmbienceApiEnum } from '@/store/ambience';
+import { AmbienceApiEnum } from '@/shared/constants/ambience';
 import { useApiClient } from '@/store/useApiClient';
 
 import { CarouselCampaign } from '..';

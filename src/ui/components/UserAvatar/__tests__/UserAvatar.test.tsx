@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AmbienceApiEnum } from '@/store/ambience';
+import { AmbienceApiEnum } from '@/shared/constants/ambience';
 import { useApiClient } from '@/store/useApiClient';
 
 import { UserAvatar } from '..';

@@ -5,7 +5,7 @@ import { fakeApp } from '@/platform/app/testing';
 import { resetNetworkState, setNetworkState } from '@/platform/network/testing';
 import { resetWebSurface, surfaceProps, webSurface } from '@/platform/webview/testing';
 import { appConfig } from '@/platform/config';
-import { AmbienceApiEnum } from '@/store/ambience';
+import { AmbienceApiEnum } from '@/shared/constants/ambience';
 import { useApiClient } from '@/store/useApiClient';
 import { useAuthStore } from '@/store/useAuthStore';
 

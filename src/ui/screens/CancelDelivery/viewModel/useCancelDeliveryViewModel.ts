@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { isSessionFailure, transportFailureMessage } from '@services/api/requestFailure';
 import { navigateTo } from '@/navigation';
 import { dropFromDeliveriesList, replyMessage, useCancelDelivery } from '@/hooks/deliveries';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { DeliveryStatus } from '@/shared/constants/enums';
 import { flashMessage } from '@/platform/notices';
 
@@ -25,12 +26,8 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '
 export function useCancelDeliveryViewModel(deliveryId: number | string | undefined) {
   const { mutateAsync, isPending } = useCancelDelivery();
   const [reason, setReason] = useState<string | null>(null);
-  // A second press before the first render of the spinner must not send again.
-  const sending = useRef(false);
-
-  const submit = useCallback(async () => {
-    if (!reason || deliveryId === undefined || sending.current) return;
-    sending.current = true;
+  const send = useCallback(async () => {
+    if (!reason || deliveryId === undefined) return;
     try {
       const result = await mutateAsync({ deliveryId, cancelReason: reason });
       const message = textOf(result?.message);
@@ -55,10 +52,10 @@ export function useCancelDeliveryViewModel(deliveryId: number | string | undefin
       const transport = transportFailureMessage(error);
       const message = replyMessage(error);
       flashMessage(transport ?? (message ? `Ocorreu um erro: ${message}` : CANCEL_FAILURE), 'error');
-    } finally {
-      sending.current = false;
     }
   }, [deliveryId, mutateAsync, reason]);
+  // A second press before the first render of the spinner must not send again.
+  const [submit] = useSingleFlight(send);
 
   return { reasons: CANCEL_REASONS, reason, chooseReason: setReason, submit, isLoading: isPending };
 }

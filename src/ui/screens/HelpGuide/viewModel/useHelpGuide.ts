@@ -1,7 +1,8 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { useConsultHelpGuide } from '@/hooks/profile';
 import { replyBodyText } from '@/hooks/replyBody';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { openWebLink } from '@/ui/components/CarouselAlert/webLink';
 import { flashMessage } from '@/platform/notices';
 
@@ -10,22 +11,17 @@ export const HELP_GUIDE_FAILURE = 'Não foi possível fazer o download do guia, 
 export function useHelpGuide() {
   const consult = useConsultHelpGuide();
   const { mutateAsync } = consult;
-  // A second tap before the button is drawn disabled must not send a second request.
-  const running = useRef(false);
-
-  const handleDownloadGuide = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
+  const download = useCallback(async () => {
     try {
       const { link } = await mutateAsync();
       // Only a web address goes to the system: a server link with another scheme opens nothing.
       if (!(await openWebLink(link))) throw new Error('help guide link is not a web address');
     } catch (error) {
       flashMessage(replyBodyText(error, 'message') ?? HELP_GUIDE_FAILURE, 'error', 'top');
-    } finally {
-      running.current = false;
     }
   }, [mutateAsync]);
+  // A second tap before the button is drawn disabled must not send a second request.
+  const [handleDownloadGuide] = useSingleFlight(download);
 
   return { handleDownloadGuide, loadingConsultHelpGuide: consult.isPending };
 }

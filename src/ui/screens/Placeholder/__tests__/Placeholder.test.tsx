@@ -8,7 +8,7 @@ import { registerScreens } from '@/application/routes/routeTables';
 import { getCurrentRoute, navigateTo, navigationRef } from '@/navigation';
 import { AppRoutes } from '@/application/routes/AppRoutes';
 import { AuthRoutes } from '@/application/routes/AuthRoutes';
-import { setPendingSignedInRoute } from '@/navigation/pendingRoute';
+import { setPendingSignedInRoute } from '@/store/pendingSignedInRoute';
 
 const mockSignOut = jest.fn(async () => undefined);
 jest.mock('@/hooks/useAuth', () => ({ useAuth: () => ({ signOut: mockSignOut }) }));
