@@ -2,7 +2,9 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { ptBR } from 'date-fns/locale/pt-BR';
-import { formatInTimeZone, fromZonedTime } from 'date-fns-tz';
+// Per-function entries: the package's index (and its time-zone name formatter) brings all of date-fns.
+import { fromZonedTime } from 'date-fns-tz/fromZonedTime';
+import { toZonedTime } from 'date-fns-tz/toZonedTime';
 
 import { toDate } from '@/shared/utils/date';
 
@@ -29,7 +31,8 @@ export function hiveInstant(value: string | null | undefined): Date | undefined 
   return isValid(instant) ? instant : undefined;
 }
 
-const inZone = (instant: Date, pattern: string) => formatInTimeZone(instant, HIVE_TIME_ZONE, pattern, { locale: ptBR });
+// The patterns carry no zone token, so formatting the zone's wall time is the same as formatting in the zone.
+const inZone = (instant: Date, pattern: string) => format(toZonedTime(instant, HIVE_TIME_ZONE), pattern, { locale: ptBR });
 const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** "28/12/2026 - Segunda-feira". */
