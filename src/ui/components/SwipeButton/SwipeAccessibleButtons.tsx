@@ -1,10 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SwipeAccessibleButtonsProps } from './SwipeAccessibleButtons';
+export interface SwipeAccessibleButtonsProps {
+  disabled: boolean;
+  onAccept: () => void;
+  onReject: () => void;
+}
 
 /**
  * The browser ignores accessibility actions: two buttons that only a screen reader or the keyboard
- * finds give the same accept and refuse as the drag.
+ * finds give the same accept and refuse as the drag (the web side's; the phone's screen readers
+ * use the knob's own actions).
  */
 export function SwipeAccessibleButtons({ disabled, onAccept, onReject }: SwipeAccessibleButtonsProps) {
   return (
