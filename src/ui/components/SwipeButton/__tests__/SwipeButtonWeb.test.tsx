@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { interpolateColor } from 'react-native-reanimated';
 
 // The browser's side, driven by pointer events (Jest would resolve the phone's).
-import { SwipeButton } from '../index.web';
+import { SwipeButton } from '../SwipeButton.web';
 import { colorAt } from '../viewModel/swipeMath';
 
 const NAME = 'Aceitar ou recusar a entrega';

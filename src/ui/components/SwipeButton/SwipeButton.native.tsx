@@ -15,8 +15,6 @@ import {
 } from './knob';
 import { useSwipeButtonViewModel } from './viewModel/useSwipeButtonViewModel';
 
-export type { SwipeButtonProps } from './knob';
-
 /** Drag the knob right to accept, left to refuse: never by a single tap. */
 export function SwipeButton({ onAccepts, onReject, callback, isLoading }: SwipeButtonProps) {
   const isDark = useMode() === 'dark';

@@ -14,8 +14,6 @@ import {
 import { SwipeAccessibleButtons } from './SwipeAccessibleButtons';
 import { type KnobMotion, usePointerSwipeViewModel } from './viewModel/usePointerSwipeViewModel';
 
-export type { SwipeButtonProps } from './knob';
-
 // The phone's spring (mass 4, stiffness 900, damping 120: critically damped at 15 rad/s), sampled
 // for the browser to play: x(t) = 1 − (1 + 15t)·e^(−15t), nearly at rest after 600 ms.
 const SPRING_MS = 600;
