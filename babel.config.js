@@ -8,7 +8,11 @@ const requireDynamicImports = () => ({
   },
 });
 
+// The worklets plugin (which the animation library needs) only for the phone: the browser build has
+// no worklets of the app's own to compile.
+const preset = ['babel-preset-expo', { web: { worklets: false, reanimated: false } }];
+
 module.exports = function (api) {
   const isJest = api.caller((caller) => caller?.bundler === 'jest' || caller?.name === 'babel-jest');
-  return { presets: ['babel-preset-expo'], plugins: isJest ? [requireDynamicImports] : [] };
+  return { presets: [preset], plugins: isJest ? [requireDynamicImports] : [] };
 };

@@ -1,7 +1,5 @@
-import type { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { View } from 'react-native';
 
-// The root view alone, from the same module file the library's entry uses (so its context is shared):
-// the entry would bring the whole gesture runtime and the animation library into the start-up bundle,
-// though the first screen has no gesture. Screens that use gestures load the entry themselves.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-export const GestureRoot: typeof GestureHandlerRootView = require('react-native-gesture-handler/lib/module/components/GestureHandlerRootView').default;
+// The browser build has no gestures from the phone's gesture library (the swipe follows the
+// pointer's own events): its root is a plain view.
+export const GestureRoot = View;

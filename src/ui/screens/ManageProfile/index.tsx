@@ -1,16 +1,11 @@
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
-
 import { startCase } from '@/shared/utils/format';
 import { Button } from '@/ui/components/Button';
+import { Fade } from '@/ui/components/Fade';
 import { FormField } from '@/ui/components/FormField';
 import { Box, Divider, HStack, Icon, Pressable, ScrollView, Text, VStack } from '@/ui/components/kit';
 import { NavigationBar } from '@/ui/components/NavigationBar';
 
 import { useManageProfileViewModel } from './viewModel/useManageProfileViewModel';
-
-const fieldFadeIn = FadeIn.duration(1000);
-const saveFadeIn = FadeIn.duration(500);
-const saveFadeOut = FadeOut.duration(500);
 
 const titleCase = (text: string | null | undefined) => startCase((text ?? '').toLocaleLowerCase('pt-BR'));
 
@@ -74,7 +69,7 @@ export function ManageProfile() {
         </VStack>
         <Divider />
         {vm.state.toggleEmail ? (
-          <Animated.View entering={fieldFadeIn}>
+          <Fade inMs={1000}>
             <FormField
               ref={emailRef}
               control={vm.control}
@@ -91,12 +86,12 @@ export function ManageProfile() {
               onBlur={vm.toggleEmail}
               onSubmitEditing={vm.toggleEmail}
             />
-          </Animated.View>
+          </Fade>
         ) : (
           <ClosedField testID="manage-profile-email" label="E-mail" value={vm.emailField} onEdit={vm.toggleEmail} />
         )}
         {vm.state.togglePhone ? (
-          <Animated.View entering={fieldFadeIn}>
+          <Fade inMs={1000}>
             <FormField
               ref={phoneRef}
               control={vm.control}
@@ -113,23 +108,16 @@ export function ManageProfile() {
               onBlur={vm.togglePhone}
               onSubmitEditing={vm.togglePhone}
             />
-          </Animated.View>
+          </Fade>
         ) : (
           <ClosedField testID="manage-profile-phone" label="Whatsapp" value={vm.phoneField} onEdit={vm.togglePhone} />
         )}
         <Divider />
       </ScrollView>
       <Box p={4}>
-        {vm.showSave ? (
-          <Animated.View entering={saveFadeIn} exiting={saveFadeOut}>
-            <Button
-              testID="manage-profile-save"
-              label="Salvar alterações"
-              isLoading={vm.isLoading}
-              onPress={vm.submit}
-            />
-          </Animated.View>
-        ) : null}
+        <Fade shown={vm.showSave} inMs={500} outMs={500}>
+          <Button testID="manage-profile-save" label="Salvar alterações" isLoading={vm.isLoading} onPress={vm.submit} />
+        </Fade>
       </Box>
     </VStack>
   );

@@ -22,3 +22,20 @@ export function outcomeOf(offset: number, width: number | undefined): SwipeOutco
   if (offset < -width / 4) return 'reject';
   return 'back';
 }
+
+export type SwipeIcon = 'arrow-right' | 'check' | 'times';
+
+const GAMMA = 2.2;
+const channels = (hex: string) => [1, 3, 5].map((i) => (parseInt(hex.slice(i, i + 2), 16) / 255) ** GAMMA);
+
+/**
+ * The colour at `offset` between three `#rrggbb` colours standing at -third, 0 and +third, mixed in
+ * linear light and held at the ends (as the phone's animation library mixes them).
+ */
+export function colorAt(offset: number, third: number, [left, middle, right]: readonly [string, string, string]) {
+  const t = Math.min(1, Math.abs(offset) / third);
+  const from = channels(middle);
+  const to = channels(offset < 0 ? left : right);
+  const mixed = from.map((c, i) => Math.round((c + (to[i] - c) * t) ** (1 / GAMMA) * 255));
+  return `rgba(${mixed.join(', ')}, 1)`;
+}

@@ -5,9 +5,9 @@ import { interpolateColor, useAnimatedStyle, useSharedValue, withSpring, withTim
 
 import { colorScales } from '@/ui/components/theme/colors';
 
-import { nextOffset, outcomeOf, travelBound } from './swipeMath';
+import { nextOffset, outcomeOf, type SwipeIcon, travelBound } from './swipeMath';
 
-export type SwipeIcon = 'arrow-right' | 'check' | 'times';
+export type { SwipeIcon } from './swipeMath';
 
 interface Args {
   callback: () => void;

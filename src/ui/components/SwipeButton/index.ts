@@ -1,0 +1,2 @@
+export { SwipeButton } from './SwipeButton';
+export type { SwipeButtonProps } from './knob';
