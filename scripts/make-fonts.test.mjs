@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 
 import subsetFont from 'subset-font';
 
-import { CHARACTERS, FACES, OUT_DIR, makeFace } from './make-fonts.mjs';
+import { CHARACTERS, FACES, ICON_FILE, OUT_DIR, STARTUP_GLYPHS_FILE, makeFace, makeIconFont } from './make-fonts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -77,4 +77,13 @@ describe('web fonts', () => {
       assert.deepEqual(undrawn, []);
     });
   }
+
+  it(`${ICON_FILE} is what the script makes, and draws the sign-in's icon glyphs alone`, async () => {
+    const committed = readFileSync(path.join(OUT_DIR, ICON_FILE));
+    assert.ok(committed.equals(await makeIconFont()), `${ICON_FILE} desatualizado: rode node scripts/make-fonts.mjs`);
+    const glyphs = Object.values(JSON.parse(readFileSync(STARTUP_GLYPHS_FILE, 'utf8')));
+    const everyIcon = String.fromCodePoint(...Array.from({ length: 0x1900 }, (_, i) => 0xf000 + i));
+    const mapped = mappedCodePoints(await subsetFont(committed, everyIcon, { targetFormat: 'sfnt' }));
+    assert.deepEqual([...mapped].sort(), [...glyphs].sort());
+  });
 });

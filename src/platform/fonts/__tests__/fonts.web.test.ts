@@ -73,6 +73,7 @@ it('index.html preloads exactly the files of the start faces, and every face has
   const { START_FACES, WEB_FACES, fontUrl } = startFresh();
   const html = readFileSync(path.join(PUBLIC_DIR, 'index.html'), 'utf8');
   const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin/g)];
-  expect(preloads.map((m) => m[1]).sort()).toEqual([...new Set(START_FACES.map(fontUrl))].sort());
+  const montserrat = preloads.map((m) => m[1]).filter((href) => href.startsWith('/fonts/Montserrat'));
+  expect(montserrat.sort()).toEqual([...new Set(START_FACES.map(fontUrl))].sort());
   for (const file of Object.values(WEB_FACES)) expect(existsSync(path.join(PUBLIC_DIR, 'fonts', file))).toBe(true);
 });
