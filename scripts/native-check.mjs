@@ -62,6 +62,8 @@ const NATIVE_ONLY = [
   ['react-native-webview', /\/node_modules\/react-native-webview\//],
   ['@pusher/pusher-websocket-react-native', /\/node_modules\/@pusher\/pusher-websocket-react-native\//],
   ['@react-native-firebase', /\/node_modules\/@react-native-firebase\//],
+  // The browser has its own Montserrat (public/fonts), never the package's TTFs.
+  ['@expo-google-fonts/montserrat', /\/node_modules\/@expo-google-fonts\/montserrat\//],
   ['um arquivo .native de src', /^(?!.*\/node_modules\/).*\/src\/.+\.native\.[jt]sx?$/],
 ];
 

@@ -10,6 +10,8 @@ export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)
 /** What the bundle is made of; tests beside the code are left out, Metro never bundles them. */
 export const APP_INPUTS = [
   'src',
+  // index.html and the web fonts, copied into the export as they are.
+  'public',
   'services',
   'index.ts',
   'app.config.ts',

@@ -4,28 +4,27 @@ import { Text } from 'react-native';
 
 import { importWithRetry } from '@/shared/utils/importWithRetry';
 
+import startupGlyphs from './startupGlyphs.json';
 import type { FontAwesome5IconProps } from './fontAwesome5Types';
 
 /*
- * The full Font Awesome set carries two glyph maps of about 15 KB (gzip) together. The sign-in
- * screen draws only the glyphs below, so those come with the start-up bundle over the same font,
- * and the full set is fetched once the first screen is up. Names may also come from the server,
- * which is why the full set is needed at all.
+ * The full Font Awesome set carries two glyph maps of about 15 KB (gzip) together, and its solid font
+ * about 100 KB. The sign-in screen draws only the glyphs in startupGlyphs.json: those come with the
+ * start-up bundle, over a font of those glyphs alone (public/fonts, made by scripts/make-fonts.mjs and
+ * preloaded by index.html), and the full set is fetched once the first screen is up. Names may also
+ * come from the server, which is why the full set is needed at all.
  */
-export const STARTUP_GLYPHS = {
-  eye: 61550,
-  'eye-slash': 61552,
-  'chevron-right': 61524,
-  'question-circle': 61529,
-} as const;
+export const STARTUP_GLYPHS: Readonly<typeof startupGlyphs> = startupGlyphs;
 
+// Its own family: the full set loads the whole font under the package's name.
 const StartupSolid = createIconSet(
   STARTUP_GLYPHS,
-  'FontAwesome5Free-Solid',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  'FontAwesome5Free-Solid-Startup',
+  '/fonts/FontAwesome5-Solid-Startup.woff2',
 );
 
 type FullSet = ComponentType<Omit<FontAwesome5IconProps, 'name'> & { name: never }>;
+type SolidStyle = { StyledIconSet: (style: 'solid') => { loadFont: () => Promise<void> } };
 
 let fullSet: FullSet | undefined;
 let loading: Promise<void> | undefined;
@@ -36,6 +35,11 @@ function loadFullSet(): void {
   loading ??= importWithRetry(() => import('@expo/vector-icons/FontAwesome5')).then((module) => {
     fullSet = module.default as unknown as FullSet;
     listeners.forEach((listener) => listener());
+    // The solid font comes with the set, ready for the next screens' icons; a failure leaves them to fetch it.
+    (module.default as SolidStyle)
+      .StyledIconSet('solid')
+      .loadFont()
+      .catch(() => undefined);
   });
 }
 
@@ -64,9 +68,10 @@ export function FontAwesome5Icon({ name, ...props }: FontAwesome5IconProps) {
     if (!full && !atStartup) loadFullSet();
   }, [full, atStartup]);
 
+  // The start-up glyphs keep their own font: switching to the full one would blank them until it loads.
+  if (atStartup) return <StartupSolid name={name as keyof typeof STARTUP_GLYPHS} {...props} />;
   // The set is a module loaded once, not a component made during render.
   if (full) return createElement(full, { name: name as never, ...props });
-  if (atStartup) return <StartupSolid name={name as keyof typeof STARTUP_GLYPHS} {...props} />;
   // Holds the icon's place until the set arrives.
   return <Text testID={props.testID} style={[{ width: props.size, height: props.size }, props.style]} />;
 }
