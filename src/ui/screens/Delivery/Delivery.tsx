@@ -218,16 +218,14 @@ function DeliveryInProgress({ delivery, getDelivery, isFetchingDelivery }: InPro
   const { countdown } = vm;
   // A new record (a step's reply) paints the buttons and the countdown first, the rows a frame later.
   const details = useAfterPaint(useDetails(vm), delivery);
-  // The same props while the refresh state stays, so a step does not redraw the scroll view.
+  // The same element while the refresh state and the details stay, so a step does not redraw the list.
   const { onRefresh } = vm;
   const refreshControl = useMemo(
     () => <RefreshControl testID="delivery-refresh" refreshing={isFetchingDelivery} onRefresh={onRefresh} />,
     [isFetchingDelivery, onRefresh],
   );
-
-  return (
-    <VStack testID="delivery-screen" flex={1}>
-      <DeliveryNavigationBar {...vm.bar} />
+  const list = useMemo(
+    () => (
       <ScrollView
         testID="delivery-list"
         showsVerticalScrollIndicator={false}
@@ -236,6 +234,14 @@ function DeliveryInProgress({ delivery, getDelivery, isFetchingDelivery }: InPro
       >
         <DeliveryDetails {...details} />
       </ScrollView>
+    ),
+    [refreshControl, details],
+  );
+
+  return (
+    <VStack testID="delivery-screen" flex={1}>
+      <DeliveryNavigationBar {...vm.bar} />
+      {list}
       {countdown ? (
         <Stopwatch
           key={countdown.key}
