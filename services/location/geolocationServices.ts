@@ -186,6 +186,8 @@ export interface CurrentPositionRequest {
   timeout?: number;
   /** the read is also recorded and uploaded like a tracked position */
   persist?: boolean;
+  /** with `persist`: the read is recorded once this settles, rather than right after the caller's continuation */
+  persistAfter?: Promise<unknown>;
   /** ms */
   maximumAge?: number;
   /** metres */
@@ -238,6 +240,7 @@ export async function getCurrentPosition({
   maximumAge = 0,
   desiredAccuracy = 0,
   samples = 1,
+  persistAfter,
 }: CurrentPositionRequest = {}): Promise<LocationRecord> {
   let position: Position;
   try {
@@ -251,11 +254,13 @@ export async function getCurrentPosition({
     throw new LocationReadError(readFailureCode(error), text(error));
   }
   if (persist) {
-    // After the caller's own request has left: the fix is for it first, the tracking second.
-    setTimeout(() => {
+    const record = () => {
       positions.emit(position);
       void uploader.record(position);
-    }, 0);
+    };
+    // After the caller's own request has left (or was answered): the fix is for it first, the tracking second.
+    if (persistAfter) void persistAfter.then(record, record);
+    else setTimeout(record, 0);
   }
   return toLocationRecord(position);
 }

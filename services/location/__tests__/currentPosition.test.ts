@@ -49,6 +49,29 @@ it('a persisted read is uploaded like a tracked position', async () => {
 });
 
 it.each([
+  ['kept', (p: { resolve: () => void; reject: () => void }) => p.resolve()],
+  ['broken', (p: { resolve: () => void; reject: () => void }) => p.reject()],
+])('a read persisted after a promise is recorded once that promise is %s', async (_, settle) => {
+  backgroundGeoLocationReady('tok', 7, 3, false, 'PRODUCTION');
+  await backgroundGeoLocationStart();
+  const seen = jest.fn();
+  const stop = onLocation(seen);
+  fakeLocation.current = position();
+  const handle = { resolve: () => undefined, reject: () => undefined } as { resolve: () => void; reject: () => void };
+  const over = new Promise<void>((resolve, reject) => Object.assign(handle, { resolve, reject }));
+  await getCurrentPosition({ persist: true, persistAfter: over });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(seen).not.toHaveBeenCalled();
+  expect(fetchMock).not.toHaveBeenCalled();
+
+  settle(handle);
+  await new Promise((resolve) => setImmediate(resolve));
+  stop();
+  expect(seen).toHaveBeenCalledTimes(1);
+  expect(fetchMock).toHaveBeenCalledTimes(1);
+});
+
+it.each([
   ['a numeric code', Object.assign(new Error('x'), { code: 3 }), 3],
   ['a time-out text', new Error('Location request timed out'), 408],
   ['a refused permission', Object.assign(new Error('Not authorized'), { code: 'E_LOCATION_UNAUTHORIZED' }), 1],

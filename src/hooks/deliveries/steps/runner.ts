@@ -31,9 +31,10 @@ export const IDLE: RunState = { busy: 0, pending: [] };
 /** Whether a step shows loading: its own request runs, or any positioned step holds the busy state. */
 export const isLoading = (state: RunState, name: StepName): boolean => state.busy > 0 || state.pending.includes(name);
 
-async function takeFix(deps: DeliveryStepsDeps): Promise<Fix> {
+async function takeFix(deps: DeliveryStepsDeps, stepOver: Promise<void>): Promise<Fix> {
   try {
-    const { coords, mock } = await getCurrentPosition(STEP_FIX);
+    // Uploaded for the tracking once the step is over: its request and the redraw come first.
+    const { coords, mock } = await getCurrentPosition({ ...STEP_FIX, persistAfter: stepOver });
     return { latitude: coords.latitude, longitude: coords.longitude, isMockLocation: mock === true };
   } catch (failure) {
     const message = deps.locationFailureText(failure);
@@ -124,8 +125,10 @@ export function createStepRunner(
         };
       });
     };
+    let endStep = nothing;
+    const stepOver = new Promise<void>((resolve) => (endStep = resolve));
     const task = async (): Promise<DeliveryRecord | null> => {
-      const fix = step.positioned ? await takeFix(deps) : (null as unknown as Fix);
+      const fix = step.positioned ? await takeFix(deps, stepOver) : (null as unknown as Fix);
       let delivery: DeliveryRecord | null;
       try {
         delivery = step.delivery(await step.send(args, fix));
@@ -157,6 +160,7 @@ export function createStepRunner(
     const done = () => {
       running.delete(key);
       release();
+      endStep();
     };
     promise.then(done, done);
     return promise;

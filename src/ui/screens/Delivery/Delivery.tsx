@@ -1,4 +1,4 @@
-import { type ReactNode, memo, useCallback } from 'react';
+import { type ReactNode, memo, useCallback, useMemo } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { navigationGoBack } from '@/navigation/helpers';
@@ -16,11 +16,13 @@ import { DialogSheet } from './dialogs/DialogSheet';
 import { Stopwatch } from './stopwatch';
 import { type RedirectToMapArgs, type WaypointItem, WaypointIcon } from './waypoints';
 import { WaypointCollapsable } from './WaypointCollapsable';
+import { useAfterPaint } from './viewModel/useAfterPaint';
 import { useDeliveryDetailViewModel } from './viewModel/useDeliveryDetailViewModel';
 import { useDeliveryScreenViewModel } from './viewModel/useDeliveryScreenViewModel';
 
 const LIST_GAP = 16;
 const LIST_BOTTOM = 24;
+const LIST_CONTENT = { gap: LIST_GAP, paddingBottom: LIST_BOTTOM };
 const noop = () => undefined;
 
 function deliveryIdOf(params: unknown): number | string {
@@ -116,6 +118,95 @@ const WaypointRow = memo(
     sameItem(prev.item, next.item),
 );
 
+type ScreenModel = ReturnType<typeof useDeliveryScreenViewModel>;
+
+interface DetailsProps {
+  header: ScreenModel['header'];
+  optimized: ScreenModel['optimized'];
+  rows: ScreenModel['rows'];
+  informative: ScreenModel['informative'];
+}
+
+/** The scrolled part of the screen: the header, the waypoint rows and the informative card. */
+const DeliveryDetails = memo(function DeliveryDetails({ header, optimized, rows, informative }: DetailsProps) {
+  return (
+    <>
+      <DeliveryNavigationHeader {...header} />
+      {optimized.shown ? (
+        <WaypointCollapsable.Root
+          testID="optimized-route"
+          px={4}
+          title="Rota Otimizada"
+          bgColor="success.100"
+          waypointIcon={WaypointIcon.CONCLUDED}
+          visible={optimized.visible}
+          onPress={optimized.toggle}
+        >
+          <WaypointCollapsable.Description description="Esta entrega está com os destinos ordenados para que você ganhe tempo" />
+        </WaypointCollapsable.Root>
+      ) : null}
+      {rows.waypoints.map((item, index) => (
+        <WaypointRow
+          key={`waypointCollapsable-${index}`}
+          item={item}
+          index={index}
+          visible={index === rows.indexVisible}
+          onToggle={rows.handleVisible}
+          onMap={rows.onMap}
+          onCall={rows.onCall}
+        />
+      ))}
+      {informative.visible ? (
+        <VStack bg="transparent.100" px={4}>
+          <AlertCard
+            testID="delivery-informative"
+            variant={AlertVariant.INFORMATION}
+            title={informative.title}
+            description={typeof informative.description === 'string' ? informative.description : undefined}
+          >
+            {typeof informative.description === 'string' ? undefined : informative.description}
+          </AlertCard>
+        </VStack>
+      ) : null}
+    </>
+  );
+});
+
+/** The details as one object that keeps its identity while what they show stays the same. */
+function useDetails({ header, optimized, rows, informative }: ScreenModel): DetailsProps {
+  const { badges, deliveryId, companyName, cancelNumber, callAction, chatAction } = header;
+  const { shown, visible, toggle } = optimized;
+  const { waypoints, indexVisible, handleVisible, onMap, onCall } = rows;
+  const { visible: informativeVisible, title, description } = informative;
+  return useMemo(
+    () => ({
+      header: { badges, deliveryId, companyName, cancelNumber, callAction, chatAction },
+      optimized: { shown, visible, toggle },
+      rows: { waypoints, indexVisible, handleVisible, onMap, onCall },
+      informative: { visible: informativeVisible, title, description },
+    }),
+    [
+      badges,
+      deliveryId,
+      companyName,
+      cancelNumber,
+      callAction,
+      chatAction,
+      shown,
+      visible,
+      toggle,
+      waypoints,
+      indexVisible,
+      handleVisible,
+      onMap,
+      onCall,
+      informativeVisible,
+      title,
+      description,
+    ],
+  );
+}
+
 interface InProgressProps {
   delivery: DeliveryRecord;
   getDelivery: () => Promise<void>;
@@ -124,57 +215,33 @@ interface InProgressProps {
 
 function DeliveryInProgress({ delivery, getDelivery, isFetchingDelivery }: InProgressProps) {
   const vm = useDeliveryScreenViewModel(delivery, getDelivery);
-  const { rows, informative, countdown } = vm;
+  const { countdown } = vm;
+  // A new record (a step's reply) paints the buttons and the countdown first, the rows a frame later.
+  const details = useAfterPaint(useDetails(vm), delivery);
+  // The same element while the refresh state and the details stay, so a step does not redraw the list.
+  const { onRefresh } = vm;
+  const refreshControl = useMemo(
+    () => <RefreshControl testID="delivery-refresh" refreshing={isFetchingDelivery} onRefresh={onRefresh} />,
+    [isFetchingDelivery, onRefresh],
+  );
+  const list = useMemo(
+    () => (
+      <ScrollView
+        testID="delivery-list"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={LIST_CONTENT}
+        refreshControl={refreshControl}
+      >
+        <DeliveryDetails {...details} />
+      </ScrollView>
+    ),
+    [refreshControl, details],
+  );
 
   return (
     <VStack testID="delivery-screen" flex={1}>
       <DeliveryNavigationBar {...vm.bar} />
-      <ScrollView
-        testID="delivery-list"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ gap: LIST_GAP, paddingBottom: LIST_BOTTOM }}
-        refreshControl={
-          <RefreshControl testID="delivery-refresh" refreshing={isFetchingDelivery} onRefresh={vm.onRefresh} />
-        }
-      >
-        <DeliveryNavigationHeader {...vm.header} />
-        {vm.optimized.shown ? (
-          <WaypointCollapsable.Root
-            testID="optimized-route"
-            px={4}
-            title="Rota Otimizada"
-            bgColor="success.100"
-            waypointIcon={WaypointIcon.CONCLUDED}
-            visible={vm.optimized.visible}
-            onPress={vm.optimized.toggle}
-          >
-            <WaypointCollapsable.Description description="Esta entrega está com os destinos ordenados para que você ganhe tempo" />
-          </WaypointCollapsable.Root>
-        ) : null}
-        {rows.waypoints.map((item, index) => (
-          <WaypointRow
-            key={`waypointCollapsable-${index}`}
-            item={item}
-            index={index}
-            visible={index === rows.indexVisible}
-            onToggle={rows.handleVisible}
-            onMap={rows.onMap}
-            onCall={rows.onCall}
-          />
-        ))}
-        {informative.visible ? (
-          <VStack bg="transparent.100" px={4}>
-            <AlertCard
-              testID="delivery-informative"
-              variant={AlertVariant.INFORMATION}
-              title={informative.title}
-              description={typeof informative.description === 'string' ? informative.description : undefined}
-            >
-              {typeof informative.description === 'string' ? undefined : informative.description}
-            </AlertCard>
-          </VStack>
-        ) : null}
-      </ScrollView>
+      {list}
       {countdown ? (
         <Stopwatch
           key={countdown.key}

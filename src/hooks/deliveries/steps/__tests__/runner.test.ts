@@ -1,5 +1,6 @@
 import type { DeliveryRecord } from '@services/deliveries';
-import { installFakeMainApi } from '@services/deliveries/testing';
+import { type FakeReply, installFakeMainApi } from '@services/deliveries/testing';
+import { onLocation } from '@services/location';
 import { queryClient } from '@services/queryClient';
 import { fakeLocation, position } from '@/platform/location/testing';
 
@@ -207,4 +208,23 @@ it.each([['12/../x'], [''], [-1], [1.5]])('a delivery id of %p is refused before
   expect(error).toMatchObject({ reason: 'refused' });
   expect(posted).toEqual([]);
   expect(state).toEqual(IDLE);
+});
+
+it("the step's position reaches the tracking once the step is over, never before its request is answered", async () => {
+  const seen = jest.fn();
+  const stop = onLocation(seen);
+  let answer: (reply: FakeReply) => void = () => undefined;
+  api.reply('POST', '/v1/entregadores/entregas/12/entregando', {
+    pending: new Promise<FakeReply>((resolve) => (answer = resolve)),
+  });
+  const step = runner()('checkOutOrigin', { deliveryId: 12 });
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(api.seen.map(({ url }) => url)).toEqual([absolute('/v1/entregadores/entregas/12/entregando')]);
+  expect(seen).not.toHaveBeenCalled();
+
+  answer({ status: 200, data: { data: { entrega: delivery } } });
+  await step;
+  await new Promise((resolve) => setImmediate(resolve));
+  stop();
+  expect(seen).toHaveBeenCalledTimes(1);
 });

@@ -166,6 +166,40 @@ describe('what the screen shows by status', () => {
   });
 });
 
+describe('a new status from a step', () => {
+  it('draws its buttons at once and the rows it changes in the frame after', async () => {
+    await open(record({ status: '28' }));
+    expect(screen.getByTestId('waypoint-0-address')).toBeOnTheScreen();
+    const frames: FrameRequestCallback[] = [];
+    const raf = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+
+    await act(async () => {
+      queryClient.setQueryData(deliveryKeys.one(77), record({ status: '30' }));
+      await tick();
+    });
+    expect(buttonsProps().deliveryStatus).toBe('30');
+    expect(screen.getByTestId('waypoint-0-address')).toBeOnTheScreen();
+    expect(screen.queryByTestId('waypoint-1-address')).toBeNull();
+
+    raf.mockRestore();
+    await act(async () => {
+      frames.forEach((frame) => frame(0));
+      await tick();
+    });
+    expect(screen.queryByTestId('waypoint-0-address')).toBeNull();
+    expect(screen.getByTestId('waypoint-1-address')).toBeOnTheScreen();
+  });
+
+  it('a row the courier opens opens at once', async () => {
+    await open(record({ status: '28' }));
+    const raf = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    await fireEvent.press(screen.getByTestId('waypoint-1'));
+    raf.mockRestore();
+    expect(screen.getByTestId('waypoint-1-address')).toBeOnTheScreen();
+    expect(screen.queryByTestId('waypoint-0-address')).toBeNull();
+  });
+});
+
 describe('what the buttons are told', () => {
   it.each<[string, Partial<DeliveryRecord>, boolean]>([
     ['volta "S"', { volta: 'S' }, true],

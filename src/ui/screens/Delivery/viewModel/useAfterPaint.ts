@@ -1,0 +1,26 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * `value` as it stood for the previous `source` until the frame after `source` changed has been
+ * painted, then `value`; a change of `value` alone shows at once. The screen paints a new record's
+ * buttons first and the rest in the next frame, instead of all of it after one long render.
+ */
+export function useAfterPaint<T>(value: T, source: unknown): T {
+  const [shown, setShown] = useState({ value, source });
+  const late = shown.source !== source;
+  if (!late && shown.value !== value) setShown({ value, source });
+
+  useEffect(() => {
+    if (!late) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown({ value, source }), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, [late, value, source]);
+
+  return late ? shown.value : value;
+}
