@@ -2,8 +2,8 @@
 // offers (default 90, 30 minutes' worth) sent one after the other, each shown and refused, at each
 // CPU rate. `SOAK_INTERVAL_MS=20000` spaces them as in the street (the full 30 minutes per rate).
 // It reads the live JS heap after a collection, the DOM nodes and the listeners before and after
-// (after a warm-up of ten offers, in a browser that runs JavaScript interpreted: see INTERPRETER_ONLY),
-// and prints figures; growth never fails it.
+// (the first reading after ten offers and Home's first 25 s online, in a browser that interprets
+// JavaScript: see INTERPRETER_ONLY), and prints figures; growth never fails it.
 import { portFromEnv } from '../scripts/lib/standIn.mjs';
 import { startBenchApp } from './lib/app.mjs';
 import { printLines, RATES, rateTag, ratioLine, runBench } from './lib/cpu.mjs';
@@ -19,6 +19,9 @@ const SAMPLES = 6;
 // app's: its compiling tiers are off here, so the heap holds what the app keeps. Bytecode is never
 // flushed either, which would let a real growth hide behind start-up code going away.
 const INTERPRETER_ONLY = ['--js-flags=--no-sparkplug --no-maglev --no-opt --no-flush-bytecode'];
+// Home redraws its cards once in its first quarter-minute online, offers or not, and React keeps a
+// second copy of each from then on (about 0.1 MB): the start reading waits for that.
+const SETTLED_MS = 25000;
 
 async function counters(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -47,10 +50,11 @@ async function main() {
     for (const rate of RATES) {
       await control('POST', '/reset');
       const { context, page, cdp } = await onlinePhone({ browser, origin, control, rate, timeoutMs: TIMEOUT });
+      const onlineAt = Date.now();
       // The first offers load the card's code and sound and give its functions their feedback: that is
       // start-up, not growth.
       for (let i = 0; i < WARM_OFFERS; i += 1) await showAndRefuse(page, control);
-      await page.waitForTimeout(1000);
+      await page.waitForTimeout(Math.max(1000, onlineAt + SETTLED_MS - Date.now()));
       const start = await counters(cdp);
       const series = [start];
       const started = Date.now();
