@@ -16,19 +16,15 @@ import { queryClient } from '@services/queryClient';
 import { deliveryKeys } from './keys';
 
 // One hook per endpoint; failures reach the caller after the cache's default mapping. The status steps
-// run through `runMutation` in the delivery engine (./steps), not through hooks of their own.
+// run through `runMutation` in the delivery engine (./steps), and the offer card through `offerRequests`,
+// not through hooks of their own.
 export const useReleaseUserQRCode = () => useMutation({ mutationFn: releaseUserQRCode });
 export const useCancelDelivery = () => useMutation({ mutationFn: cancelDelivery });
-// The offer card's requests: a few per offer, read by the card alone. Kept the default five minutes
-// after the card goes, a courier's offers would pile up in the cache, each with its timer.
-const FORGOTTEN_WITH_THE_CARD = { gcTime: 0 } as const;
-export const useAcceptSpecificDelivery = () =>
-  useMutation({ mutationFn: acceptDeliveryById, ...FORGOTTEN_WITH_THE_CARD });
-export const useAcceptDelivery = () => useMutation({ mutationFn: () => acceptDelivery(), ...FORGOTTEN_WITH_THE_CARD });
-export const useAcceptNotification = () => useMutation({ mutationFn: acceptNotification, ...FORGOTTEN_WITH_THE_CARD });
-export const useNotificationReached = () =>
-  useMutation({ mutationFn: notificationReached, ...FORGOTTEN_WITH_THE_CARD });
-export const useRejectNotification = () => useMutation({ mutationFn: rejectNotification, ...FORGOTTEN_WITH_THE_CARD });
+export const useAcceptSpecificDelivery = () => useMutation({ mutationFn: acceptDeliveryById });
+export const useAcceptDelivery = () => useMutation({ mutationFn: () => acceptDelivery() });
+export const useAcceptNotification = () => useMutation({ mutationFn: acceptNotification });
+export const useNotificationReached = () => useMutation({ mutationFn: notificationReached });
+export const useRejectNotification = () => useMutation({ mutationFn: rejectNotification });
 export const useAcceptLightningDelivery = () => useMutation({ mutationFn: acceptLightningDelivery });
 export const useEvaluateDelivery = () => useMutation({ mutationFn: evaluateDelivery });
 
