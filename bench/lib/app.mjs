@@ -11,14 +11,17 @@ export const ana = fixtureCouriers().find((c) => c.id === 101);
 
 export const PHONE = { permissions: ['geolocation', 'notifications'] };
 
-/** The app build served by a fresh stand-in, with its control calls and a browser; `stop` ends both. */
-export async function startBenchApp({ timeoutMs }) {
+/**
+ * The app build served by a fresh stand-in, with its control calls and a browser (started with
+ * `browserArgs` besides the usual ones); `stop` ends both.
+ */
+export async function startBenchApp({ timeoutMs, browserArgs }) {
   const { appPort } = await ensureAppBuild();
   const origin = `http://127.0.0.1:${appPort}`;
   const standIn = await startStandIn({ port: appPort, staticDir: APP_DIR, stdio: 'ignore' });
   onFailure(() => standIn.stop());
   const control = controlOf(origin, timeoutMs);
-  const browser = await launchBrowser();
+  const browser = await launchBrowser({ args: browserArgs });
   onFailure(() => browser.close());
   return {
     origin,

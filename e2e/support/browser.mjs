@@ -65,10 +65,10 @@ export function browserFailure(error, executablePath) {
   return `O Chromium (${executablePath}) não abre: ${first.trim()}`;
 }
 
-export async function launchBrowser() {
+export async function launchBrowser({ args = [] } = {}) {
   const executablePath = await chromiumPath();
   try {
-    return await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+    return await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, ...args], headless: true });
   } catch (error) {
     throw new Error(browserFailure(error, executablePath), { cause: error });
   }

@@ -6,7 +6,7 @@ export interface ShownOffer {
 }
 
 interface DeliveryNotificationState {
-  /** Offers already shown in this run of the app; never persisted, kept across sign-outs. */
+  /** Offers already shown in this run of the app (the newest); never persisted, kept across sign-outs. */
   notificationsControl: ShownOffer[];
   setNotificationsControl: (list: ShownOffer[]) => void;
   /** Offers whose receipt went to the server: once per offer, even if its card shows again. */
@@ -14,9 +14,12 @@ interface DeliveryNotificationState {
   markReached: (notificationId: number) => void;
 }
 
+// An offer lives 20 s: one a hundred offers back has long gone, so only the newest are kept.
+const KEPT = 100;
+
 export const useDeliveryNotificationStore = create<DeliveryNotificationState>((set) => ({
   notificationsControl: [],
-  setNotificationsControl: (notificationsControl) => set({ notificationsControl }),
+  setNotificationsControl: (list) => set({ notificationsControl: list.slice(-KEPT) }),
   reachedNotifications: [],
-  markReached: (id) => set((s) => ({ reachedNotifications: [...s.reachedNotifications.slice(-99), id] })),
+  markReached: (id) => set((s) => ({ reachedNotifications: [...s.reachedNotifications.slice(1 - KEPT), id] })),
 }));

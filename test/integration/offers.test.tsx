@@ -160,3 +160,28 @@ describe('accepting an offer', () => {
     expect(onClose).toHaveBeenCalled();
   });
 });
+
+describe('a long shift of offers', () => {
+  it('the cards that went leave nothing behind: no request in the cache, the newest hundred offers remembered', async () => {
+    for (let i = 0; i < 6; i += 1) {
+      const { hook } = await card(9201 + i);
+      await act(() => hook.result.current.handleRejectNotification());
+      await hook.unmount();
+    }
+    await act(tick);
+    expect(queryClient.getMutationCache().getAll()).toEqual([]);
+    expect(useDeliveryNotificationStore.getState().notificationsControl).toHaveLength(6);
+
+    // Offers for other deliveries, as a whole day brings.
+    const { setNotificationsControl } = useDeliveryNotificationStore.getState();
+    for (let id = 1; id <= 150; id += 1) {
+      setNotificationsControl([
+        ...useDeliveryNotificationStore.getState().notificationsControl,
+        { notificationId: id, deliveryId: 20000 + id },
+      ]);
+    }
+    const shown = useDeliveryNotificationStore.getState().notificationsControl;
+    expect(shown).toHaveLength(100);
+    expect(shown.at(-1)).toEqual({ notificationId: 150, deliveryId: 20150 });
+  });
+});

@@ -16,7 +16,8 @@ import { queryClient } from '@services/queryClient';
 import { deliveryKeys } from './keys';
 
 // One hook per endpoint; failures reach the caller after the cache's default mapping. The status steps
-// run through `runMutation` in the delivery engine (./steps), not through hooks of their own.
+// run through `runMutation` in the delivery engine (./steps), and the offer card through `offerRequests`,
+// not through hooks of their own.
 export const useReleaseUserQRCode = () => useMutation({ mutationFn: releaseUserQRCode });
 export const useCancelDelivery = () => useMutation({ mutationFn: cancelDelivery });
 export const useAcceptSpecificDelivery = () => useMutation({ mutationFn: acceptDeliveryById });
@@ -32,14 +33,28 @@ export const useEvaluateDelivery = () => useMutation({ mutationFn: evaluateDeliv
  * a hook: nothing re-renders for its state, the caller keeps its own.
  */
 export async function runMutation<A, R>(mutationFn: (args: A) => Promise<R>, args: A): Promise<R> {
-  const observer = new MutationObserver<R, unknown, A>(queryClient, { mutationFn });
+  // Forgotten as soon as it is done: kept the default five minutes, a shift's runs pile up in the cache.
+  const observer = new MutationObserver<R, unknown, A>(queryClient, { mutationFn, gcTime: 0 });
   try {
     return await observer.mutate(args);
   } finally {
-    // Lets the cache forget the finished mutation.
     observer.reset();
   }
 }
+
+type Args<F extends (args: never) => unknown> = Parameters<F>[0];
+
+/**
+ * The offer card's requests, through `runMutation`: the card keeps its own state and never redraws
+ * for theirs, and a shift of offers leaves none of them in the cache.
+ */
+export const offerRequests = {
+  reached: (args: Args<typeof notificationReached>) => runMutation(notificationReached, args),
+  reject: (args: Args<typeof rejectNotification>) => runMutation(rejectNotification, args),
+  acceptOffer: (args: Args<typeof acceptNotification>) => runMutation(acceptNotification, args),
+  acceptSpecific: (args: Args<typeof acceptDeliveryById>) => runMutation(acceptDeliveryById, args),
+  acceptGeneric: () => runMutation(() => acceptDelivery(), undefined),
+};
 
 export const RATING_FAILURE = 'Não foi possível avaliar esta entrega.';
 

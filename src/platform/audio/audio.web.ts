@@ -2,7 +2,7 @@ import { createExpoPlayer } from './expoPlayer';
 import type { AudioAsset, AudioPlayer, AudioPlayRecord, CreatePlayer } from './types';
 
 interface PlayLog {
-  /** Every play of this page, oldest first. */
+  /** The plays of this page, oldest first (the last hundred). */
   __audioPlays?: AudioPlayRecord[];
 }
 
@@ -12,6 +12,15 @@ export function audioPlays(): AudioPlayRecord[] {
   const scope = globalThis as typeof globalThis & PlayLog;
   scope.__audioPlays ??= [];
   return scope.__audioPlays;
+}
+
+// The newest plays only: a courier online all day hears hundreds.
+const PLAYS_KEPT = 100;
+
+function record(play: AudioPlayRecord): void {
+  const plays = audioPlays();
+  plays.push(play);
+  if (plays.length > PLAYS_KEPT) plays.splice(0, plays.length - PLAYS_KEPT);
 }
 
 const nameOf = (asset: AudioAsset) =>
@@ -24,7 +33,7 @@ export const createPlayer: CreatePlayer = (asset, name = nameOf(asset)) => {
   let released = false;
   return {
     play() {
-      if (!released) audioPlays().push({ name, volume, at: new Date().toISOString() });
+      if (!released) record({ name, volume, at: new Date().toISOString() });
       player.play();
     },
     stop: () => player.stop(),

@@ -70,4 +70,15 @@ describe('audio player port on the web build', () => {
       ['som_2.mp3', 1],
     ]);
   });
+
+  it('keeps the newest hundred plays of a long day', () => {
+    const player = web.createPlayer(1, 'som_1.mp3');
+    for (let i = 1; i <= 150; i += 1) {
+      player.setVolume(i / 150);
+      player.play();
+    }
+    const plays = web.audioPlays();
+    expect(plays).toHaveLength(100);
+    expect([plays[0].volume, plays[99].volume]).toEqual([51 / 150, 1]);
+  });
 });

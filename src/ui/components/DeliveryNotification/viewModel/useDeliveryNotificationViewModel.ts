@@ -2,15 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 
 import { queryClient } from '@services/queryClient';
 import { type DeliveryNotificationData, OFFER_SECONDS } from '@/shared/notifications/eventData';
-import {
-  type DeliveryRecord,
-  deliveryKeys,
-  useAcceptDelivery,
-  useAcceptNotification,
-  useAcceptSpecificDelivery,
-  useNotificationReached,
-  useRejectNotification,
-} from '@/hooks/deliveries';
+import { type DeliveryRecord, deliveryKeys, offerRequests } from '@/hooks/deliveries';
 import { vibration } from '@/platform/vibration';
 import { SOUNDS } from '@/platform/audio/sounds';
 import { reportBug } from '@/platform/reporting/report';
@@ -100,11 +92,6 @@ export function useDeliveryNotificationViewModel({
   arrivedAt,
 }: DeliveryNotificationInput) {
   const offer = useMemo(() => notificationData ?? {}, [notificationData]);
-  const acceptSpecific = useAcceptSpecificDelivery();
-  const acceptGeneric = useAcceptDelivery();
-  const acceptOffer = useAcceptNotification();
-  const reached = useNotificationReached();
-  const reject = useRejectNotification();
   const [isLoading, setIsLoading] = useState(false);
   // Set by the first accept, refuse or end of the countdown: nothing after it sends a request.
   const settled = useRef(false);
@@ -135,9 +122,8 @@ export function useDeliveryNotificationViewModel({
     // The receipt goes once per offer, even when the card shows it again after the courier was away.
     if (notificationId !== undefined && !reachedNotifications.includes(notificationId)) {
       markReached(notificationId);
-      reached.mutateAsync({ notificationId }).catch(() => undefined);
+      offerRequests.reached({ notificationId }).catch(() => undefined);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per card
   }, []);
 
   // Only an offer with a notification counts down; an assigned delivery that replaced it does not.
@@ -169,11 +155,11 @@ export function useDeliveryNotificationViewModel({
     let accepted: DeliveryRecord | undefined;
     try {
       if (deliveryId === undefined) {
-        await acceptGeneric.mutateAsync();
+        await offerRequests.acceptGeneric();
         setIsLoading(false);
-        if (notificationId !== undefined) await acceptOffer.mutateAsync({ notificationId });
+        if (notificationId !== undefined) await offerRequests.acceptOffer({ notificationId });
       } else {
-        accepted = (await acceptSpecific.mutateAsync({ deliveryId })) as DeliveryRecord | undefined;
+        accepted = (await offerRequests.acceptSpecific({ deliveryId })) as DeliveryRecord | undefined;
         setIsLoading(false);
         if (!accepted?.id) {
           flashMessage('Esta entrega não está mais disponível', 'error');
@@ -203,7 +189,7 @@ export function useDeliveryNotificationViewModel({
         list.some((d) => Number(d.id) === Number(record.id)) ? list : [...list, record],
       );
       try {
-        if (notificationId !== undefined) await acceptOffer.mutateAsync({ notificationId });
+        if (notificationId !== undefined) await offerRequests.acceptOffer({ notificationId });
       } catch (error) {
         reportBug({
           error,
@@ -214,21 +200,21 @@ export function useDeliveryNotificationViewModel({
       }
       handleCloseNotification();
     }
-  }, [offer, acceptGeneric, acceptOffer, acceptSpecific, handleCloseNotification]);
+  }, [offer, handleCloseNotification]);
 
   const handleRejectNotification = useCallback(async () => {
     if (settled.current) return;
     settled.current = true;
     setIsLoading(true);
     try {
-      if (offer.notificationId !== undefined) await reject.mutateAsync({ notificationId: offer.notificationId });
+      if (offer.notificationId !== undefined) await offerRequests.reject({ notificationId: offer.notificationId });
     } catch {
       // the common failure mapping has told what there is to tell
     } finally {
       setIsLoading(false);
       handleCloseNotification();
     }
-  }, [offer.notificationId, reject, handleCloseNotification]);
+  }, [offer.notificationId, handleCloseNotification]);
 
   return {
     acceptNotification,
