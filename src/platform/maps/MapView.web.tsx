@@ -40,7 +40,7 @@ import {
 
 // No tiles on the web build (it runs offline): a plain ground with a grid, the markers and circles
 // projected on it, and the same camera calls as the phone's map. Markers out of view are not mounted,
-// and a pan shifts the layer they lie on rather than drawing each of them again.
+// and a pan or a zoom moves and resizes the layer they lie on rather than drawing each of them again.
 
 const DEFAULT_SIZE: Size = { width: 360, height: 240 };
 // A finger that moves less than this is still a press; held this long, a long press.
@@ -84,7 +84,7 @@ export function MapView({
   const [layer] = useState(
     () => new MapLayer(regionToCamera(initialRegion ?? DEFAULT_REGION, DEFAULT_SIZE), DEFAULT_SIZE),
   );
-  const { camera, size, offset } = useSyncExternalStore(layer.subscribe, layer.get, layer.get);
+  const { camera, size, frame } = useSyncExternalStore(layer.subscribe, layer.get, layer.get);
   const markers = useRef(new Map<string, LatLng>());
   const ready = useRef(false);
 
@@ -218,7 +218,7 @@ export function MapView({
       <View
         testID={`${testID}-layer`}
         pointerEvents="box-none"
-        style={[styles.layer, { left: offset.x, top: offset.y, width: size.width, height: size.height }]}
+        style={[styles.layer, { left: frame.left, top: frame.top, width: frame.side, height: frame.side }]}
       >
         <MapContext value={context}>{children}</MapContext>
       </View>
@@ -240,12 +240,12 @@ export function MapView({
       ) : null}
     </>
   );
-  const frame = [styles.map, { backgroundColor: ground }, style];
+  const box = [styles.map, { backgroundColor: ground }, style];
   // A Pressable would put its own responder handlers over the pan's, and the map would not move:
   // a map that pans is a plain view that takes the gesture itself.
   if (scrollEnabled) {
     return (
-      <View testID={testID} accessibilityLabel="Mapa" style={frame} onLayout={handleLayout} {...pan.panHandlers}>
+      <View testID={testID} accessibilityLabel="Mapa" style={box} onLayout={handleLayout} {...pan.panHandlers}>
         {content}
       </View>
     );
@@ -254,7 +254,7 @@ export function MapView({
     <Pressable
       testID={testID}
       accessibilityLabel="Mapa"
-      style={frame}
+      style={box}
       onLayout={handleLayout}
       onLongPress={handleLongPress}
     >
@@ -304,7 +304,7 @@ function DefaultPin() {
   );
 }
 
-/** The camera as the map's items see it; they are drawn again on each move. */
+/** The camera as the map's other items see it: they are drawn again on each move. */
 function useLayerState() {
   const { layer } = useMap();
   return useSyncExternalStore(layer.subscribe, layer.get, layer.get);
@@ -337,7 +337,7 @@ export function Marker({
     if (!identifier) return undefined;
     return register(identifier, { latitude, longitude });
   }, [identifier, latitude, longitude, register]);
-  // Drawn again only when it moves within the layer or comes into or out of view.
+  // Drawn again only when it comes into or goes out of view: the layer carries it through pans and zooms.
   const placeNow = useMemo(() => layer.watch({ latitude, longitude }), [layer, latitude, longitude]);
   const place = useSyncExternalStore(layer.subscribe, placeNow, placeNow);
   if (!place) return null;
@@ -395,7 +395,7 @@ export function Heatmap({
   gradient = DEFAULT_HEAT,
   testID = 'map-heatmap',
 }: HeatmapProps) {
-  const { camera, size, offset } = useLayerState();
+  const { camera, size, frame } = useLayerState();
   const heaviest = Math.max(0, ...points.map((p) => (Number.isFinite(p.weight) ? p.weight : 0)));
   const blots = points.flatMap((p, index) => {
     const at = project(camera, size, p);
@@ -410,7 +410,7 @@ export function Heatmap({
       style={[
         styles.marker,
         // The map's box, wherever the layer has been shifted to.
-        { left: -offset.x, top: -offset.y, width: size.width, height: size.height, opacity },
+        { left: -frame.left, top: -frame.top, width: size.width, height: size.height, opacity },
       ]}
     >
       <Svg width={size.width} height={size.height}>
@@ -438,9 +438,9 @@ export function Heatmap({
 }
 
 export function Circle({ center, radius, strokeWidth = 1, strokeColor = '#000000', fillColor, testID }: CircleProps) {
-  const { camera, size, base } = useLayerState();
-  // In the layer's own pixels: those of its base camera.
-  const point = project(base, size, center);
+  const { camera, size, frame } = useLayerState();
+  const onMap = project(camera, size, center);
+  const point = { x: onMap.x - frame.left, y: onMap.y - frame.top };
   const r = metresToPixels(camera, radius, center.latitude);
   return (
     <View

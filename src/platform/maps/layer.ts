@@ -1,35 +1,65 @@
-import { type Camera, type Size, toWorld } from './projection';
+import type { Camera, Size } from './projection';
+import { toWorld } from './projection';
 import type { LatLng } from './types';
 
 /** Pixels beyond each edge of the map within which markers stay mounted, so a short pan finds them drawn. */
 export const CULL_MARGIN_PX = 64;
+/** The layer's side, in pixels, at the scale its items were placed at. */
+const LAYER_SIDE_PX = 4096;
+// Past this zoom from where they were placed, or this many sides away, the items are placed again: the
+// layer's side stays well inside what a browser lays out, and the shares stay precise.
+const MAX_ZOOM_DRIFT = 2 ** 8;
+const MAX_SIDES_AWAY = 64;
+
+/** The square of the world the layer's items are placed in, as shares of its side. */
+export interface LayerGround {
+  x: number;
+  y: number;
+  /** Its side, in world units. */
+  span: number;
+}
 
 export interface LayerState {
   camera: Camera;
   size: Size;
-  /** The camera the layer's items were placed against: the same scale as `camera`, maybe another centre. */
-  base: Camera;
-  /** How far the layer is shifted, in pixels: the pan since `base`. */
-  offset: { x: number; y: number };
+  ground: LayerGround;
+  /** The layer's box on the map, in pixels: the ground at the camera's scale. */
+  frame: { left: number; top: number; side: number };
 }
 
-/** A marker's point in the layer, in pixels from its top left. */
+/** A marker's point in the layer, as shares of the layer's side: a zoom or a pan leaves it be. */
 export interface Place {
-  left: number;
-  top: number;
+  left: `${number}%`;
+  top: `${number}%`;
+}
+
+const percent = (share: number): `${number}%` => `${share * 100}%`;
+
+function groundAt(camera: Camera): LayerGround {
+  return { x: camera.x, y: camera.y, span: LAYER_SIDE_PX / camera.scale };
+}
+
+function frameOf(camera: Camera, size: Size, ground: LayerGround): LayerState['frame'] {
+  const side = ground.span * camera.scale;
+  return {
+    left: (ground.x - camera.x) * camera.scale + size.width / 2 - side / 2,
+    top: (ground.y - camera.y) * camera.scale + size.height / 2 - side / 2,
+    side,
+  };
 }
 
 /**
- * The camera of the light web map, for its markers. The markers lie on one layer placed against a
- * base camera; a pan only shifts the layer, so a marker is drawn again only when a zoom or a new box
- * moves it within the layer, or when it comes into or goes out of view.
+ * The camera of the light web map, for its items. Markers lie on one layer, each at a share of the
+ * layer's side; a pan moves the layer and a zoom resizes it, so a marker is drawn again only when it
+ * comes into or goes out of view (or, rarely, when the layer is laid anew after a long zoom or pan).
  */
 export class MapLayer {
   private state: LayerState;
   private readonly listeners = new Set<() => void>();
 
   constructor(camera: Camera, size: Size) {
-    this.state = { camera, size, base: camera, offset: { x: 0, y: 0 } };
+    const ground = groundAt(camera);
+    this.state = { camera, size, ground, frame: frameOf(camera, size, ground) };
   }
 
   readonly get = (): LayerState => this.state;
@@ -43,47 +73,52 @@ export class MapLayer {
 
   set(camera: Camera, size: Size = this.state.size): void {
     const previous = this.state;
-    if (camera === previous.camera && size === previous.size) return;
     const sameBox = size.width === previous.size.width && size.height === previous.size.height;
-    const base = sameBox && camera.scale === previous.base.scale ? previous.base : camera;
-    const offset = { x: (base.x - camera.x) * camera.scale, y: (base.y - camera.y) * camera.scale };
-    this.state = { camera, size, base, offset };
+    if (camera === previous.camera && sameBox) return;
+    let { ground } = previous;
+    const drift = (camera.scale * ground.span) / LAYER_SIDE_PX;
+    const away = Math.max(Math.abs(camera.x - ground.x), Math.abs(camera.y - ground.y)) / ground.span;
+    if (drift > MAX_ZOOM_DRIFT || drift < 1 / MAX_ZOOM_DRIFT || away > MAX_SIDES_AWAY) ground = groundAt(camera);
+    this.state = { camera, size: sameBox ? previous.size : size, ground, frame: frameOf(camera, size, ground) };
     this.listeners.forEach((listener) => listener());
   }
 
-  /** Where a coordinate lies in the layer. */
-  placeOf(coordinate: LatLng): Place {
-    return this.placeOfWorld(toWorld(coordinate));
+  /** Where a coordinate lies in the layer, in its pixels. */
+  pixelsOf(coordinate: LatLng): { x: number; y: number } {
+    const { camera, size, frame } = this.state;
+    const world = toWorld(coordinate);
+    return {
+      x: (world.x - camera.x) * camera.scale + size.width / 2 - frame.left,
+      y: (world.y - camera.y) * camera.scale + size.height / 2 - frame.top,
+    };
   }
 
   /**
    * A snapshot of a marker's place for `useSyncExternalStore`: null while it is out of view, and the
-   * same object as long as it does not move within the layer.
+   * same object until the layer is laid anew.
    */
   watch(coordinate: LatLng): () => Place | null {
     const world = toWorld(coordinate);
-    let last: Place | null = null;
+    let placedOn: LayerGround | null = null;
+    let place: Place | null = null;
     return () => {
-      const { size, offset } = this.state;
-      const place = this.placeOfWorld(world);
-      const x = place.left + offset.x;
-      const y = place.top + offset.y;
+      const { camera, size, ground } = this.state;
+      const x = (world.x - camera.x) * camera.scale + size.width / 2;
+      const y = (world.y - camera.y) * camera.scale + size.height / 2;
       const outside =
         x < -CULL_MARGIN_PX ||
         y < -CULL_MARGIN_PX ||
         x > size.width + CULL_MARGIN_PX ||
         y > size.height + CULL_MARGIN_PX;
-      if (outside) last = null;
-      else if (!last || last.left !== place.left || last.top !== place.top) last = place;
-      return last;
-    };
-  }
-
-  private placeOfWorld(world: { x: number; y: number }): Place {
-    const { base, size } = this.state;
-    return {
-      left: (world.x - base.x) * base.scale + size.width / 2,
-      top: (world.y - base.y) * base.scale + size.height / 2,
+      if (outside) return null;
+      if (placedOn !== ground || !place) {
+        placedOn = ground;
+        place = {
+          left: percent((world.x - ground.x) / ground.span + 0.5),
+          top: percent((world.y - ground.y) / ground.span + 0.5),
+        };
+      }
+      return place;
     };
   }
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, Profiler } from 'react';
-import { StyleSheet } from 'react-native';
+import { createRef, Profiler, type RefObject } from 'react';
 
-import { type MapHandle, MapView, Marker } from '@/platform/maps';
+import { type LatLng, type MapHandle, MapView, Marker } from '@/platform/maps';
+import { pointOnMap } from '@/platform/maps/testing';
 
 jest.mock('@/platform/maps/MapView', () => require('@/platform/maps/MapView.web'));
 
@@ -12,12 +12,7 @@ const NEAR = { latitude: -23.55, longitude: -46.63 };
 const FAR = { latitude: -23.55, longitude: -46.61 };
 const REGION = { ...NEAR, latitudeDelta: 0.01, longitudeDelta: 0.01 };
 
-const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-/** Where a marker's point is in the map box: its place in the layer plus the layer's shift. */
-const onScreen = (testID: string) => ({
-  x: (styleOf(testID).left as number) + (styleOf('map-layer').left as number),
-  y: (styleOf(testID).top as number) + (styleOf('map-layer').top as number),
-});
+const onScreen = (testID: string) => pointOnMap(screen.getByTestId(testID), screen.getByTestId('map-layer'));
 
 /** One finger on the map: down, moved by (dx, dy) in steps, lifted. */
 async function drag(dx: number, dy: number, steps = 4) {
@@ -55,18 +50,29 @@ async function drag(dx: number, dy: number, steps = 4) {
   await fireEvent(map, 'responderRelease', event());
 }
 
-async function drawMap(onPress = jest.fn(), renders = jest.fn()) {
-  const ref = createRef<MapHandle>();
-  await render(
+interface Drawn {
+  ref: RefObject<MapHandle | null>;
+  near: LatLng;
+  onPress: jest.Mock;
+  renders: jest.Mock;
+}
+
+function TwoMarkers({ ref, near, onPress, renders }: Drawn) {
+  return (
     <MapView ref={ref} initialRegion={REGION} scrollEnabled zoomControlEnabled>
       <Profiler id="near" onRender={renders}>
-        <Marker identifier="near" coordinate={NEAR} title="Perto" onPress={() => onPress('near')} />
+        <Marker identifier="near" coordinate={near} title="Perto" onPress={() => onPress('near')} />
       </Profiler>
       <Marker identifier="far" coordinate={FAR} title="Longe" onPress={() => onPress('far')} />
-    </MapView>,
+    </MapView>
   );
+}
+
+async function drawMap() {
+  const props: Drawn = { ref: createRef<MapHandle>(), near: NEAR, onPress: jest.fn(), renders: jest.fn() };
+  const { rerender } = await render(<TwoMarkers {...props} />);
   await fireEvent(screen.getByTestId('map'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...BOX } } });
-  return { ref, onPress, renders };
+  return { ...props, moveNear: (near: LatLng) => rerender(<TwoMarkers {...props} near={near} />) };
 }
 
 it('mounts only the markers in view; a drag brings one in, takes the other out, and the newcomer answers taps', async () => {
@@ -93,20 +99,24 @@ it('frames a marker that is out of view and so not mounted', async () => {
   expect(onScreen('map-marker-far').y).toBeCloseTo(BOX.height / 2);
 });
 
-it('a drag moves the markers in view without drawing them again; a zoom draws them at their new place', async () => {
-  const { renders, onPress } = await drawMap();
+it('a drag or a zoom moves the markers in view without drawing them again; a marker moved is drawn again', async () => {
+  const { renders, onPress, moveNear } = await drawMap();
   const before = onScreen('map-marker-near');
   const drawn = renders.mock.calls.length;
 
   await drag(-40, 30);
   expect(onScreen('map-marker-near').x).toBeCloseTo(before.x - 40);
   expect(onScreen('map-marker-near').y).toBeCloseTo(before.y + 30);
+  await fireEvent.press(screen.getByRole('button', { name: 'Aproximar' }));
+  // The zoom keeps the centre: the marker's distance from it doubles.
+  expect(onScreen('map-marker-near').x - BOX.width / 2).toBeCloseTo((before.x - 40 - BOX.width / 2) * 2);
+  expect(onScreen('map-marker-near').y - BOX.height / 2).toBeCloseTo((before.y + 30 - BOX.height / 2) * 2);
   expect(renders).toHaveBeenCalledTimes(drawn);
   await fireEvent.press(screen.getByRole('button', { name: 'Perto' }));
   expect(onPress).toHaveBeenCalledWith('near');
 
-  await fireEvent.press(screen.getByRole('button', { name: 'Aproximar' }));
+  const at = onScreen('map-marker-near');
+  await moveNear({ latitude: NEAR.latitude, longitude: NEAR.longitude + 0.001 });
   expect(renders).toHaveBeenCalledTimes(drawn + 1);
-  // The zoom keeps the centre: the marker's distance from it doubles.
-  expect(onScreen('map-marker-near').x - BOX.width / 2).toBeCloseTo((before.x - 40 - BOX.width / 2) * 2);
+  expect(onScreen('map-marker-near').x).toBeGreaterThan(at.x + 10);
 });
