@@ -79,7 +79,27 @@ describe('queues', () => {
     await control('POST', '/queues/901/members', { entregador_id: fernanda.id });
     await openZonesOnline(page, ana);
     await byTestId(page, 'queue-marker-901').waitFor({ timeout: STEP_TIMEOUT });
-    assert.equal(await page.locator('[data-testid="queue-marker-902"]').count(), 1);
+    // The bakery stands where the courier does: both pictures are centred on that point.
+    const middle = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    const bakery = middle(await byTestId(page, 'queue-marker-901').boundingBox());
+    const courierAt = middle(await byTestId(page, 'map-marker-userPositionMarker').boundingBox());
+    assert.ok(
+      Math.abs(bakery.x - courierAt.x) < 1 && Math.abs(bakery.y - courierAt.y) < 1,
+      JSON.stringify({ bakery, courierAt }),
+    );
+    // The pharmacy's queue lies some 3 km west, out of view up close (the map draws only what is in
+    // view): four steps out, it shows inside the map; back in afterwards.
+    for (let i = 0; i < 4; i += 1) await byTestId(page, 'zones-map-zoom-out').click({ timeout: SHORT_TIMEOUT });
+    const pharmacy = await byTestId(page, 'queue-marker-902').boundingBox({ timeout: SHORT_TIMEOUT });
+    const zones = await byTestId(page, 'zones-map').boundingBox();
+    assert.ok(
+      pharmacy.x >= zones.x &&
+        pharmacy.x + pharmacy.width <= zones.x + zones.width &&
+        pharmacy.y >= zones.y &&
+        pharmacy.y + pharmacy.height <= zones.y + zones.height,
+      `the queue is not inside the map: ${JSON.stringify({ pharmacy, zones })}`,
+    );
+    for (let i = 0; i < 4; i += 1) await byTestId(page, 'zones-map-zoom-in').click({ timeout: SHORT_TIMEOUT });
     await byTestId(page, 'zones-heatmap').waitFor({ state: 'attached', timeout: STEP_TIMEOUT });
     assert.ok((await page.locator('[data-testid="zones-heatmap-point"]').count()) >= 1, 'no heat point drawn');
     await page.waitForTimeout(300);

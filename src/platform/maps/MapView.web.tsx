@@ -1,7 +1,18 @@
-import { createContext, use, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  use,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, Path, RadialGradient, Stop, Circle as SvgCircle } from 'react-native-svg';
 
+import { MapLayer } from './layer';
 import {
   type Camera,
   type Size,
@@ -28,7 +39,8 @@ import {
 } from './types';
 
 // No tiles on the web build (it runs offline): a plain ground with a grid, the markers and circles
-// projected on it, and the same camera calls as the phone's map.
+// projected on it, and the same camera calls as the phone's map. Markers out of view are not mounted,
+// and a pan or a zoom moves and resizes the layer they lie on rather than drawing each of them again.
 
 const DEFAULT_SIZE: Size = { width: 360, height: 240 };
 // A finger that moves less than this is still a press; held this long, a long press.
@@ -41,8 +53,7 @@ const NIGHT_GRID = 'rgba(255,255,255,0.08)';
 const NIGHT_GROUND = '#1d2c4d';
 
 interface MapContextValue {
-  camera: Camera;
-  size: Size;
+  layer: MapLayer;
   register(identifier: string, coordinate: LatLng): () => void;
 }
 const MapContext = createContext<MapContextValue | null>(null);
@@ -69,11 +80,11 @@ export function MapView({
   children,
   testID = 'map',
 }: MapViewProps) {
-  const [size, setSize] = useState<Size>(DEFAULT_SIZE);
-  const [camera, setCamera] = useState<Camera>(() => regionToCamera(initialRegion ?? DEFAULT_REGION, DEFAULT_SIZE));
-  // Read by the camera calls, which may come in the same turn as a layout, before a redraw.
-  const sizeRef = useRef(DEFAULT_SIZE);
-  const cameraRef = useRef(camera);
+  // The camera calls read it at once: they may come in the same turn as a layout, before a redraw.
+  const [layer] = useState(
+    () => new MapLayer(regionToCamera(initialRegion ?? DEFAULT_REGION, DEFAULT_SIZE), DEFAULT_SIZE),
+  );
+  const { camera, size, frame } = useSyncExternalStore(layer.subscribe, layer.get, layer.get);
   const markers = useRef(new Map<string, LatLng>());
   const ready = useRef(false);
 
@@ -82,12 +93,14 @@ export function MapView({
     settled.current = onRegionChangeComplete;
   }, [onRegionChangeComplete]);
 
-  const moveTo = useCallback((next: Camera | null) => {
-    if (!next) return;
-    cameraRef.current = next;
-    setCamera(next);
-    settled.current?.(cameraToRegion(next, sizeRef.current));
-  }, []);
+  const moveTo = useCallback(
+    (next: Camera | null) => {
+      if (!next) return;
+      layer.set(next);
+      settled.current?.(cameraToRegion(next, layer.get().size));
+    },
+    [layer],
+  );
 
   // Dragging moves the ground under the finger; the map comes to rest when the finger lifts. A finger
   // held still instead is a long press.
@@ -110,14 +123,15 @@ export function MapView({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dx) + Math.abs(gesture.dy) > DRAG_SLOP_PX,
       onPanResponderGrant: (event) => {
-        panStart.current = cameraRef.current;
+        panStart.current = layer.get().camera;
         moved.current = false;
         const { locationX, locationY } = event.nativeEvent;
         cancelLongPress();
         longPressTimer.current = setTimeout(() => {
           longPressTimer.current = null;
           if (moved.current || !longPressed.current) return;
-          longPressed.current(unproject(cameraRef.current, sizeRef.current, { x: locationX, y: locationY }));
+          const { camera: now, size: box } = layer.get();
+          longPressed.current(unproject(now, box, { x: locationX, y: locationY }));
         }, LONG_PRESS_MS);
       },
       onPanResponderMove: (_, gesture) => {
@@ -126,20 +140,18 @@ export function MapView({
         if (!moved.current && Math.abs(gesture.dx) + Math.abs(gesture.dy) <= DRAG_SLOP_PX) return;
         moved.current = true;
         cancelLongPress();
-        const next = { ...start, x: start.x - gesture.dx / start.scale, y: start.y - gesture.dy / start.scale };
-        cameraRef.current = next;
-        setCamera(next);
+        layer.set({ ...start, x: start.x - gesture.dx / start.scale, y: start.y - gesture.dy / start.scale });
       },
       onPanResponderRelease: () => {
         cancelLongPress();
         panStart.current = null;
-        if (moved.current) settled.current?.(cameraToRegion(cameraRef.current, sizeRef.current));
+        if (moved.current) settled.current?.(cameraToRegion(layer.get().camera, layer.get().size));
       },
       onPanResponderTerminationRequest: () => !moved.current,
       onPanResponderTerminate: () => {
         cancelLongPress();
         panStart.current = null;
-        if (moved.current) settled.current?.(cameraToRegion(cameraRef.current, sizeRef.current));
+        if (moved.current) settled.current?.(cameraToRegion(layer.get().camera, layer.get().size));
       },
     }),
   );
@@ -152,15 +164,16 @@ export function MapView({
           const coordinate = markers.current.get(id);
           return coordinate ? [coordinate] : [];
         });
-        moveTo(fitCamera(coordinates, sizeRef.current, options?.edgePadding));
+        moveTo(fitCamera(coordinates, layer.get().size, options?.edgePadding));
       },
-      fitToCoordinates: (coordinates, options) => moveTo(fitCamera(coordinates, sizeRef.current, options?.edgePadding)),
+      fitToCoordinates: (coordinates, options) =>
+        moveTo(fitCamera(coordinates, layer.get().size, options?.edgePadding)),
       animateCamera: ({ center, zoom }) => {
         const world = toWorld(center);
-        moveTo({ x: world.x, y: world.y, scale: zoom === undefined ? cameraRef.current.scale : zoomToScale(zoom) });
+        moveTo({ x: world.x, y: world.y, scale: zoom === undefined ? layer.get().camera.scale : zoomToScale(zoom) });
       },
     }),
-    [moveTo],
+    [moveTo, layer],
   );
 
   const register = useCallback((identifier: string, coordinate: LatLng) => {
@@ -172,15 +185,12 @@ export function MapView({
 
   const handleLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    if (width > 0 && height > 0) {
-      sizeRef.current = { width, height };
-      setSize(sizeRef.current);
-    }
+    if (width > 0 && height > 0) layer.set(layer.get().camera, { width, height });
     onLayout?.(event);
     if (!ready.current) {
       ready.current = true;
       onMapReady?.();
-      settled.current?.(cameraToRegion(cameraRef.current, sizeRef.current));
+      settled.current?.(cameraToRegion(layer.get().camera, layer.get().size));
     }
   };
 
@@ -191,7 +201,7 @@ export function MapView({
     onLongPress(unproject(camera, size, { x, y }));
   };
 
-  const context = useMemo(() => ({ camera, size, register }), [camera, size, register]);
+  const context = useMemo(() => ({ layer, register }), [layer, register]);
   const { ground, grid } = groundOf(customMapStyle);
   const lines = gridLines(camera, size);
 
@@ -203,31 +213,39 @@ export function MapView({
       {lines.ys.map((y) => (
         <View key={`y${y}`} style={[styles.horizontal, { top: y, backgroundColor: grid }]} />
       ))}
-      <MapContext value={context}>{children}</MapContext>
+      {/* Left and top rather than a transform: the layer makes no stacking context of its own, so the
+          markers' zIndex still ranks them against the zoom buttons. */}
+      <View
+        testID={`${testID}-layer`}
+        pointerEvents="box-none"
+        style={[styles.layer, { left: frame.left, top: frame.top, width: frame.side, height: frame.side }]}
+      >
+        <MapContext value={context}>{children}</MapContext>
+      </View>
       {zoomControlEnabled ? (
         <View style={styles.zoom}>
           <ZoomButton
             testID={`${testID}-zoom-in`}
             label="Aproximar"
             plus
-            onPress={() => moveTo(zoomCamera(cameraRef.current, 2))}
+            onPress={() => moveTo(zoomCamera(layer.get().camera, 2))}
           />
           <ZoomButton
             testID={`${testID}-zoom-out`}
             label="Afastar"
             plus={false}
-            onPress={() => moveTo(zoomCamera(cameraRef.current, 0.5))}
+            onPress={() => moveTo(zoomCamera(layer.get().camera, 0.5))}
           />
         </View>
       ) : null}
     </>
   );
-  const frame = [styles.map, { backgroundColor: ground }, style];
+  const box = [styles.map, { backgroundColor: ground }, style];
   // A Pressable would put its own responder handlers over the pan's, and the map would not move:
   // a map that pans is a plain view that takes the gesture itself.
   if (scrollEnabled) {
     return (
-      <View testID={testID} accessibilityLabel="Mapa" style={frame} onLayout={handleLayout} {...pan.panHandlers}>
+      <View testID={testID} accessibilityLabel="Mapa" style={box} onLayout={handleLayout} {...pan.panHandlers}>
         {content}
       </View>
     );
@@ -236,7 +254,7 @@ export function MapView({
     <Pressable
       testID={testID}
       accessibilityLabel="Mapa"
-      style={frame}
+      style={box}
       onLayout={handleLayout}
       onLongPress={handleLongPress}
     >
@@ -286,6 +304,21 @@ function DefaultPin() {
   );
 }
 
+/** The camera as the map's other items see it: they are drawn again on each move. */
+function useLayerState() {
+  const { layer } = useMap();
+  return useSyncExternalStore(layer.subscribe, layer.get, layer.get);
+}
+
+/** The anchor and the turn: the shift is a share of the picture's own box, so it needs no measuring. */
+function markerTransform(anchor: { x: number; y: number }, rotation: number) {
+  const transform: ({ translateX: `${number}%` } | { translateY: `${number}%` } | { rotate: string })[] = [];
+  if (anchor.x) transform.push({ translateX: `${-anchor.x * 100}%` });
+  if (anchor.y) transform.push({ translateY: `${-anchor.y * 100}%` });
+  if (rotation) transform.push({ rotate: `${rotation}deg` });
+  return transform;
+}
+
 export function Marker({
   coordinate,
   identifier,
@@ -298,35 +331,30 @@ export function Marker({
   zIndex,
   onPress,
 }: MarkerProps) {
-  const { camera, size, register } = useMap();
-  const [box, setBox] = useState<Size>({ width: 0, height: 0 });
+  const { layer, register } = useMap();
   const { latitude, longitude } = coordinate;
   useEffect(() => {
     if (!identifier) return undefined;
     return register(identifier, { latitude, longitude });
   }, [identifier, latitude, longitude, register]);
+  // Drawn again only when it comes into or goes out of view: the layer carries it through pans and zooms.
+  const placeNow = useMemo(() => layer.watch({ latitude, longitude }), [layer, latitude, longitude]);
+  const place = useSyncExternalStore(layer.subscribe, placeNow, placeNow);
+  if (!place) return null;
 
-  const point = project(camera, size, coordinate);
-  const place = [
+  const style = [
     styles.marker,
-    {
-      left: point.x - anchor.x * box.width,
-      top: point.y - anchor.y * box.height,
-      transform: rotation ? [{ rotate: `${rotation}deg` }] : [],
-      zIndex,
-    },
+    { left: place.left, top: place.top, transform: markerTransform(anchor, rotation), zIndex },
   ];
   const label = accessibilityLabel ?? title ?? identifier;
-  const measure = (event: LayoutChangeEvent) => setBox(event.nativeEvent.layout);
   if (onPress) {
     return (
       <Pressable
         testID={markerTestId({ testID, identifier })}
         accessibilityRole="button"
         accessibilityLabel={label}
-        onLayout={measure}
         onPress={onPress}
-        style={place}
+        style={style}
       >
         {children ?? <DefaultPin />}
       </Pressable>
@@ -338,8 +366,7 @@ export function Marker({
       role={label ? 'img' : undefined}
       accessibilityLabel={label}
       pointerEvents="none"
-      onLayout={measure}
-      style={place}
+      style={style}
     >
       {children ?? <DefaultPin />}
     </View>
@@ -368,7 +395,7 @@ export function Heatmap({
   gradient = DEFAULT_HEAT,
   testID = 'map-heatmap',
 }: HeatmapProps) {
-  const { camera, size } = useMap();
+  const { camera, size, frame } = useLayerState();
   const heaviest = Math.max(0, ...points.map((p) => (Number.isFinite(p.weight) ? p.weight : 0)));
   const blots = points.flatMap((p, index) => {
     const at = project(camera, size, p);
@@ -377,7 +404,15 @@ export function Heatmap({
     return [{ index, ...at, stop: gradient.colors.indexOf(heatColorOf(share, gradient)) }];
   });
   return (
-    <View testID={testID} pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity }]}>
+    <View
+      testID={testID}
+      pointerEvents="none"
+      style={[
+        styles.marker,
+        // The map's box, wherever the layer has been shifted to.
+        { left: -frame.left, top: -frame.top, width: size.width, height: size.height, opacity },
+      ]}
+    >
       <Svg width={size.width} height={size.height}>
         <Defs>
           {gradient.colors.map((color, index) => (
@@ -403,8 +438,9 @@ export function Heatmap({
 }
 
 export function Circle({ center, radius, strokeWidth = 1, strokeColor = '#000000', fillColor, testID }: CircleProps) {
-  const { camera, size } = useMap();
-  const point = project(camera, size, center);
+  const { camera, size, frame } = useLayerState();
+  const onMap = project(camera, size, center);
+  const point = { x: onMap.x - frame.left, y: onMap.y - frame.top };
   const r = metresToPixels(camera, radius, center.latitude);
   return (
     <View
@@ -432,6 +468,8 @@ const styles = StyleSheet.create({
   vertical: { position: 'absolute', top: 0, bottom: 0, width: 1 },
   horizontal: { position: 'absolute', left: 0, right: 0, height: 1 },
   marker: { position: 'absolute' },
+  // 'auto' is what the browser's stacking needs here, outside the style types.
+  layer: { position: 'absolute', zIndex: 'auto' as unknown as number },
   zoom: { position: 'absolute', right: 8, bottom: 8, gap: 4 },
   zoomButton: {
     width: 32,

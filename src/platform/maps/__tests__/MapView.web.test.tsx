@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Circle, type MapHandle, MapView, Marker } from '@/platform/maps';
+import { pointOnMap } from '@/platform/maps/testing';
 
 jest.mock('@/platform/maps/MapView', () => require('@/platform/maps/MapView.web'));
 
@@ -12,7 +13,7 @@ const B = { latitude: -23.5, longitude: -46.6 };
 const PADDING = { top: 20, right: 20, bottom: 20, left: 20 };
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-const pointOf = (testID: string) => ({ x: styleOf(testID).left as number, y: styleOf(testID).top as number });
+const pointOf = (testID: string) => pointOnMap(screen.getByTestId(testID), screen.getByTestId('map-layer'));
 
 async function drawMap(props: Partial<Parameters<typeof MapView>[0]> = {}) {
   const ref = createRef<MapHandle>();

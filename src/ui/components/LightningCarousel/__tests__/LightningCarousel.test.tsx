@@ -8,6 +8,7 @@ import { queryClient } from '@services/queryClient';
 import { useGetDeliveries } from '@/hooks/deliveries';
 import { clipboardState, resetClipboard } from '@/platform/clipboard/testing';
 import { fakeLocation, position } from '@/platform/location/testing';
+import { pointOnMap } from '@/platform/maps/testing';
 import { KitToastHost } from '@/ui/components/kit/KitToast';
 import { flashMessage } from '@/platform/notices';
 
@@ -142,7 +143,7 @@ describe('the sheet', () => {
     });
     await act(async () => fakeLocation.emitWatched(position(-23.6, -46.7)));
     for (const marker of ['originMarker', 'positionMarker']) {
-      const { left, top } = StyleSheet.flatten(text(`map-marker-${marker}`).props.style);
+      const { x: left, y: top } = pointOnMap(text(`map-marker-${marker}`), text('lightning-sheet-5-map-layer'));
       expect(left).toBeGreaterThan(59);
       expect(left).toBeLessThan(341);
       expect(top).toBeGreaterThan(59);

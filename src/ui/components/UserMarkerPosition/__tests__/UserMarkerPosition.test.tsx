@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MapView } from '@/platform/maps';
+import { pointOnMap } from '@/platform/maps/testing';
 import { setColorMode } from '@/ui/components/theme/colorMode';
 
 import { UserMarkerPosition, type UserMarkerPositionProps } from '..';
@@ -34,10 +35,12 @@ it('takes numeric text, turns to the heading and sits centred on the position', 
   await drawMarker({ latitude: '-23.55', longitude: '-46.63', heading: 90 });
   const marker = screen.getByTestId('map-marker-userPositionMarker');
   const style = StyleSheet.flatten(marker.props.style);
-  expect(style.transform).toEqual([{ rotate: '90deg' }]);
+  // Half its own box back on each axis puts its middle on the point, then it turns.
+  expect(style.transform).toEqual([{ translateX: '-50%' }, { translateY: '-50%' }, { rotate: '90deg' }]);
   // The default map box is 360 x 240 and centred on the position.
-  expect(style.left).toBeCloseTo(180);
-  expect(style.top).toBeCloseTo(120);
+  const point = pointOnMap(marker, screen.getByTestId('map-layer'));
+  expect(point.x).toBeCloseTo(180);
+  expect(point.y).toBeCloseTo(120);
 });
 
 it.each([

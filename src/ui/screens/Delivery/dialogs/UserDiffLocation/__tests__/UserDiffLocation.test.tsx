@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { fakeLocation, position } from '@/platform/location/testing';
+import { pointOnMap } from '@/platform/maps/testing';
 import { Text } from '@/ui/components/kit';
 import { flashMessage } from '@/platform/notices';
 
@@ -56,8 +56,10 @@ async function fix(p = FIX) {
 
 /** Where a marker sits in the map box (its pictures have no size under Jest: the anchor is the corner). */
 function markerAt(identifier: string) {
-  const { left, top } = StyleSheet.flatten(screen.getByTestId(`map-marker-${identifier}`).props.style);
-  return { x: left as number, y: top as number };
+  return pointOnMap(
+    screen.getByTestId(`map-marker-${identifier}`),
+    screen.getByTestId('user-diff-location-map-layer'),
+  );
 }
 
 const insideInset = ({ x, y }: { x: number; y: number }) =>
