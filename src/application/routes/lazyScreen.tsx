@@ -7,6 +7,8 @@ import { Text } from '@/ui/components/kit';
 import { resolveColor } from '@/ui/components/theme/colors';
 import { useThemeColor } from '@/ui/components/theme/colorMode';
 
+import { type ModuleLoader, moduleLoader } from '../moduleLoader';
+
 export const SCREEN_LOAD_FAILED = 'Não foi possível abrir esta tela. Verifique sua conexão e tente de novo.';
 
 /** A screen whose code is fetched the first time it is drawn; `preload` fetches it ahead. */
@@ -59,30 +61,39 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 /**
  * Registers a screen by a loader instead of the component, so its code (and what only it uses)
  * stays out of the start-up bundle: `lazyScreen(() => import('./Delivery'), 'Delivery')`.
- * The import must be written out literally for the bundler to split it.
+ * The import must be written out literally for the bundler to split it. A loader shared with other
+ * parts of one chunk may be passed instead of the import.
  */
-export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, exportName: K): LazyScreen {
-  let pending: Promise<{ default: ComponentType<object> }> | undefined;
-
-  const preload = () => {
-    pending ??= load().then(
-      (module) => ({ default: module[exportName] as ComponentType<object> }),
-      (error: unknown) => {
-        // Forgotten, so the next try fetches again.
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+export function lazyScreen<M, K extends keyof M>(
+  source: (() => Promise<M>) | ModuleLoader<M>,
+  exportName: K,
+): LazyScreen {
+  const loader = typeof source === 'function' ? moduleLoader(source) : source;
+  const preload = () => loader.load();
+  const pick = (module: M) => module[exportName] as ComponentType<object>;
 
   // A failed fetch stays failed inside `lazy`: a retry needs a fresh one.
-  let Loaded = lazy(preload);
+  const fresh = () => lazy(() => loader.load().then((module) => ({ default: pick(module) })));
+  let Loaded = fresh();
   const retry = () => {
-    Loaded = lazy(preload);
+    Loaded = fresh();
   };
 
-  // Once fetched, the screen draws at once, with no fallback frame.
+  // Once fetched (or preloaded), the screen draws at once: no Suspense, so no fallback frame and
+  // none of React's reveal throttle. Decided at mount, so the screen never remounts after.
+  function Body(props: object) {
+    const [Ready] = useState(() => {
+      const module = loader.current();
+      return module === undefined ? undefined : pick(module);
+    });
+    if (Ready) return <Ready {...props} />;
+    return (
+      <Suspense fallback={<ScreenFallback />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+
   function Lazy(props: object) {
     const [attempt, setAttempt] = useState(0);
     return (
@@ -93,9 +104,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, exportN
           setAttempt((n) => n + 1);
         }}
       >
-        <Suspense fallback={<ScreenFallback />}>
-          <Loaded {...props} />
-        </Suspense>
+        <Body {...props} />
       </ScreenLoadBoundary>
     );
   }
