@@ -21,10 +21,7 @@ import { LoadingScreen } from './LoadingScreen';
 import { linking, navigationRef } from '@/navigation';
 import { installRouteRequests } from './routeRequests';
 import { Routes } from './Routes';
-import { preloadIfSignedIn } from './signedInChunk';
 
-// First: a returning courier's signed-in chunks are fetched beside the rest of the start.
-preloadIfSignedIn();
 startReporting();
 wireQueryClientToPlatform();
 installRouteRequests();

@@ -27,16 +27,20 @@ export function moduleLoader<M>(load: () => Promise<M>): ModuleLoader<M> {
   };
 }
 
-/** Runs `task` once the page has had time to paint and is idle; returns a cancel. */
-export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
-  const host = globalThis as typeof globalThis & {
+/** Runs `task` once the page is idle, at least `delayMs` from now; returns a cancel. */
+export function whenIdle(task: () => void, delayMs = 0): () => void {
+  // Not every engine has idle callbacks (older Safari); there the delay alone is used.
+  const host = globalThis as {
     requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
     cancelIdleCallback?: (handle: number) => void;
   };
-  if (host.requestIdleCallback && host.cancelIdleCallback) {
-    const handle = host.requestIdleCallback(task, { timeout: timeoutMs });
-    return () => host.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(task, 1);
-  return () => clearTimeout(timer);
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (host.requestIdleCallback && host.cancelIdleCallback) idle = host.requestIdleCallback(task, { timeout: 2000 });
+    else task();
+  }, delayMs);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) host.cancelIdleCallback?.(idle);
+  };
 }

@@ -8,6 +8,7 @@ import { GeolocationProvider } from '../geolocation';
 import { PermissionsSheet } from '../main/PermissionsSheet';
 import { UpdateSheet } from '../main/UpdateSheet';
 import { moduleLoader, whenIdle } from '../moduleLoader';
+import { homeScreens } from '../routes/screens/home';
 
 export interface SignedInFrameProps {
   children: ReactNode;
@@ -25,11 +26,17 @@ function LaterNotifications() {
   useEffect(() => {
     if (Loaded) return;
     let active = true;
-    const cancel = whenIdle(() => {
-      void notifications.load().then((module) => {
-        if (active) setLoaded(() => module.Notifications);
+    let cancel: () => void = () => undefined;
+    const fetchWhenIdle = () => {
+      if (!active) return;
+      cancel = whenIdle(() => {
+        void notifications.load().then((module) => {
+          if (active) setLoaded(() => module.Notifications);
+        });
       });
-    });
+    };
+    // After the first screen's code, so it never competes with it.
+    homeScreens.Home.preload().then(fetchWhenIdle, fetchWhenIdle);
     return () => {
       active = false;
       cancel();
