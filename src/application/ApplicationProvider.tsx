@@ -111,5 +111,4 @@ export function ApplicationProvider({ children }: { children: ReactNode }) {
       {content}
     </SignedInFrame>
   );
-
 }

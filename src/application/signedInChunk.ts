@@ -3,8 +3,14 @@ import { selectIsLogged } from '@/hooks/useAuth';
 import { moduleLoader } from './moduleLoader';
 import { homeScreens } from './routes/screens/home';
 
-/** The signed-in frame and table, one chunk, fetched by the first signed-in draw or ahead of it. */
-export const signedInChunk = moduleLoader(() => import('./signedIn'));
+/**
+ * The signed-in frame and table, one chunk, fetched by the first signed-in draw or ahead of it.
+ * It counts as arrived once Home's code has too: the first signed-in draw then holds Home at once,
+ * instead of a spinner that React's reveal throttle keeps up to 300 ms after Home arrives.
+ */
+export const signedInChunk = moduleLoader(() =>
+  Promise.all([import('./signedIn'), homeScreens.Home.preload()]).then(([module]) => module),
+);
 
 /**
  * Fetches the signed-in frame and Home, side by side, so that once signed in the app needs only
@@ -12,7 +18,6 @@ export const signedInChunk = moduleLoader(() => import('./signedIn'));
  */
 export function preloadSignedIn(): void {
   void signedInChunk.load().catch(() => undefined);
-  void homeScreens.Home.preload().catch(() => undefined);
 }
 
 /** A returning courier's session is read synchronously: their chunks start with the app's own. */

@@ -1,4 +1,4 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { Component, type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { reportBug } from '@/platform/reporting/report';
@@ -72,38 +72,35 @@ export function lazyScreen<M, K extends keyof M>(
   const preload = () => loader.load();
   const pick = (module: M) => module[exportName] as ComponentType<object>;
 
-  // A failed fetch stays failed inside `lazy`: a retry needs a fresh one.
-  const fresh = () => lazy(() => loader.load().then((module) => ({ default: pick(module) })));
-  let Loaded = fresh();
-  const retry = () => {
-    Loaded = fresh();
-  };
-
-  // Once fetched (or preloaded), the screen draws at once: no Suspense, so no fallback frame and
-  // none of React's reveal throttle. Decided at mount, so the screen never remounts after.
+  // Without Suspense: a screen whose code is there draws at once, and one that arrives later is
+  // drawn in the next frame, never held back by React's reveal throttle. Decided at mount, so the
+  // screen never remounts after.
   function Body(props: object) {
-    const [Ready] = useState(() => {
+    const [Ready, setReady] = useState<ComponentType<object> | undefined>(() => {
       const module = loader.current();
       return module === undefined ? undefined : pick(module);
     });
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<ScreenFallback />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Ready) return;
+      let active = true;
+      void loader.load().then(
+        (module) => active && setReady(() => pick(module)),
+        (error: unknown) => active && setFailure({ error }),
+      );
+      return () => {
+        active = false;
+      };
+    }, [Ready]);
+    // Thrown to the boundary above, which tells the courier and offers the retry.
+    if (failure) throw failure.error;
+    return Ready ? <Ready {...props} /> : <ScreenFallback />;
   }
 
   function Lazy(props: object) {
     const [attempt, setAttempt] = useState(0);
     return (
-      <ScreenLoadBoundary
-        key={attempt}
-        onRetry={() => {
-          retry();
-          setAttempt((n) => n + 1);
-        }}
-      >
+      <ScreenLoadBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
         <Body {...props} />
       </ScreenLoadBoundary>
     );

@@ -8,7 +8,6 @@ import { GeolocationProvider } from '../geolocation';
 import { PermissionsSheet } from '../main/PermissionsSheet';
 import { UpdateSheet } from '../main/UpdateSheet';
 import { moduleLoader, whenIdle } from '../moduleLoader';
-import { homeScreens } from '../routes/screens/home';
 
 export interface SignedInFrameProps {
   children: ReactNode;
@@ -18,7 +17,8 @@ export interface SignedInFrameProps {
 }
 
 // The offer handler brings the realtime client, the sounds and the offer card: fetched once the
-// first signed-in screen is up, never on the way to it, and tried again until it arrives.
+// first signed-in screen is up (its own requests go first), and tried again until it arrives.
+const NOTIFICATIONS_AFTER_MS = 300;
 const notifications = moduleLoader(() => importWithRetry(() => import('../notifications/Notifications')));
 
 function LaterNotifications() {
@@ -26,17 +26,12 @@ function LaterNotifications() {
   useEffect(() => {
     if (Loaded) return;
     let active = true;
-    let cancel: () => void = () => undefined;
-    const fetchWhenIdle = () => {
-      if (!active) return;
-      cancel = whenIdle(() => {
-        void notifications.load().then((module) => {
-          if (active) setLoaded(() => module.Notifications);
-        });
+    // The frame draws together with the first screen (their code comes as one): this runs after it.
+    const cancel = whenIdle(() => {
+      void notifications.load().then((module) => {
+        if (active) setLoaded(() => module.Notifications);
       });
-    };
-    // After the first screen's code, so it never competes with it.
-    homeScreens.Home.preload().then(fetchWhenIdle, fetchWhenIdle);
+    }, NOTIFICATIONS_AFTER_MS);
     return () => {
       active = false;
       cancel();
