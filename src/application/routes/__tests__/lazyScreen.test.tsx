@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { reported } from '@/platform/reporting/testing';
@@ -65,11 +66,15 @@ it('a screen preloaded before its first draw shows no fallback frame, and the pr
     await preloading;
   });
 
-  const frames: boolean[] = [];
-  const view = await render(<Screen name="Ana" />);
-  frames.push(view.queryByTestId('screen-loading') !== null);
+  // One commit, the mount: a fallback first would need a second one to swap the screen in.
+  const commits: string[] = [];
+  await render(
+    <Profiler id="screen" onRender={(_id, phase) => commits.push(phase)}>
+      <Screen name="Ana" />
+    </Profiler>,
+  );
   expect(screen.getByText('Olá, Ana')).toBeOnTheScreen();
-  expect(frames).toEqual([false]);
+  expect(commits).toEqual(['mount']);
   expect(load).toHaveBeenCalledTimes(1);
 });
 
