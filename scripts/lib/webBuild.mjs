@@ -17,6 +17,7 @@ export const APP_INPUTS = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'metro',
   'package-lock.json',
 ];
 

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, Suspense, useEffect, useLayoutEffect } from 'react';
+import { type ComponentType, Fragment, type ReactNode, useEffect, useLayoutEffect } from 'react';
 
 import { setupHeaders } from '@services/api/apiSetup';
 import { useIsLogged } from '@/hooks/useAuth';
@@ -13,15 +13,13 @@ import { useAuthStore } from '@/store/useAuthStore';
 import { usePersonalizationsStore } from '@/store/usePersonalizationsStore';
 import { useUserStore } from '@/store/useUserStore';
 
-import { GeolocationProvider } from './geolocation';
-import { PermissionsSheet } from './main/PermissionsSheet';
-import { UpdateSheet } from './main/UpdateSheet';
-import { lazyWithRetry } from './lazyWithRetry';
+import { lazyScreen } from './routes/lazyScreen';
+import type { SignedInFrameProps } from './signedIn/SignedInFrame';
+import { signedInChunk } from './signedInChunk';
 
-// The offer handler, with the realtime client and the offer card, is fetched only once signed in.
-const Notifications = lazyWithRetry(() =>
-  import('./notifications/Notifications').then((module) => module.Notifications),
-);
+// The online state, the sheets and the offer handler come with the signed-in chunk: one boundary
+// (the screen's loading and retry states) for the whole signed-in start.
+const SignedInFrame = lazyScreen(signedInChunk, 'SignedInFrame') as unknown as ComponentType<SignedInFrameProps>;
 
 // The bubble waits this long in the background, so a quick trip out of the app never shows it.
 const BUBBLE_DELAY_MS = 1000;
@@ -108,25 +106,9 @@ export function ApplicationProvider({ children }: { children: ReactNode }) {
   const content = <Fragment key={isLogged ? 'signed-in' : 'signed-out'}>{children}</Fragment>;
   if (!isLogged) return content;
 
-  const needsUpdate = permissions.checkedVersion?.needsUpdate === true;
   return (
-    <GeolocationProvider>
+    <SignedInFrame permissions={permissions} updateSheet={updateSheet} permissionsSheet={permissionsSheet}>
       {content}
-      {needsUpdate ? (
-        <UpdateSheet isOpen={updateSheet.isOpen} version={permissions.checkedVersion?.version} />
-      ) : (
-        <PermissionsSheet
-          isOpen={permissionsSheet.isOpen}
-          onClose={closePermissions}
-          rows={permissions.askPermissionsOptions}
-          hasLocationPermission={permissions.hasLocationPermission}
-          hasNotificationPermission={permissions.hasNotificationPermission}
-          canRequestNotificationByOsVersion={permissions.canRequestNotificationByOsVersion}
-        />
-      )}
-      <Suspense fallback={null}>
-        <Notifications />
-      </Suspense>
-    </GeolocationProvider>
+    </SignedInFrame>
   );
 }

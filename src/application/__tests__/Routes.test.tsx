@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { storage } from '@/platform/storage';
 import * as stores from '@/store';
 
 import App from '../App';
+import { signedInChunk } from '../signedInChunk';
 
 const saved = (state: unknown) => JSON.stringify({ state, version: 1 });
 const courier = { id: 7, cpf: '12345678909', nome: 'Ana Lima', status: '1' };
@@ -62,4 +64,33 @@ it('signing in and out switches the table with no navigation call', async () => 
     stores.useAuthStore.getState().clearAuthStore();
   });
   expect(await screen.findByTestId('screen-SignIn')).toBeTruthy();
+});
+
+it('with the signed-in start fetched ahead, signing in commits Home with no loading frame before it', async () => {
+  const { App, stores } = startApp();
+  // Every commit from the sign-in on notes whether it shows the loading state or Home.
+  const commits: string[] = [];
+  let watching = false;
+  const onCommit = () => {
+    if (!watching) return;
+    if (screen.queryByTestId('screen-loading')) commits.push('loading');
+    else if (screen.queryByTestId('screen-Home')) commits.push('Home');
+  };
+  await render(
+    <Profiler id="app" onRender={onCommit}>
+      <App />
+    </Profiler>,
+  );
+  await screen.findByTestId('screen-SignIn');
+  await act(async () => {
+    await signedInChunk.load();
+  });
+  watching = true;
+  await act(async () => {
+    stores.useUserStore.getState().setUserStore({ entregador: courier, sn_permite_online: 'S' });
+    stores.useAuthStore.getState().setAuthStore({ token: 'tok' });
+  });
+  expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
+  expect(commits[0]).toBe('Home');
+  expect(commits).not.toContain('loading');
 });

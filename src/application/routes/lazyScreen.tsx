@@ -1,4 +1,4 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { Component, type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { reportBug } from '@/platform/reporting/report';
@@ -6,6 +6,8 @@ import { Button } from '@/ui/components/Button';
 import { Text } from '@/ui/components/kit';
 import { resolveColor } from '@/ui/components/theme/colors';
 import { useThemeColor } from '@/ui/components/theme/colorMode';
+
+import { type ModuleLoader, moduleLoader } from '../moduleLoader';
 
 export const SCREEN_LOAD_FAILED = 'Não foi possível abrir esta tela. Verifique sua conexão e tente de novo.';
 
@@ -59,43 +61,47 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 /**
  * Registers a screen by a loader instead of the component, so its code (and what only it uses)
  * stays out of the start-up bundle: `lazyScreen(() => import('./Delivery'), 'Delivery')`.
- * The import must be written out literally for the bundler to split it.
+ * The import must be written out literally for the bundler to split it. A loader shared with other
+ * parts of one chunk may be passed instead of the import.
  */
-export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, exportName: K): LazyScreen {
-  let pending: Promise<{ default: ComponentType<object> }> | undefined;
+export function lazyScreen<M, K extends keyof M>(
+  source: (() => Promise<M>) | ModuleLoader<M>,
+  exportName: K,
+): LazyScreen {
+  const loader = typeof source === 'function' ? moduleLoader(source) : source;
+  const preload = () => loader.load();
+  const pick = (module: M) => module[exportName] as ComponentType<object>;
 
-  const preload = () => {
-    pending ??= load().then(
-      (module) => ({ default: module[exportName] as ComponentType<object> }),
-      (error: unknown) => {
-        // Forgotten, so the next try fetches again.
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  // Without Suspense: a screen whose code is there draws at once, and one that arrives later is
+  // drawn in the next frame, never held back by React's reveal throttle. Decided at mount, so the
+  // screen never remounts after.
+  function Body(props: object) {
+    const [Ready, setReady] = useState<ComponentType<object> | undefined>(() => {
+      const module = loader.current();
+      return module === undefined ? undefined : pick(module);
+    });
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Ready) return;
+      let active = true;
+      void loader.load().then(
+        (module) => active && setReady(() => pick(module)),
+        (error: unknown) => active && setFailure({ error }),
+      );
+      return () => {
+        active = false;
+      };
+    }, [Ready]);
+    // Thrown to the boundary above, which tells the courier and offers the retry.
+    if (failure) throw failure.error;
+    return Ready ? <Ready {...props} /> : <ScreenFallback />;
+  }
 
-  // A failed fetch stays failed inside `lazy`: a retry needs a fresh one.
-  let Loaded = lazy(preload);
-  const retry = () => {
-    Loaded = lazy(preload);
-  };
-
-  // Once fetched, the screen draws at once, with no fallback frame.
   function Lazy(props: object) {
     const [attempt, setAttempt] = useState(0);
     return (
-      <ScreenLoadBoundary
-        key={attempt}
-        onRetry={() => {
-          retry();
-          setAttempt((n) => n + 1);
-        }}
-      >
-        <Suspense fallback={<ScreenFallback />}>
-          <Loaded {...props} />
-        </Suspense>
+      <ScreenLoadBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+        <Body {...props} />
       </ScreenLoadBoundary>
     );
   }

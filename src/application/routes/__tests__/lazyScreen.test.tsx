@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { reported } from '@/platform/reporting/testing';
@@ -53,5 +54,49 @@ it('a fetch that fails says so in Portuguese, is reported, and the retry fetches
   expect(load).toHaveBeenCalledTimes(2);
   await act(async () => settle.resolve?.({ Greeting }));
   expect(await screen.findByText('Olá, Ana')).toBeOnTheScreen();
+  logged.mockRestore();
+});
+
+it('a screen preloaded before its first draw shows no fallback frame, and the preload is the only fetch', async () => {
+  const { load, settle } = controlledLoader();
+  const Screen = lazyScreen(load, 'Greeting') as unknown as typeof Greeting & { preload: () => Promise<unknown> };
+  const preloading = Screen.preload();
+  await act(async () => {
+    settle.resolve?.({ Greeting });
+    await preloading;
+  });
+
+  // One commit, the mount: a fallback first would need a second one to swap the screen in.
+  const commits: string[] = [];
+  await render(
+    <Profiler id="screen" onRender={(_id, phase) => commits.push(phase)}>
+      <Screen name="Ana" />
+    </Profiler>,
+  );
+  expect(screen.getByText('Olá, Ana')).toBeOnTheScreen();
+  expect(commits).toEqual(['mount']);
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('a preload that failed leaves the draw to fetch again; a second failure shows the retry state', async () => {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const { load, settle } = controlledLoader();
+  const Screen = lazyScreen(load, 'Greeting') as unknown as typeof Greeting & { preload: () => Promise<unknown> };
+  const preloading = Screen.preload();
+  await act(async () => {
+    settle.reject?.(new Error('Loading chunk failed'));
+    await preloading.catch(() => undefined);
+  });
+
+  await render(<Screen name="Ana" />);
+  expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(2);
+  await act(async () => settle.reject?.(new Error('Loading chunk failed')));
+  expect(await screen.findByText(SCREEN_LOAD_FAILED)).toBeOnTheScreen();
+
+  await fireEvent.press(screen.getByTestId('screen-load-retry'));
+  await act(async () => settle.resolve?.({ Greeting }));
+  expect(await screen.findByText('Olá, Ana')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(3);
   logged.mockRestore();
 });

@@ -1,8 +1,10 @@
 /*
  * Every built screen under its route name; the others show the placeholder.
  *
- * Screens load lazily, so that the start-up bundle holds only the sign-in path. To add screens,
- * write an area file beside this one and spread it below:
+ * Screens load lazily, so that the start-up bundle holds only the sign-in path. This file registers
+ * what the signed-out table (and the first signed-in screen) needs; signedIn.ts registers the rest
+ * and comes with the signed-in frame's chunk. To add screens, write an area file beside this one
+ * and spread it in one of the two:
  *
  *   // src/application/routes/screens/finance.ts
  *   import { lazyScreen } from '../lazyScreen';
@@ -18,34 +20,10 @@ import { SignIn } from '@/ui/screens/SignIn';
 
 import { registerScreens } from '../routeTables';
 
-import { deliveryScreens } from './delivery';
-import { financeScreens } from './finance';
-import { hiveScreens } from './hives';
 import { homeScreens } from './home';
 import { onboardingScreens } from './onboarding';
-import { peripheryScreens } from './periphery';
-import { preferenceScreens } from './preferences';
-import { presenceScreens } from './presence';
-import { profileScreens } from './profile';
-import { queueScreens } from './queues';
-import { ratingScreens } from './ratings';
-import { vehicleScreens } from './vehicles';
 import { webPages } from './webPages';
 
-// The first screen when signed out stays in the start-up bundle.
-registerScreens({
-  SignIn,
-  ...homeScreens,
-  ...presenceScreens,
-  ...deliveryScreens,
-  ...financeScreens,
-  ...hiveScreens,
-  ...profileScreens,
-  ...preferenceScreens,
-  ...onboardingScreens,
-  ...queueScreens,
-  ...ratingScreens,
-  ...webPages,
-  ...peripheryScreens,
-  ...vehicleScreens,
-});
+// The first screen when signed out stays in the start-up bundle; Home is here so it can be fetched
+// ahead, beside the signed-in frame.
+registerScreens({ SignIn, ...homeScreens, ...onboardingScreens, ...webPages });

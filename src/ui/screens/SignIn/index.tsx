@@ -85,7 +85,7 @@ export function SignIn() {
               maxLength={CPF_MASKED_LENGTH}
               returnKeyType="next"
               submitBehavior="submit"
-              onFocus={() => vm.clearErrors('cpf')}
+              onFocus={() => vm.onFieldFocus('cpf')}
               onSubmitEditing={() => passwordRef.current?.focus()}
             />
           </>
@@ -107,7 +107,7 @@ export function SignIn() {
           textContentType="password"
           returnKeyType="go"
           onChangeText={vm.onPasswordTyped}
-          onFocus={() => vm.clearErrors('password')}
+          onFocus={() => vm.onFieldFocus('password')}
           onSubmitEditing={submit}
         />
 

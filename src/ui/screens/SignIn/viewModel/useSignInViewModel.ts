@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 
 import { customUrlProblem, joinUrl } from '@services/api/environments';
 import { queryGetFcmToken } from '@services/push';
-import { navigateTo, NEW_PASSWORD_ROUTE, readAppLink } from '@/navigation';
+import { headingToSignedIn, navigateTo, NEW_PASSWORD_ROUTE, readAppLink } from '@/navigation';
 import { useAuth } from '@/hooks/useAuth';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
@@ -95,6 +95,15 @@ export function useSignInViewModel() {
     [clearErrors, formState.errors.password?.type, setError],
   );
 
+  // A field in focus: its message goes, and the signed-in start can be fetched while they type.
+  const onFieldFocus = useCallback(
+    (name: 'cpf' | 'password') => {
+      clearErrors(name);
+      headingToSignedIn();
+    },
+    [clearErrors],
+  );
+
   const switchAccount = useCallback(() => {
     usePreviousSignIn.getState().clearPreviousSignIn();
     setValue('cpf', '');
@@ -154,6 +163,7 @@ export function useSignInViewModel() {
     control,
     errors: formState.errors,
     clearErrors,
+    onFieldFocus,
     handleSubmit,
     onSubmit,
     onPasswordTyped,
