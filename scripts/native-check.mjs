@@ -62,6 +62,8 @@ const NATIVE_ONLY = [
   ['react-native-webview', /\/node_modules\/react-native-webview\//],
   ['@pusher/pusher-websocket-react-native', /\/node_modules\/@pusher\/pusher-websocket-react-native\//],
   ['@react-native-firebase', /\/node_modules\/@react-native-firebase\//],
+  // The browser slides its carousels with CSS (src/ui/components/PagedCarousel).
+  ['react-native-reanimated-carousel', /\/node_modules\/react-native-reanimated-carousel\//],
   ['um arquivo .native de src', /^(?!.*\/node_modules\/).*\/src\/.+\.native\.[jt]sx?$/],
 ];
 
