@@ -1,12 +1,13 @@
 import {
+  memo,
   type ReactElement,
   type Ref,
-  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
-  useReducer,
+  useMemo,
   useRef,
+  useState,
 } from 'react';
 import { type PointerEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -40,7 +41,7 @@ export interface PagedCarouselProps {
   onSnapToItem?: (index: number) => void;
   /**
    * The position in pages (a fraction while moving; past the last page or below 0 when a loop goes on):
-   * while dragged, then half-way through and at the end of each move.
+   * while dragged, and at the start and the end of each move (each report can cost the page a frame).
    */
   onProgressChange?: (progress: number) => void;
   onScrollStart?: () => void;
@@ -58,50 +59,15 @@ const DRAG_SLOP_PX = 8;
 const EDGE_RESISTANCE = 3;
 
 interface Motion {
-  base: number;
+  /** Where the current (or last) move started. */
+  from: number;
+  /** The position shown, or moved to: a page index, counted on past the ends by a loop. */
   target: number;
   bias: 1 | -1;
-  moving: boolean;
   /** px the finger moved the page, null when not dragged. */
   drag: number | null;
-}
-
-type Action =
-  | { type: 'go'; delta: number; count: number; loop: boolean }
-  | { type: 'jump'; delta: number; count: number; loop: boolean }
-  | { type: 'settle' }
-  | { type: 'grab' }
-  | { type: 'drag'; px: number }
-  | { type: 'release'; delta: number; count: number; loop: boolean };
-
-const clampTo = (position: number, count: number, loop: boolean) =>
-  loop ? position : Math.min(Math.max(position, 0), count - 1);
-
-function reduce(motion: Motion, action: Action): Motion {
-  switch (action.type) {
-    case 'go': {
-      const target = clampTo(motion.target + action.delta, action.count, action.loop);
-      if (target === motion.target) return motion;
-      const bias = target >= motion.base ? 1 : -1;
-      return { ...motion, target, bias, moving: target !== motion.base, drag: null };
-    }
-    case 'jump': {
-      const target = clampTo(motion.target + action.delta, action.count, action.loop);
-      return { ...motion, base: target, target, moving: false, drag: null };
-    }
-    case 'settle':
-      return { ...motion, base: motion.target, moving: false };
-    case 'grab':
-      // A page grabbed mid-move stops where the move was going.
-      return { ...motion, base: motion.target, moving: false, drag: 0 };
-    case 'drag':
-      return { ...motion, drag: action.px, bias: action.px > 0 ? -1 : action.px < 0 ? 1 : motion.bias };
-    case 'release': {
-      const target = clampTo(motion.base + action.delta, action.count, action.loop);
-      // Even back on the same page the release moves: from where the finger left it.
-      return { ...motion, target, moving: true, drag: null };
-    }
-  }
+  /** Placed without sliding (a jump, or pages re-numbered after many laps). */
+  instant: boolean;
 }
 
 interface Pointer {
@@ -116,12 +82,19 @@ interface Pointer {
   px: number;
 }
 
+// Positions are re-numbered (invisibly) once a loop has gone this many laps.
+const RENUMBER_LAPS = 1000;
+
+const clampTo = (position: number, count: number, loop: boolean) =>
+  loop ? position : Math.min(Math.max(position, 0), count - 1);
+
 /**
- * A row of pages one `width` wide, shown one at a time. Moves are CSS transitions of one transform,
- * run by the browser's compositor: no script runs while a page slides, and a carousel at rest keeps
- * no timer but the autoplay's. Pointer drags (mouse or touch) turn pages and snap to the nearest.
+ * A row of pages one `width` wide, shown one at a time. A move is one CSS transition of one transform,
+ * run by the browser's compositor: React draws when a move starts and where it ends, nothing while
+ * the page slides; a carousel at rest keeps no timer
+ * but the autoplay's. Pointer drags (mouse or touch) turn pages and snap to the nearest.
  */
-export function PagedCarousel({
+function PagedCarouselView({
   pages,
   width,
   style,
@@ -139,82 +112,118 @@ export function PagedCarousel({
 }: PagedCarouselProps) {
   const count = pages.length;
   const looping = loop && count > 1;
-  const [motion, dispatch] = useReducer(reduce, defaultIndex, (index): Motion => {
-    const start = clampTo(index, Math.max(count, 1), looping);
-    return { base: start, target: start, bias: 1, moving: false, drag: null };
+  const [motion, setMotion] = useState((): Motion => {
+    const start = clampTo(defaultIndex, Math.max(count, 1), looping);
+    return { from: start, target: start, bias: 1, drag: null, instant: false };
   });
-  const motionNow = useRef(motion);
+  // The handlers' and timers' copy of what is drawn, ahead of the next draw.
+  const now = useRef(motion);
+  const latest = useRef({ count, looping, autoplay, autoplayInterval, moveMs, width });
   const callbacks = useRef({ onSnapToItem, onProgressChange, onScrollStart });
-  // Handlers and timers read the drawn state and the latest callbacks without re-arming timers.
   useLayoutEffect(() => {
-    motionNow.current = motion;
+    latest.current = { count, looping, autoplay, autoplayInterval, moveMs, width };
     callbacks.current = { onSnapToItem, onProgressChange, onScrollStart };
   });
+  const timers = useRef<{ end?: Timer; autoplay?: Timer; moving: boolean }>({ moving: false });
   const pointer = useRef<Pointer | null>(null);
 
-  const go = useCallback(
-    (delta: number) => {
-      if (count < 2) return;
+  // The carousel's moves and timers: plain functions over refs, made once.
+  const engine = useMemo(() => {
+    const t = timers.current;
+    const show = (next: Motion) => {
+      now.current = next;
+      setMotion(next);
+    };
+    const stopAutoplay = () => clearTimeout(t.autoplay);
+    const halt = () => {
+      clearTimeout(t.end);
+      t.moving = false;
+      stopAutoplay();
+    };
+    const scheduleAutoplay = () => {
+      stopAutoplay();
+      const { autoplay: plays, count: pagesNow, autoplayInterval: interval } = latest.current;
+      if (!plays || pagesNow < 2 || pointer.current?.active) return;
+      t.autoplay = setTimeout(() => go(1), interval);
+    };
+    /** Slides to `target`; `reportFrom` is where the move starts, a fraction after a drag. */
+    const moveTo = (target: number, reportFrom: number, bias: 1 | -1) => {
+      const shown = now.current;
+      const at = shown.target;
+      // A move redirected mid-way keeps laid out the page it started from.
+      const from = t.moving && Math.abs(shown.from - target) > Math.abs(at - target) ? shown.from : at;
+      halt();
+      t.moving = true;
+      show({ from, target, bias, drag: null, instant: false });
+      const ms = latest.current.moveMs;
+      // One timer a move, at its end: where it settled.
+      callbacks.current.onProgressChange?.(reportFrom);
+      t.end = setTimeout(() => {
+        t.moving = false;
+        const { count: pagesNow, looping: loops } = latest.current;
+        callbacks.current.onProgressChange?.(target);
+        callbacks.current.onSnapToItem?.(fold(target, pagesNow));
+        if (loops && Math.abs(target) >= pagesNow * RENUMBER_LAPS) {
+          const back = target - fold(target, pagesNow);
+          show({ ...now.current, from: target - back, target: target - back, instant: true });
+        }
+        scheduleAutoplay();
+      }, ms);
+    };
+    const go = (delta: number) => {
+      const { count: pagesNow, looping: loops } = latest.current;
+      if (pagesNow < 2 || pointer.current?.active) return;
+      const at = now.current.target;
+      const target = clampTo(at + delta, pagesNow, loops);
+      if (target === at) return;
       callbacks.current.onScrollStart?.();
-      dispatch({ type: 'go', delta, count, loop: looping });
-    },
-    [count, looping],
-  );
+      moveTo(target, at, target > at ? 1 : -1);
+    };
+    return { show, halt, stopAutoplay, scheduleAutoplay, moveTo, go };
+  }, []);
+  const { go, show } = engine;
+
+  // Starts (or restarts) the autoplay when it is asked for; everything stops with the carousel.
+  useEffect(() => {
+    if (!timers.current.moving) engine.scheduleAutoplay();
+    return engine.stopAutoplay;
+  }, [autoplay, count, autoplayInterval, engine]);
+  useEffect(() => engine.halt, [engine]);
 
   useImperativeHandle(
     ref,
     () => ({
       next: () => go(1),
       prev: () => go(-1),
-      getCurrentIndex: () => fold(motionNow.current.target, count),
+      getCurrentIndex: () => fold(now.current.target, latest.current.count),
       scrollTo: ({ index, animated = true }) => {
-        const from = fold(motionNow.current.target, count);
+        const { count: pagesNow, looping: loops } = latest.current;
+        const from = fold(now.current.target, pagesNow);
         let delta = index - from;
         // A loop takes the shorter way round.
-        if (looping && Math.abs(delta) > count / 2) delta -= Math.sign(delta) * count;
+        if (loops && Math.abs(delta) > pagesNow / 2) delta -= Math.sign(delta) * pagesNow;
         if (animated) go(delta);
-        else dispatch({ type: 'jump', delta, count, loop: looping });
+        else {
+          const target = clampTo(now.current.target + delta, pagesNow, loops);
+          show({ from: target, target, bias: 1, drag: null, instant: true });
+          callbacks.current.onProgressChange?.(target);
+          callbacks.current.onSnapToItem?.(fold(target, pagesNow));
+        }
       },
     }),
-    [go, count, looping],
+    [go, show],
   );
-
-  const { base, target, moving, drag } = motion;
-
-  // Two timers a move: half-way (the dots turn there) and the end, when the page settles.
-  useEffect(() => {
-    if (!moving) return undefined;
-    const half = setTimeout(() => callbacks.current.onProgressChange?.((base + target) / 2), moveMs / 2);
-    const end = setTimeout(() => {
-      dispatch({ type: 'settle' });
-      callbacks.current.onProgressChange?.(target);
-      callbacks.current.onSnapToItem?.(fold(target, count));
-    }, moveMs);
-    return () => {
-      clearTimeout(half);
-      clearTimeout(end);
-    };
-  }, [moving, base, target, moveMs, count]);
-
-  // At rest the autoplay's timer is the only thing left running.
-  const resting = !moving && drag === null;
-  useEffect(() => {
-    if (!autoplay || !resting || count < 2) return undefined;
-    const timer = setTimeout(() => go(1), autoplayInterval);
-    return () => clearTimeout(timer);
-  }, [autoplay, resting, count, base, autoplayInterval, go]);
 
   const onPointerDown = (event: PointerEvent) => {
     if (count < 2 || pointer.current) return;
     const { pointerId, clientX, clientY } = event.nativeEvent;
-    const now = event.timeStamp;
     pointer.current = {
       id: pointerId,
       x: clientX,
       y: clientY,
       active: false,
       lastX: clientX,
-      lastAt: now,
+      lastAt: event.timeStamp,
       speed: 0,
       px: 0,
     };
@@ -235,19 +244,20 @@ export function PagedCarousel({
       // Captured, the pointer's release clicks the carousel, not the banner under it.
       const element = event.currentTarget as unknown as { setPointerCapture?: (id: number) => void } | undefined;
       element?.setPointerCapture?.(held.id);
+      // A page grabbed mid-move is held where the move was going.
+      engine.halt();
       callbacks.current.onScrollStart?.();
-      dispatch({ type: 'grab' });
     }
     const elapsed = event.timeStamp - held.lastAt;
     if (elapsed > 0) held.speed = (clientX - held.lastX) / elapsed;
     held.lastX = clientX;
     held.lastAt = event.timeStamp;
-    const at = motionNow.current.target;
+    const at = now.current.target;
     const againstEdge = !looping && ((at <= 0 && dx > 0) || (at >= count - 1 && dx < 0));
-    const px = againstEdge ? dx / EDGE_RESISTANCE : dx;
-    held.px = px;
-    dispatch({ type: 'drag', px });
-    callbacks.current.onProgressChange?.(at - px / width);
+    held.px = againstEdge ? dx / EDGE_RESISTANCE : dx;
+    const bias = held.px > 0 ? -1 : 1;
+    show({ from: at, target: at, bias, drag: held.px, instant: false });
+    callbacks.current.onProgressChange?.(at - held.px / width);
   };
 
   const onPointerEnd = (event: PointerEvent) => {
@@ -257,12 +267,15 @@ export function PagedCarousel({
     if (!held.active) return;
     const flicked = Math.abs(held.speed) > FLICK_PX_PER_MS && Math.sign(held.speed) === Math.sign(held.px);
     const turned = Math.abs(held.px) > width * TURN_SHARE || flicked;
-    const delta = turned && held.px !== 0 ? -Math.sign(held.px) : 0;
-    dispatch({ type: 'release', delta, count, loop: looping });
+    const at = now.current.target;
+    const target = clampTo(turned && held.px !== 0 ? at - Math.sign(held.px) : at, count, looping);
+    // Even back on the same page the release moves, from where the finger left it, the neighbour
+    // it showed staying on its side.
+    engine.moveTo(target, at - held.px / width, now.current.bias);
   };
 
-  const slots = slotsFor({ count, loop: looping, base, target, bias: motion.bias });
-  const offset = -(target - base) * width + (drag ?? 0);
+  const { from, target, drag, instant } = motion;
+  const slots = slotsFor({ count, loop: looping, from, target, bias: motion.bias });
   return (
     <View
       testID={testID}
@@ -276,13 +289,17 @@ export function PagedCarousel({
         style={[
           StyleSheet.absoluteFill,
           composited,
-          { transform: [{ translateX: offset }] },
-          // Only a move transitions: a drag follows the finger, and settling re-lays the pages in place.
-          moving && drag === null ? transition(moveMs, easing) : null,
+          { transform: [{ translateX: -target * width + (drag ?? 0) }] },
+          // A drag follows the finger; everything else slides.
+          drag === null && !instant ? transition(moveMs, easing) : null,
         ]}
       >
         {pages.map((page, index) => (
-          <View key={page.key ?? index} style={[styles.page, { width, left: (slots[index] ?? 0) * width }]}>
+          // Placed by transform, not `left`: laying a page on the other side costs no layout.
+          <View
+            key={page.key ?? index}
+            style={[styles.page, { width, transform: [{ translateX: (slots[index] ?? 0) * width }] }]}
+          >
             {page}
           </View>
         ))}
@@ -291,15 +308,19 @@ export function PagedCarousel({
   );
 }
 
+type Timer = ReturnType<typeof setTimeout>;
+
+export const PagedCarousel = memo(PagedCarouselView);
+
 // Style keys react-native-web turns into CSS but React Native's types do not list.
 const web = (css: Record<string, string>) => css as unknown as ViewStyle;
+// Vertical pans stay the page's scroll; horizontal ones come here as pointer moves.
 const transition = (ms: number, easing: string) =>
   web({ transitionProperty: 'transform', transitionDuration: `${ms}ms`, transitionTimingFunction: easing });
-// Vertical pans stay the page's scroll; horizontal ones come here as pointer moves.
 const gesture = web({ touchAction: 'pan-y', userSelect: 'none' });
 const composited = web({ willChange: 'transform' });
 
 const styles = StyleSheet.create({
   viewport: { overflow: 'hidden' },
-  page: { position: 'absolute', top: 0, bottom: 0 },
+  page: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -38,14 +38,16 @@ async function show(list: object[]) {
 const marked = () => screen.getAllByTestId(/^campaign-dot-\d$/).findIndex((dot) => dot.props['aria-selected']);
 
 type Host = { props: { style?: unknown }; parent: Host | null };
-const styleOf = (host: Host) => StyleSheet.flatten(host.props.style as never) as Record<string, unknown>;
+const shiftOf = (host: Host) => {
+  const style = StyleSheet.flatten(host.props.style as never) as { transform?: { translateX?: number }[] } | undefined;
+  return style?.transform?.[0]?.translateX ?? 0;
+};
 /** px from the window's left edge to the banner's page: 0 is the one in view. */
 function offsetOf(id: number): number {
-  let page = screen.getByTestId(`campaign-${id}`) as unknown as Host | null;
-  while (page && typeof styleOf(page).left !== 'number') page = page.parent;
-  if (!page?.parent) throw new Error(`campaign-${id} has no page`);
-  const transform = styleOf(page.parent).transform as { translateX: number }[];
-  return (styleOf(page).left as number) + transform[0].translateX;
+  let offset = 0;
+  for (let host = screen.getByTestId(`campaign-${id}`) as unknown as Host | null; host; host = host.parent)
+    offset += shiftOf(host);
+  return offset;
 }
 const shown = (ids: number[]) => ids.filter((id) => offsetOf(id) === 0);
 
@@ -71,7 +73,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-it('rests 3000 ms on a page, then slides to the next in 1500 ms, the dot turning half-way', async () => {
+it('rests 3000 ms on a page, then slides to the next in 1500 ms, the dot turning as it lands', async () => {
   await show([campaign(1), campaign(2), campaign(3)]);
   expect(shown([1, 2, 3])).toEqual([1]);
   await wait(2999);
@@ -79,10 +81,9 @@ it('rests 3000 ms on a page, then slides to the next in 1500 ms, the dot turning
   // the move's target is set at once: the browser's transition carries the page there
   await wait(1);
   expect(shown([1, 2, 3])).toEqual([2]);
+  await wait(1450);
   expect(marked()).toBe(0);
-  await wait(750);
-  expect(marked()).toBe(1);
-  await wait(750);
+  await wait(50);
   expect(marked()).toBe(1);
 });
 

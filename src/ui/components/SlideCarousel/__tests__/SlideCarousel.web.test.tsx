@@ -17,22 +17,22 @@ async function wait(ms: number) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it('next() moves a slide in 1000 ms, telling the index half-way, and stops on the last without a loop', async () => {
+it('next() moves a slide in 1000 ms, telling the index at both ends, and stops on the last without a loop', async () => {
   const ref = createRef<SlideCarouselRef>();
   const onIndexChange = jest.fn();
   await render(<SlideCarousel ref={ref} loop={false} childrens={slides} onIndexChange={onIndexChange} />);
   expect(screen.getByText('Bem-vindo')).toBeOnTheScreen();
   const indexes = async () => {
+    onIndexChange.mockClear();
     await act(async () => ref.current?.next());
-    await wait(450);
-    const early = onIndexChange.mock.calls.at(-1)?.[0];
-    await wait(550);
+    await wait(950);
+    const early = onIndexChange.mock.calls.map(([index]) => index);
+    await wait(50);
     return [early, onIndexChange.mock.calls.at(-1)?.[0], ref.current?.getCurrentIndex()];
   };
-  expect(await indexes()).toEqual([undefined, 1, 1]);
-  expect(await indexes()).toEqual([1, 2, 2]);
-  onIndexChange.mockClear();
-  expect(await indexes()).toEqual([undefined, undefined, 2]);
+  expect(await indexes()).toEqual([[0], 1, 1]);
+  expect(await indexes()).toEqual([[1], 2, 2]);
+  expect(await indexes()).toEqual([[], undefined, 2]);
 });
 
 it('plays by itself and loops when asked to', async () => {
@@ -41,7 +41,7 @@ it('plays by itself and loops when asked to', async () => {
     <SlideCarousel loop autoPlay autoPlayInterval={2000} childrens={slides} onIndexChange={onIndexChange} />,
   );
   await wait(3 * (2000 + 1000));
-  expect(onIndexChange.mock.calls.map(([index]) => index)).toEqual([1, 1, 2, 2, 0, 0]);
+  expect(onIndexChange.mock.calls.map(([index]) => index)).toEqual([0, 1, 1, 2, 2, 0]);
 });
 
 it('a drag past a quarter of the window turns the slide', async () => {
