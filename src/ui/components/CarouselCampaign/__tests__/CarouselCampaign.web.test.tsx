@@ -12,7 +12,7 @@ import { AmbienceApiEnum } from '@/shared/constants/ambience';
 import { useApiClient } from '@/store/useApiClient';
 
 // The browser's side: no animation library, the browser slides the pages.
-import { CarouselCampaign } from '../index.web';
+import { CarouselCampaign } from '../CarouselCampaign.web';
 
 jest.mock('@/hooks/useUser', () => ({ useUser: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn(async () => undefined) }));

@@ -5,7 +5,7 @@ import { Dimensions } from 'react-native';
 import { Text } from '@/ui/components/kit';
 
 // The browser's side: the browser slides the pages.
-import { SlideCarousel, type SlideCarouselRef } from '../index.web';
+import { SlideCarousel, type SlideCarouselRef } from '../SlideCarousel.web';
 
 const width = Dimensions.get('window').width;
 const slides = [<Text key="a">Bem-vindo</Text>, <Text key="b">Entregas</Text>, <Text key="c">Pronto</Text>];

@@ -9,8 +9,6 @@ import { CarouselItem } from './components/CarouselItem';
 import { CAMPAIGN_AUTOPLAY_MS, CAMPAIGN_MOVE_MS } from './timing';
 import { useCarouselCampaignViewModel } from './viewModel/useCarouselCampaignViewModel';
 
-export { CAMPAIGN_AUTOPLAY_MS, CAMPAIGN_MOVE_MS } from './timing';
-
 const move = { type: 'timing', duration: CAMPAIGN_MOVE_MS } as const;
 
 // The carousel brings the gesture and animation libraries: fetched only when there are banners.

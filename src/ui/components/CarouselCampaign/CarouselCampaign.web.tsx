@@ -10,8 +10,6 @@ import { CAMPAIGN_AUTOPLAY_MS, CAMPAIGN_MOVE_MS } from './timing';
 import { handleSetActiveIndex as nextActiveIndex } from './viewModel/activeIndex';
 import { useCarouselCampaignViewModel } from './viewModel/useCarouselCampaignViewModel';
 
-export { CAMPAIGN_AUTOPLAY_MS, CAMPAIGN_MOVE_MS } from './timing';
-
 /**
  * The platform's picture banners, one page at a time, turning by themselves when there are several.
  * The browser slides them itself: a resting Home runs no script for them but the autoplay's timer.
