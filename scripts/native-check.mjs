@@ -64,6 +64,12 @@ const NATIVE_ONLY = [
   ['@react-native-firebase', /\/node_modules\/@react-native-firebase\//],
   // The browser has its own Montserrat (public/fonts), never the package's TTFs.
   ['@expo-google-fonts/montserrat', /\/node_modules\/@expo-google-fonts\/montserrat\//],
+  // The browser slides its carousels with CSS (src/ui/components/PagedCarousel).
+  ['react-native-reanimated-carousel', /\/node_modules\/react-native-reanimated-carousel\//],
+  // The browser's swipe, fades and gesture root need neither the gesture nor the animation library.
+  ['react-native-reanimated', /\/node_modules\/react-native-reanimated\//],
+  ['react-native-gesture-handler', /\/node_modules\/react-native-gesture-handler\//],
+  ['react-native-worklets', /\/node_modules\/react-native-worklets\//],
   ['um arquivo .native de src', /^(?!.*\/node_modules\/).*\/src\/.+\.native\.[jt]sx?$/],
 ];
 

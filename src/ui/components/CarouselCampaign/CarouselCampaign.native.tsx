@@ -2,14 +2,13 @@ import { lazy, Suspense } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import type { Carousel as CarouselView } from 'react-native-reanimated-carousel';
 
-import { HStack, VStack } from '@/ui/components/kit';
+import { VStack } from '@/ui/components/kit';
 
-import { CarouselDot } from './components/CarouselDot';
+import { CampaignDots } from './components/CampaignDots';
 import { CarouselItem } from './components/CarouselItem';
+import { CAMPAIGN_AUTOPLAY_MS, CAMPAIGN_MOVE_MS } from './timing';
 import { useCarouselCampaignViewModel } from './viewModel/useCarouselCampaignViewModel';
 
-export const CAMPAIGN_AUTOPLAY_MS = 3000;
-export const CAMPAIGN_MOVE_MS = 1500;
 const move = { type: 'timing', duration: CAMPAIGN_MOVE_MS } as const;
 
 // The carousel brings the gesture and animation libraries: fetched only when there are banners.
@@ -44,20 +43,7 @@ export function CarouselCampaign() {
           onProgressChange={handleSetActiveIndex}
         />
       </Suspense>
-      {several ? (
-        <HStack
-          testID="campaign-dots"
-          role="tablist"
-          accessibilityLabel="Campanhas"
-          bg="transparent.100"
-          justifyContent="center"
-          space={1}
-        >
-          {campaigns.map((campaign, index) => (
-            <CarouselDot key={String(campaign.id)} index={index} activeIndex={activeIndex} />
-          ))}
-        </HStack>
-      ) : null}
+      {several ? <CampaignDots campaigns={campaigns} activeIndex={activeIndex} /> : null}
     </VStack>
   );
 }

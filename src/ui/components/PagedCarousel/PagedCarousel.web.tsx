@@ -1,0 +1,326 @@
+import {
+  memo,
+  type ReactElement,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { type PointerEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { fold, slotsFor } from './paging';
+
+export interface PagedCarouselRef {
+  next(): void;
+  prev(): void;
+  getCurrentIndex(): number;
+  scrollTo(options: { index: number; animated?: boolean }): void;
+}
+
+export interface PagedCarouselProps {
+  /** One element a page, keyed. */
+  pages: ReactElement[];
+  /** px, one page. */
+  width: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  defaultIndex?: number;
+  /** After the last page comes the first (and before the first, the last). */
+  loop?: boolean;
+  autoplay?: boolean;
+  /** ms resting on a page before the next move. */
+  autoplayInterval?: number;
+  /** ms of one move. */
+  moveMs: number;
+  /** CSS timing function of a move. */
+  easing?: string;
+  /** The page the carousel settled on. */
+  onSnapToItem?: (index: number) => void;
+  /**
+   * The position in pages (a fraction while moving; past the last page or below 0 when a loop goes on):
+   * while dragged, and at the start and the end of each move (each report can cost the page a frame).
+   */
+  onProgressChange?: (progress: number) => void;
+  onScrollStart?: () => void;
+  ref?: Ref<PagedCarouselRef>;
+}
+
+// An ease-in-out, as the phone's timing moves.
+const EASE_IN_OUT = 'cubic-bezier(0.45, 0.05, 0.55, 0.95)';
+const DEFAULT_AUTOPLAY_MS = 3000;
+// A drag turns the page past a quarter of its width, or on a flick.
+const TURN_SHARE = 0.25;
+const FLICK_PX_PER_MS = 0.5;
+// Moves shorter than this are taps (or a vertical scroll starting), not drags.
+const DRAG_SLOP_PX = 8;
+const EDGE_RESISTANCE = 3;
+
+interface Motion {
+  /** Where the current (or last) move started. */
+  from: number;
+  /** The position shown, or moved to: a page index, counted on past the ends by a loop. */
+  target: number;
+  bias: 1 | -1;
+  /** px the finger moved the page, null when not dragged. */
+  drag: number | null;
+  /** Placed without sliding (a jump, or pages re-numbered after many laps). */
+  instant: boolean;
+}
+
+interface Pointer {
+  id: number;
+  x: number;
+  y: number;
+  active: boolean;
+  lastX: number;
+  lastAt: number;
+  speed: number;
+  /** px the page follows the finger by. */
+  px: number;
+}
+
+// Positions are re-numbered (invisibly) once a loop has gone this many laps.
+const RENUMBER_LAPS = 1000;
+
+const clampTo = (position: number, count: number, loop: boolean) =>
+  loop ? position : Math.min(Math.max(position, 0), count - 1);
+
+/**
+ * A row of pages one `width` wide, shown one at a time. A move is one CSS transition of one transform,
+ * run by the browser's compositor: React draws when a move starts and where it ends, nothing while
+ * the page slides; a carousel at rest keeps no timer
+ * but the autoplay's. Pointer drags (mouse or touch) turn pages and snap to the nearest.
+ */
+function PagedCarouselView({
+  pages,
+  width,
+  style,
+  testID,
+  defaultIndex = 0,
+  loop = false,
+  autoplay = false,
+  autoplayInterval = DEFAULT_AUTOPLAY_MS,
+  moveMs,
+  easing = EASE_IN_OUT,
+  onSnapToItem,
+  onProgressChange,
+  onScrollStart,
+  ref,
+}: PagedCarouselProps) {
+  const count = pages.length;
+  const looping = loop && count > 1;
+  const [motion, setMotion] = useState((): Motion => {
+    const start = clampTo(defaultIndex, Math.max(count, 1), looping);
+    return { from: start, target: start, bias: 1, drag: null, instant: false };
+  });
+  // The handlers' and timers' copy of what is drawn, ahead of the next draw.
+  const now = useRef(motion);
+  const latest = useRef({ count, looping, autoplay, autoplayInterval, moveMs, width });
+  const callbacks = useRef({ onSnapToItem, onProgressChange, onScrollStart });
+  useLayoutEffect(() => {
+    latest.current = { count, looping, autoplay, autoplayInterval, moveMs, width };
+    callbacks.current = { onSnapToItem, onProgressChange, onScrollStart };
+  });
+  const timers = useRef<{ end?: Timer; autoplay?: Timer; moving: boolean }>({ moving: false });
+  const pointer = useRef<Pointer | null>(null);
+
+  // The carousel's moves and timers: plain functions over refs, made once.
+  const engine = useMemo(() => {
+    const t = timers.current;
+    const show = (next: Motion) => {
+      now.current = next;
+      setMotion(next);
+    };
+    const stopAutoplay = () => clearTimeout(t.autoplay);
+    const halt = () => {
+      clearTimeout(t.end);
+      t.moving = false;
+      stopAutoplay();
+    };
+    const scheduleAutoplay = () => {
+      stopAutoplay();
+      const { autoplay: plays, count: pagesNow, autoplayInterval: interval } = latest.current;
+      if (!plays || pagesNow < 2 || pointer.current?.active) return;
+      t.autoplay = setTimeout(() => go(1), interval);
+    };
+    /** Slides to `target`; `reportFrom` is where the move starts, a fraction after a drag. */
+    const moveTo = (target: number, reportFrom: number, bias: 1 | -1) => {
+      const shown = now.current;
+      const at = shown.target;
+      // A move redirected mid-way keeps laid out the page it started from.
+      const from = t.moving && Math.abs(shown.from - target) > Math.abs(at - target) ? shown.from : at;
+      halt();
+      t.moving = true;
+      show({ from, target, bias, drag: null, instant: false });
+      const ms = latest.current.moveMs;
+      // One timer a move, at its end: where it settled.
+      callbacks.current.onProgressChange?.(reportFrom);
+      t.end = setTimeout(() => {
+        t.moving = false;
+        const { count: pagesNow, looping: loops } = latest.current;
+        callbacks.current.onProgressChange?.(target);
+        callbacks.current.onSnapToItem?.(fold(target, pagesNow));
+        if (loops && Math.abs(target) >= pagesNow * RENUMBER_LAPS) {
+          const back = target - fold(target, pagesNow);
+          show({ ...now.current, from: target - back, target: target - back, instant: true });
+        }
+        scheduleAutoplay();
+      }, ms);
+    };
+    const go = (delta: number) => {
+      const { count: pagesNow, looping: loops } = latest.current;
+      if (pagesNow < 2 || pointer.current?.active) return;
+      const at = now.current.target;
+      const target = clampTo(at + delta, pagesNow, loops);
+      if (target === at) return;
+      callbacks.current.onScrollStart?.();
+      moveTo(target, at, target > at ? 1 : -1);
+    };
+    return { show, halt, stopAutoplay, scheduleAutoplay, moveTo, go };
+  }, []);
+  const { go, show } = engine;
+
+  // Starts (or restarts) the autoplay when it is asked for; everything stops with the carousel.
+  useEffect(() => {
+    if (!timers.current.moving) engine.scheduleAutoplay();
+    return engine.stopAutoplay;
+  }, [autoplay, count, autoplayInterval, engine]);
+  useEffect(() => engine.halt, [engine]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      next: () => go(1),
+      prev: () => go(-1),
+      getCurrentIndex: () => fold(now.current.target, latest.current.count),
+      scrollTo: ({ index, animated = true }) => {
+        const { count: pagesNow, looping: loops } = latest.current;
+        const from = fold(now.current.target, pagesNow);
+        let delta = index - from;
+        // A loop takes the shorter way round.
+        if (loops && Math.abs(delta) > pagesNow / 2) delta -= Math.sign(delta) * pagesNow;
+        if (animated) go(delta);
+        else {
+          const target = clampTo(now.current.target + delta, pagesNow, loops);
+          show({ from: target, target, bias: 1, drag: null, instant: true });
+          callbacks.current.onProgressChange?.(target);
+          callbacks.current.onSnapToItem?.(fold(target, pagesNow));
+        }
+      },
+    }),
+    [go, show],
+  );
+
+  const onPointerDown = (event: PointerEvent) => {
+    if (count < 2 || pointer.current) return;
+    const { pointerId, clientX, clientY } = event.nativeEvent;
+    pointer.current = {
+      id: pointerId,
+      x: clientX,
+      y: clientY,
+      active: false,
+      lastX: clientX,
+      lastAt: event.timeStamp,
+      speed: 0,
+      px: 0,
+    };
+  };
+
+  const onPointerMove = (event: PointerEvent) => {
+    const held = pointer.current;
+    if (!held || held.id !== event.nativeEvent.pointerId) return;
+    const { clientX, clientY } = event.nativeEvent;
+    const dx = clientX - held.x;
+    if (!held.active) {
+      if (Math.abs(clientY - held.y) > DRAG_SLOP_PX && Math.abs(clientY - held.y) > Math.abs(dx)) {
+        pointer.current = null; // a vertical scroll: the page is the browser's
+        return;
+      }
+      if (Math.abs(dx) <= DRAG_SLOP_PX) return;
+      held.active = true;
+      // Captured, the pointer's release clicks the carousel, not the banner under it.
+      const element = event.currentTarget as unknown as { setPointerCapture?: (id: number) => void } | undefined;
+      element?.setPointerCapture?.(held.id);
+      // A page grabbed mid-move is held where the move was going.
+      engine.halt();
+      callbacks.current.onScrollStart?.();
+    }
+    const elapsed = event.timeStamp - held.lastAt;
+    if (elapsed > 0) held.speed = (clientX - held.lastX) / elapsed;
+    held.lastX = clientX;
+    held.lastAt = event.timeStamp;
+    const at = now.current.target;
+    const againstEdge = !looping && ((at <= 0 && dx > 0) || (at >= count - 1 && dx < 0));
+    held.px = againstEdge ? dx / EDGE_RESISTANCE : dx;
+    const bias = held.px > 0 ? -1 : 1;
+    show({ from: at, target: at, bias, drag: held.px, instant: false });
+    callbacks.current.onProgressChange?.(at - held.px / width);
+  };
+
+  const onPointerEnd = (event: PointerEvent) => {
+    const held = pointer.current;
+    if (!held || held.id !== event.nativeEvent.pointerId) return;
+    pointer.current = null;
+    if (!held.active) return;
+    const flicked = Math.abs(held.speed) > FLICK_PX_PER_MS && Math.sign(held.speed) === Math.sign(held.px);
+    const turned = Math.abs(held.px) > width * TURN_SHARE || flicked;
+    const at = now.current.target;
+    const target = clampTo(turned && held.px !== 0 ? at - Math.sign(held.px) : at, count, looping);
+    // Even back on the same page the release moves, from where the finger left it, the neighbour
+    // it showed staying on its side.
+    engine.moveTo(target, at - held.px / width, now.current.bias);
+  };
+
+  const { from, target, drag, instant } = motion;
+  const slots = slotsFor({ count, loop: looping, from, target, bias: motion.bias });
+  return (
+    <View
+      testID={testID}
+      style={[styles.viewport, { width }, style, gesture]}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          composited,
+          { transform: [{ translateX: -target * width + (drag ?? 0) }] },
+          // A drag follows the finger; everything else slides.
+          drag === null && !instant ? transition(moveMs, easing) : null,
+        ]}
+      >
+        {pages.map((page, index) => (
+          // Placed by transform, not `left`: laying a page on the other side costs no layout.
+          <View
+            key={page.key ?? index}
+            style={[styles.page, { width, transform: [{ translateX: (slots[index] ?? 0) * width }] }]}
+          >
+            {page}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+export const PagedCarousel = memo(PagedCarouselView);
+
+// Style keys react-native-web turns into CSS but React Native's types do not list.
+const web = (css: Record<string, string>) => css as unknown as ViewStyle;
+// Vertical pans stay the page's scroll; horizontal ones come here as pointer moves.
+const transition = (ms: number, easing: string) =>
+  web({ transitionProperty: 'transform', transitionDuration: `${ms}ms`, transitionTimingFunction: easing });
+const gesture = web({ touchAction: 'pan-y', userSelect: 'none' });
+const composited = web({ willChange: 'transform' });
+
+const styles = StyleSheet.create({
+  viewport: { overflow: 'hidden' },
+  page: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});
