@@ -1,7 +1,7 @@
 // The browser build's fonts: WOFF2 subsets of the packages' TTFs, under public/fonts (copied as is
 // into the web export, so index.html can preload them). The phone build keeps the full TTFs.
 //   Montserrat: every face the theme uses, with the characters the app shows.
-//   Font Awesome 5 Solid: only the glyphs the sign-in draws (src/ui/components/kit/startupGlyphs.json),
+//   Font Awesome 5 Solid: only the glyphs the sign-in and the first frame of Home draw (src/ui/components/kit/startupGlyphs.json),
 //   so its icons need not wait for the full font.
 //   node scripts/make-fonts.mjs            writes the files
 //   node scripts/make-fonts.mjs --check    exits 1 when a committed file differs from what it makes

@@ -9,7 +9,7 @@ import type { FontAwesome5IconProps } from './fontAwesome5Types';
 
 /*
  * The full Font Awesome set carries two glyph maps of about 15 KB (gzip) together, and its solid font
- * about 100 KB. The sign-in screen draws only the glyphs in startupGlyphs.json: those come with the
+ * about 100 KB. The sign-in screen and the first frame of Home draw only the glyphs in startupGlyphs.json: those come with the
  * start-up bundle, over a font of those glyphs alone (public/fonts, made by scripts/make-fonts.mjs and
  * preloaded by index.html), and the full set is fetched once the first screen is up. Names may also
  * come from the server, which is why the full set is needed at all.
