@@ -213,8 +213,8 @@ export function MapView({
       {lines.ys.map((y) => (
         <View key={`y${y}`} style={[styles.horizontal, { top: y, backgroundColor: grid }]} />
       ))}
-      {/* Left and top rather than a transform: the layer makes no stacking context of its own, so the
-          markers' zIndex still ranks them against the zoom buttons. */}
+      {/* The phone's order: the ground, then the markers (ranked among themselves by zIndex), then the
+          controls. The layer is a stacking context of its own, so no marker's zIndex lifts it over them. */}
       <View
         testID={`${testID}-layer`}
         pointerEvents="box-none"
@@ -223,7 +223,7 @@ export function MapView({
         <MapContext value={context}>{children}</MapContext>
       </View>
       {zoomControlEnabled ? (
-        <View style={styles.zoom}>
+        <View style={styles.controls}>
           <ZoomButton
             testID={`${testID}-zoom-in`}
             label="Aproximar"
@@ -408,7 +408,7 @@ export function Heatmap({
       testID={testID}
       pointerEvents="none"
       style={[
-        styles.marker,
+        styles.shape,
         // The map's box, wherever the layer has been shifted to.
         { left: -frame.left, top: -frame.top, width: size.width, height: size.height, opacity },
       ]}
@@ -447,7 +447,7 @@ export function Circle({ center, radius, strokeWidth = 1, strokeColor = '#000000
       testID={testID}
       pointerEvents="none"
       style={[
-        styles.marker,
+        styles.shape,
         {
           left: point.x - r,
           top: point.y - r,
@@ -468,9 +468,10 @@ const styles = StyleSheet.create({
   vertical: { position: 'absolute', top: 0, bottom: 0, width: 1 },
   horizontal: { position: 'absolute', left: 0, right: 0, height: 1 },
   marker: { position: 'absolute' },
-  // 'auto' is what the browser's stacking needs here, outside the style types.
-  layer: { position: 'absolute', zIndex: 'auto' as unknown as number },
-  zoom: { position: 'absolute', right: 8, bottom: 8, gap: 4 },
+  layer: { position: 'absolute', zIndex: 0 },
+  // Circles and the heat layer lie under every marker, wherever they come among the map's children.
+  shape: { position: 'absolute', zIndex: -1 },
+  controls: { position: 'absolute', right: 8, bottom: 8, gap: 4, zIndex: 1 },
   zoomButton: {
     width: 32,
     height: 32,
