@@ -343,6 +343,10 @@ function plainPicture(children: ReactNode): Picture | null {
   return { uri, width, height };
 }
 
+// A box of known size that draws nothing outside itself: the browser lays out and paints it on its own.
+// Outside the style types, which know no web-only keys.
+const CONTAINED = { contain: 'strict' } as unknown as ViewStyle;
+
 /**
  * The anchor and the turn. A picture of known size is shifted by margins, leaving it no transform of
  * its own to repaint on each zoom; any other is shifted by a share of its own box, needing no measuring.
@@ -352,6 +356,7 @@ function markerPlacing(anchor: { x: number; y: number }, rotation: number, pictu
   if (picture) {
     if (rotation) transform.push({ rotate: `${rotation}deg` });
     return {
+      ...CONTAINED,
       width: picture.width,
       height: picture.height,
       marginLeft: -anchor.x * picture.width,
