@@ -1,5 +1,7 @@
 import {
   createContext,
+  isValidElement,
+  type ReactNode,
   use,
   useCallback,
   useEffect,
@@ -9,7 +11,16 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  type ImageProps,
+  type LayoutChangeEvent,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Defs, Path, RadialGradient, Stop, Circle as SvgCircle } from 'react-native-svg';
 
 import { MapLayer } from './layer';
@@ -213,8 +224,9 @@ export function MapView({
       {lines.ys.map((y) => (
         <View key={`y${y}`} style={[styles.horizontal, { top: y, backgroundColor: grid }]} />
       ))}
-      {/* Left and top rather than a transform: the layer makes no stacking context of its own, so the
-          markers' zIndex still ranks them against the zoom buttons. */}
+      {/* The phone's order: the ground, then the markers (ranked among themselves by zIndex), then the
+          controls. The layer is a stacking context of its own, so no marker's zIndex lifts it over them,
+          and one composited layer, painted apart from the ground. */}
       <View
         testID={`${testID}-layer`}
         pointerEvents="box-none"
@@ -223,7 +235,7 @@ export function MapView({
         <MapContext value={context}>{children}</MapContext>
       </View>
       {zoomControlEnabled ? (
-        <View style={styles.zoom}>
+        <View style={styles.controls}>
           <ZoomButton
             testID={`${testID}-zoom-in`}
             label="Aproximar"
@@ -310,13 +322,64 @@ function useLayerState() {
   return useSyncExternalStore(layer.subscribe, layer.get, layer.get);
 }
 
-/** The anchor and the turn: the shift is a share of the picture's own box, so it needs no measuring. */
-function markerTransform(anchor: { x: number; y: number }, rotation: number) {
+interface Picture {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * A marker's picture when it is a lone Image of a web address at a fixed size, and nothing more: drawn
+ * as one <img>, it is one box to paint and hit-test where an Image is three layers, and a map of
+ * hundreds of markers redraws them all on each zoom. Anything else is drawn as it is given.
+ */
+function plainPicture(children: ReactNode): Picture | null {
+  if (!isValidElement(children) || children.type !== Image) return null;
+  const { source, style, ...rest } = children.props as ImageProps;
+  if (Object.keys(rest).length > 0) return null;
+  const uri = typeof source === 'object' && source && 'uri' in source ? source.uri : undefined;
+  const { width, height, ...more } = StyleSheet.flatten(style) ?? {};
+  if (!uri || typeof width !== 'number' || typeof height !== 'number' || Object.keys(more).length > 0) return null;
+  return { uri, width, height };
+}
+
+// A box of known size that draws nothing outside itself: the browser lays out and paints it on its own.
+// Outside the style types, which know no web-only keys.
+const CONTAINED = { contain: 'strict' } as unknown as ViewStyle;
+
+/**
+ * The anchor and the turn. A picture of known size is shifted by margins, leaving it no transform of
+ * its own to repaint on each zoom; any other is shifted by a share of its own box, needing no measuring.
+ */
+function markerPlacing(anchor: { x: number; y: number }, rotation: number, picture: Picture | null): ViewStyle {
   const transform: ({ translateX: `${number}%` } | { translateY: `${number}%` } | { rotate: string })[] = [];
+  if (picture) {
+    if (rotation) transform.push({ rotate: `${rotation}deg` });
+    return {
+      ...CONTAINED,
+      width: picture.width,
+      height: picture.height,
+      marginLeft: -anchor.x * picture.width,
+      marginTop: -anchor.y * picture.height,
+      ...(transform.length > 0 ? { transform } : null),
+    };
+  }
   if (anchor.x) transform.push({ translateX: `${-anchor.x * 100}%` });
   if (anchor.y) transform.push({ translateY: `${-anchor.y * 100}%` });
   if (rotation) transform.push({ rotate: `${rotation}deg` });
-  return transform;
+  return { transform };
+}
+
+function MarkerPicture({ picture, children }: { picture: Picture | null; children: ReactNode }) {
+  if (!picture) return children ?? <DefaultPin />;
+  return (
+    <img
+      src={picture.uri}
+      alt=""
+      draggable={false}
+      style={{ display: 'block', width: picture.width, height: picture.height, objectFit: 'cover' }}
+    />
+  );
 }
 
 export function Marker({
@@ -342,10 +405,8 @@ export function Marker({
   const place = useSyncExternalStore(layer.subscribe, placeNow, placeNow);
   if (!place) return null;
 
-  const style = [
-    styles.marker,
-    { left: place.left, top: place.top, transform: markerTransform(anchor, rotation), zIndex },
-  ];
+  const picture = plainPicture(children);
+  const style = [styles.marker, { left: place.left, top: place.top, zIndex }, markerPlacing(anchor, rotation, picture)];
   const label = accessibilityLabel ?? title ?? identifier;
   if (onPress) {
     return (
@@ -356,7 +417,7 @@ export function Marker({
         onPress={onPress}
         style={style}
       >
-        {children ?? <DefaultPin />}
+        <MarkerPicture picture={picture}>{children}</MarkerPicture>
       </Pressable>
     );
   }
@@ -368,7 +429,7 @@ export function Marker({
       pointerEvents="none"
       style={style}
     >
-      {children ?? <DefaultPin />}
+      <MarkerPicture picture={picture}>{children}</MarkerPicture>
     </View>
   );
 }
@@ -408,7 +469,7 @@ export function Heatmap({
       testID={testID}
       pointerEvents="none"
       style={[
-        styles.marker,
+        styles.shape,
         // The map's box, wherever the layer has been shifted to.
         { left: -frame.left, top: -frame.top, width: size.width, height: size.height, opacity },
       ]}
@@ -447,7 +508,7 @@ export function Circle({ center, radius, strokeWidth = 1, strokeColor = '#000000
       testID={testID}
       pointerEvents="none"
       style={[
-        styles.marker,
+        styles.shape,
         {
           left: point.x - r,
           top: point.y - r,
@@ -468,9 +529,10 @@ const styles = StyleSheet.create({
   vertical: { position: 'absolute', top: 0, bottom: 0, width: 1 },
   horizontal: { position: 'absolute', left: 0, right: 0, height: 1 },
   marker: { position: 'absolute' },
-  // 'auto' is what the browser's stacking needs here, outside the style types.
-  layer: { position: 'absolute', zIndex: 'auto' as unknown as number },
-  zoom: { position: 'absolute', right: 8, bottom: 8, gap: 4 },
+  layer: { position: 'absolute', zIndex: 0, willChange: 'transform' },
+  // Circles and the heat layer lie under every marker, wherever they come among the map's children.
+  shape: { position: 'absolute', zIndex: -1 },
+  controls: { position: 'absolute', right: 8, bottom: 8, gap: 4, zIndex: 1 },
   zoomButton: {
     width: 32,
     height: 32,

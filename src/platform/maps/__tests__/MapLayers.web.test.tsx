@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Heatmap, type MapHandle, MapView, Marker } from '@/platform/maps';
+import { Circle, Heatmap, type MapHandle, MapView, Marker } from '@/platform/maps';
 import { heatColorOf } from '@/platform/maps/MapView.web';
 
 jest.mock('@/platform/maps/MapView', () => require('@/platform/maps/MapView.web'));
@@ -27,6 +27,22 @@ it('a pressable marker answers taps and lies at its z-index', async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'Fila' }));
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(styleOf('map-marker-q').zIndex).toBe(9999);
+});
+
+it("keeps the phone's order: shapes under every marker, the zoom buttons over them all", async () => {
+  await render(
+    <MapView initialRegion={{ ...A, latitudeDelta: 0.01, longitudeDelta: 0.01 }} zoomControlEnabled>
+      <Marker identifier="q" coordinate={A} title="Fila" zIndex={9999} onPress={() => undefined} />
+      <Marker identifier="me" coordinate={A} />
+      <Circle testID="circle" center={A} radius={100} />
+    </MapView>,
+  );
+  // The layer ranks its markers among themselves: a number, not 'auto', so none climbs out of it.
+  const layer = styleOf('map-layer').zIndex;
+  expect(typeof layer).toBe('number');
+  const controls = StyleSheet.flatten(screen.getByTestId('map-zoom-in').parent!.props.style).zIndex;
+  expect(controls).toBeGreaterThan(layer!);
+  expect(styleOf('circle').zIndex).toBeLessThan(styleOf('map-marker-me').zIndex ?? 0);
 });
 
 it('draws one heat blot per visible point, coloured by its share of the heaviest', async () => {

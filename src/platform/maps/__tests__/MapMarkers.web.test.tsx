@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, Profiler, type RefObject } from 'react';
+import { Image, StyleSheet } from 'react-native';
 
 import { type LatLng, type MapHandle, MapView, Marker } from '@/platform/maps';
 import { pointOnMap } from '@/platform/maps/testing';
@@ -32,7 +33,12 @@ async function drag(dx: number, dy: number, steps = 4) {
   };
   const event = () => ({
     nativeEvent: { locationX: touch.currentPageX, locationY: touch.currentPageY },
-    touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: time, touchBank: [touch] },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [touch],
+    },
   });
   await fireEvent(map, 'responderGrant', event());
   for (let step = 1; step <= steps; step += 1) {
@@ -119,4 +125,40 @@ it('a drag or a zoom moves the markers in view without drawing them again; a mar
   await moveNear({ latitude: NEAR.latitude, longitude: NEAR.longitude + 0.001 });
   expect(renders).toHaveBeenCalledTimes(drawn + 1);
   expect(onScreen('map-marker-near').x).toBeGreaterThan(at.x + 10);
+});
+
+const PICTURE = { uri: 'https://cdn.test/fila.png' };
+
+it.each([
+  {
+    given: 'a lone picture at a fixed size',
+    picture: <Image source={PICTURE} style={{ width: 36, height: 36 }} />,
+    img: 1,
+  },
+  {
+    given: 'a picture with more than a size',
+    picture: <Image source={PICTURE} resizeMode="contain" style={{ width: 36, height: 36 }} />,
+    img: 0,
+  },
+])('$given is drawn centred on its point and answers taps', async ({ picture, img }) => {
+  const onPress = jest.fn();
+  await render(
+    <MapView initialRegion={REGION}>
+      <Marker testID="fila" coordinate={NEAR} anchor={{ x: 0.5, y: 0.5 }} title="Fila" onPress={onPress}>
+        {picture}
+      </Marker>
+    </MapView>,
+  );
+  await fireEvent(screen.getByTestId('map'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...BOX } } });
+  const drawn = screen.getByTestId('fila').queryAll((node) => node.type === 'img');
+  expect(drawn).toHaveLength(img);
+  if (img) {
+    expect(drawn[0]!.props.src).toBe(PICTURE.uri);
+    const box = StyleSheet.flatten(screen.getByTestId('fila').props.style);
+    // The picture's middle, not its corner, on the point.
+    expect([box.marginLeft, box.marginTop, box.width, box.height]).toEqual([-18, -18, 36, 36]);
+  }
+  expect(onScreen('fila').x).toBeCloseTo(BOX.width / 2);
+  await fireEvent.press(screen.getByRole('button', { name: 'Fila' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
 });
