@@ -1,53 +1,43 @@
-import { type ComponentType, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { type FlashNotice, flashMessage, onFlashNotice } from '@/platform/notices';
+import { FlashMessageHost } from '@/ui/components/Toast';
 
-import { moduleLoader, whenIdle } from './moduleLoader';
+import { whenIdle } from './moduleLoader';
 
-// The toast library and its animations are not needed for the first frame: they come in their own
-// chunk once the start has settled (the first screen is painted by then).
-const toastChunk = moduleLoader(() => import('@/ui/components/Toast'));
+// The toast library and its animations are not needed for the first frame: the host mounts (and
+// their code runs) once the start has settled. It stays in the start-up bundle, so an offline
+// phone still gets its toasts.
 
 /** The toast host, mounted after the first paint; a notice raised before it is shown once it is there. */
 export function LateToastHost() {
-  const [Host, setHost] = useState<ComponentType | undefined>(() => toastChunk.current()?.FlashMessageHost);
+  const [ready, setReady] = useState(false);
   // The last notice raised while the host was not there yet (a hide clears it).
   const pending = useRef<FlashNotice | null>(null);
   const stopBuffering = useRef<(() => void) | undefined>(undefined);
 
   useLayoutEffect(() => {
-    if (Host) return undefined;
+    if (ready) return undefined;
     const stop = onFlashNotice((notice) => {
       pending.current = notice.kind === 'hide' ? null : notice;
     });
     stopBuffering.current = stop;
     return stop;
-  }, [Host]);
+  }, [ready]);
 
   useEffect(() => {
-    if (Host) return undefined;
-    let active = true;
-    const cancel = whenIdle(() => {
-      void toastChunk.load().then(
-        (module) => active && setHost(() => module.FlashMessageHost),
-        // Without the chunk (no network) notices stay unseen until the next start, as without a host.
-        () => undefined,
-      );
-    });
-    return () => {
-      active = false;
-      cancel();
-    };
-  }, [Host]);
+    if (ready) return undefined;
+    return whenIdle(() => setReady(true));
+  }, [ready]);
 
   // The host binds itself while its commit runs, before this: the notice kept goes to it.
   useLayoutEffect(() => {
-    if (!Host) return;
+    if (!ready) return;
     stopBuffering.current?.();
     const notice = pending.current;
     pending.current = null;
     if (notice?.kind === 'show') flashMessage(notice.text, notice.type, notice.position, notice.onPress);
-  }, [Host]);
+  }, [ready]);
 
-  return Host ? <Host /> : null;
+  return ready ? <FlashMessageHost /> : null;
 }
