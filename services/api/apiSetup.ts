@@ -4,7 +4,7 @@ import { reportSetUser } from '@/platform/reporting/report';
 import type { ApiClientState } from '@/store/useApiClient';
 import type { Courier } from '@/shared/types/courier';
 
-import { httpClient, mainApiClient } from './clients';
+import { configureClients } from './clientSettings';
 import { getRestBaseUrl, getServicesBaseUrl } from './environments';
 import { handleInterceptorError } from './failureMapping';
 import { buildCommonHeaders } from './headers';
@@ -16,8 +16,10 @@ export function setupDefaultOptions(): void {
 }
 
 export function setupBaseUrl({ clientMode, urlLocal, urlServices }: ApiClientState): void {
-  mainApiClient.defaults.baseURL = getRestBaseUrl(clientMode, urlLocal);
-  httpClient.instance.defaults.baseURL = getServicesBaseUrl(clientMode, urlServices);
+  configureClients({
+    mainBaseUrl: getRestBaseUrl(clientMode, urlLocal),
+    servicesBaseUrl: getServicesBaseUrl(clientMode, urlServices),
+  });
   try {
     setLocationUploadUrl(clientMode, urlServices);
   } catch {
@@ -29,8 +31,7 @@ export function setupBaseUrl({ clientMode, urlLocal, urlServices }: ApiClientSta
 export function setupHeaders(token: string | null, user: Courier | null): void {
   const headers = buildCommonHeaders({ token, userId: user?.id });
   markSessionLive(headers.Authorization);
-  mainApiClient.defaults.headers.common = { ...headers };
-  httpClient.instance.defaults.headers.common = { ...headers };
+  configureClients({ mainCommonHeaders: headers, servicesCommonHeaders: headers });
 }
 
 export function setupReport(user: Courier | null): void {
@@ -44,5 +45,5 @@ export function setMainClientHeaders(
 ): void {
   const headers = buildCommonHeaders({ token, userId });
   markSessionLive(headers.Authorization);
-  mainApiClient.defaults.headers.common = { ...headers };
+  configureClients({ mainCommonHeaders: headers });
 }

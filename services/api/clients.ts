@@ -8,6 +8,7 @@ import {
 
 import { CourierFacingError } from '@/shared/utils/courierError';
 
+import { attachClients } from './clientSettings';
 import { CREDENTIAL_HEADERS } from './headers';
 import { courierFailureText } from './requestFailure';
 import { getRestBaseUrl, getServicesBaseUrl } from './environments';
@@ -120,3 +121,11 @@ export function servicesFailureStatus(error: unknown): number | undefined {
 
 /** The services API: document upload and the sign-up checks. */
 export const httpClient = { sendRequest, instance: servicesInstance };
+
+// The environment and the session's headers may have been chosen before the clients were first needed.
+attachClients((settings) => {
+  if (settings.mainBaseUrl !== undefined) mainApiClient.defaults.baseURL = settings.mainBaseUrl;
+  if (settings.servicesBaseUrl !== undefined) servicesInstance.defaults.baseURL = settings.servicesBaseUrl;
+  if (settings.mainCommonHeaders) mainApiClient.defaults.headers.common = { ...settings.mainCommonHeaders };
+  if (settings.servicesCommonHeaders) servicesInstance.defaults.headers.common = { ...settings.servicesCommonHeaders };
+});

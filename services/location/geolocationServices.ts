@@ -1,4 +1,4 @@
-import { getLocationUploadUrl } from '@services/api';
+import { getLocationUploadUrl } from '@services/api/environments';
 import {
   type Geofence,
   locationSource,

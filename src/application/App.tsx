@@ -5,7 +5,6 @@ import { LogBox, StatusBar } from 'react-native';
 import { queryClient, wireQueryClientToPlatform } from '@services/queryClient';
 import { GestureRoot } from '@/platform/gestures';
 import { startReporting } from '@/platform/reporting/report';
-import { FlashMessageHost } from '@/ui/components/Toast';
 import { KitProvider } from '@/ui/components/kit/KitProvider';
 import { NetworkConnectionLostCard } from '@/ui/components/NetworkConnectionLostCard';
 import { styledTheme } from '@/ui/components/theme/styledTheme';
@@ -17,6 +16,7 @@ import { AmbienceTag } from '@/ui/components/AmbienceTag';
 import { ApiConfig } from './ApiConfig';
 import { ApplicationProvider } from './ApplicationProvider';
 import { useAppFonts } from '@/platform/fonts';
+import { LateToastHost } from './LateToastHost';
 import { LoadingScreen } from './LoadingScreen';
 import { linking, navigationRef } from '@/navigation';
 import { installRouteRequests } from './routeRequests';
@@ -48,7 +48,7 @@ export default function App() {
               </NavigationContainer>
             </KitProvider>
           </GestureRoot>
-          <FlashMessageHost />
+          <LateToastHost />
         </StyledThemeProvider>
       </QueryClientProvider>
     </>

@@ -21,6 +21,13 @@ import { useSignInViewModel } from './viewModel/useSignInViewModel';
 const { colors, fonts } = styledTheme;
 const AVATAR_SIZE = 72;
 
+/** True from the first opening on: a sheet that was never opened is not drawn (nor its code run) at start. */
+function useOpenedOnce(isOpen: boolean): boolean {
+  const [opened, setOpened] = useState(isOpen);
+  if (isOpen && !opened) setOpened(true);
+  return opened || isOpen;
+}
+
 const capitalise = (word: string) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
 
 function Avatar({ record }: { record: PreviousSignIn }) {
@@ -50,6 +57,8 @@ export function SignIn() {
   const keyboardInset = useKeyboardInset();
   const submit = () => void vm.handleSubmit(vm.onSubmit)();
   const previous = vm.previousSignIn;
+  const drawClients = useOpenedOnce(vm.clientsSheet.isOpen);
+  const drawCustomClient = useOpenedOnce(vm.customClientSheet.isOpen);
 
   return (
     <View testID="screen-SignIn" style={styles.root}>
@@ -159,13 +168,17 @@ export function SignIn() {
         </View>
       </ScrollView>
 
-      <ClientsSheet isOpen={vm.clientsSheet.isOpen} onClose={vm.clientsSheet.onClose} onChoose={vm.switchAmbience} />
-      <SetCustomClientSheet
-        isOpen={vm.customClientSheet.isOpen}
-        onClose={vm.customClientSheet.onClose}
-        stored={{ urlLocal: vm.apiClient.urlLocal, urlServices: vm.apiClient.urlServices }}
-        onConfirm={vm.confirmCustomClient}
-      />
+      {drawClients ? (
+        <ClientsSheet isOpen={vm.clientsSheet.isOpen} onClose={vm.clientsSheet.onClose} onChoose={vm.switchAmbience} />
+      ) : null}
+      {drawCustomClient ? (
+        <SetCustomClientSheet
+          isOpen={vm.customClientSheet.isOpen}
+          onClose={vm.customClientSheet.onClose}
+          stored={{ urlLocal: vm.apiClient.urlLocal, urlServices: vm.apiClient.urlServices }}
+          onConfirm={vm.confirmCustomClient}
+        />
+      ) : null}
     </View>
   );
 }
