@@ -39,3 +39,12 @@ export function colorAt(offset: number, third: number, [left, middle, right]: re
   const mixed = from.map((c, i) => Math.round((c + (to[i] - c) * t) ** (1 / GAMMA) * 255));
   return `rgba(${mixed.join(', ')}, 1)`;
 }
+
+/** What both sides' view models take from the swipe. */
+export interface SwipeViewModelArgs {
+  callback: () => void;
+  onAccepts: () => Promise<unknown>;
+  onReject: () => Promise<unknown>;
+  isLoading: boolean;
+  isDark: boolean;
+}

@@ -3,7 +3,14 @@ import type { LayoutChangeEvent, PointerEvent } from 'react-native';
 
 import { colorScales } from '@/ui/components/theme/colors';
 
-import { colorAt, nextOffset, outcomeOf, type SwipeIcon, travelBound } from './swipeMath';
+import {
+  colorAt,
+  nextOffset,
+  outcomeOf,
+  type SwipeIcon,
+  type SwipeViewModelArgs as Args,
+  travelBound,
+} from './swipeMath';
 
 /** How the knob reaches its offset: under the pointer, springing back to the centre, or sliding to an end. */
 export type KnobMotion = 'follow' | 'springBack' | 'slideToEnd';
@@ -18,14 +25,6 @@ interface Pan {
   grabbedY: number;
   start: number;
   active: boolean;
-}
-
-interface Args {
-  callback: () => void;
-  onAccepts: () => Promise<unknown>;
-  onReject: () => Promise<unknown>;
-  isLoading: boolean;
-  isDark: boolean;
 }
 
 /**

@@ -5,17 +5,9 @@ import { interpolateColor, useAnimatedStyle, useSharedValue, withSpring, withTim
 
 import { colorScales } from '@/ui/components/theme/colors';
 
-import { nextOffset, outcomeOf, type SwipeIcon, travelBound } from './swipeMath';
+import { nextOffset, outcomeOf, type SwipeIcon, type SwipeViewModelArgs as Args, travelBound } from './swipeMath';
 
 export type { SwipeIcon } from './swipeMath';
-
-interface Args {
-  callback: () => void;
-  onAccepts: () => Promise<unknown>;
-  onReject: () => Promise<unknown>;
-  isLoading: boolean;
-  isDark: boolean;
-}
 
 export function useSwipeButtonViewModel({ callback, onAccepts, onReject, isLoading, isDark }: Args) {
   const [width, setWidth] = useState<number>();
