@@ -295,13 +295,7 @@ function PagedCarouselView({
         ]}
       >
         {pages.map((page, index) => (
-          // Placed by transform, not `left`: laying a page on the other side costs no layout.
-          <View
-            key={page.key ?? index}
-            style={[styles.page, { width, transform: [{ translateX: (slots[index] ?? 0) * width }] }]}
-          >
-            {page}
-          </View>
+          <Page key={page.key ?? index} page={page} width={width} slot={slots[index] ?? 0} />
         ))}
       </View>
     </View>
@@ -309,6 +303,12 @@ function PagedCarouselView({
 }
 
 type Timer = ReturnType<typeof setTimeout>;
+
+/** One page in its slot: a move redraws only the pages that change sides. */
+const Page = memo(function Page({ page, width, slot }: { page: ReactElement; width: number; slot: number }) {
+  // Placed by transform, not `left`: laying a page on the other side costs no layout.
+  return <View style={[styles.page, { width, transform: [{ translateX: slot * width }] }]}>{page}</View>;
+});
 
 export const PagedCarousel = memo(PagedCarouselView);
 
