@@ -51,7 +51,7 @@ export function CarouselCampaign() {
   );
   // Stable, so turning a dot does not draw the pages again.
   const size = useMemo(() => ({ height: height / 5 }), [height]);
-  const marked = useMemo(markedDot, []);
+  const marked = useMemo(() => markedDot(), []);
   const count = useRef(campaigns.length);
   useLayoutEffect(() => {
     count.current = campaigns.length;
