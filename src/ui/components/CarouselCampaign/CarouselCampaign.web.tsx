@@ -1,14 +1,39 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { VStack } from '@/ui/components/kit';
 import { PagedCarousel } from '@/ui/components/PagedCarousel/PagedCarousel.web';
 
 import { CampaignDots } from './components/CampaignDots';
+import type { Campaign } from './viewModel/useGetCampaign';
 import { CarouselItem } from './components/CarouselItem';
 import { CAMPAIGN_AUTOPLAY_MS, CAMPAIGN_MOVE_MS } from './timing';
 import { handleSetActiveIndex as nextActiveIndex } from './viewModel/activeIndex';
 import { useCarouselCampaignViewModel } from './viewModel/useCarouselCampaignViewModel';
+
+/** The marked dot, kept apart from the banners' state: a turn redraws the dots alone. */
+function markedDot() {
+  let index = 0;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => index,
+    set: (next: number) => {
+      if (next === index) return;
+      index = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+type MarkedDot = ReturnType<typeof markedDot>;
+
+function MarkedDots({ campaigns, marked }: { campaigns: Campaign[]; marked: MarkedDot }) {
+  const activeIndex = useSyncExternalStore(marked.subscribe, marked.get);
+  return <CampaignDots campaigns={campaigns} activeIndex={activeIndex} />;
+}
 
 /**
  * The platform's picture banners, one page at a time, turning by themselves when there are several.
@@ -16,8 +41,7 @@ import { useCarouselCampaignViewModel } from './viewModel/useCarouselCampaignVie
  */
 export function CarouselCampaign() {
   const { width, height } = useWindowDimensions();
-  const { activeIndex, setActiveIndex, canViewCampaigns, campaigns, campaignAction, handleSetActiveIndex } =
-    useCarouselCampaignViewModel();
+  const { canViewCampaigns, campaigns, campaignAction } = useCarouselCampaignViewModel();
   const pages = useMemo(
     () =>
       campaigns.map((item) => (
@@ -27,18 +51,16 @@ export function CarouselCampaign() {
   );
   // Stable, so turning a dot does not draw the pages again.
   const size = useMemo(() => ({ height: height / 5 }), [height]);
-  // A report that keeps the marked dot is dropped here: React would still draw once to find out.
-  const latest = useRef({ activeIndex, count: campaigns.length, setActiveIndex, handleSetActiveIndex });
+  const marked = useMemo(() => markedDot(), []);
+  const count = useRef(campaigns.length);
   useLayoutEffect(() => {
-    latest.current = { activeIndex, count: campaigns.length, setActiveIndex, handleSetActiveIndex };
+    count.current = campaigns.length;
   });
-  const onSnapToItem = useCallback((index: number) => {
-    if (index !== latest.current.activeIndex) latest.current.setActiveIndex(index);
-  }, []);
-  const onProgressChange = useCallback((progress: number) => {
-    const { activeIndex: marked, count } = latest.current;
-    if (nextActiveIndex(progress, marked, count) !== marked) latest.current.handleSetActiveIndex(progress);
-  }, []);
+  const onSnapToItem = useCallback((index: number) => marked.set(index), [marked]);
+  const onProgressChange = useCallback(
+    (progress: number) => marked.set(nextActiveIndex(progress, marked.get(), count.current)),
+    [marked],
+  );
   if (!canViewCampaigns || campaigns.length === 0) return null;
   const several = campaigns.length > 1;
   return (
@@ -56,7 +78,7 @@ export function CarouselCampaign() {
         onSnapToItem={onSnapToItem}
         onProgressChange={onProgressChange}
       />
-      {several ? <CampaignDots campaigns={campaigns} activeIndex={activeIndex} /> : null}
+      {several ? <MarkedDots campaigns={campaigns} marked={marked} /> : null}
     </VStack>
   );
 }

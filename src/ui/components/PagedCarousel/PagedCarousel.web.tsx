@@ -1,4 +1,5 @@
 import {
+  type ComponentRef,
   memo,
   type ReactElement,
   type Ref,
@@ -124,7 +125,8 @@ function PagedCarouselView({
     latest.current = { count, looping, autoplay, autoplayInterval, moveMs, width };
     callbacks.current = { onSnapToItem, onProgressChange, onScrollStart };
   });
-  const timers = useRef<{ end?: Timer; autoplay?: Timer; moving: boolean }>({ moving: false });
+  const timers = useRef<{ end?: Timer; autoplay?: Timer; moving: boolean; settle?: () => void }>({ moving: false });
+  const strip = useRef<ComponentRef<typeof View>>(null);
   const pointer = useRef<Pointer | null>(null);
 
   // The carousel's moves and timers: plain functions over refs, made once.
@@ -137,6 +139,7 @@ function PagedCarouselView({
     const stopAutoplay = () => clearTimeout(t.autoplay);
     const halt = () => {
       clearTimeout(t.end);
+      t.settle = undefined;
       t.moving = false;
       stopAutoplay();
     };
@@ -156,9 +159,11 @@ function PagedCarouselView({
       t.moving = true;
       show({ from, target, bias, drag: null, instant: false });
       const ms = latest.current.moveMs;
-      // One timer a move, at its end: where it settled.
+      // One timer a move, at its end (or the browser's transitionend, if sooner): where it settled.
       callbacks.current.onProgressChange?.(reportFrom);
-      t.end = setTimeout(() => {
+      const settle = () => {
+        clearTimeout(t.end);
+        t.settle = undefined;
         t.moving = false;
         const { count: pagesNow, looping: loops } = latest.current;
         callbacks.current.onProgressChange?.(target);
@@ -168,7 +173,9 @@ function PagedCarouselView({
           show({ ...now.current, from: target - back, target: target - back, instant: true });
         }
         scheduleAutoplay();
-      }, ms);
+      };
+      t.settle = settle;
+      t.end = setTimeout(settle, ms);
     };
     const go = (delta: number) => {
       const { count: pagesNow, looping: loops } = latest.current;
@@ -189,6 +196,17 @@ function PagedCarouselView({
     return engine.stopAutoplay;
   }, [autoplay, count, autoplayInterval, engine]);
   useEffect(() => engine.halt, [engine]);
+  // The browser tells when the slide ends, in the frame that ends it: settling there lets the dots
+  // change in that same frame, not one frame later from the timer (kept for when no event comes).
+  useEffect(() => {
+    const node = strip.current as unknown as EventTarget | null;
+    if (typeof node?.addEventListener !== 'function') return undefined;
+    const ended = (event: Event) => {
+      if (event.target === node && timers.current.moving) timers.current.settle?.();
+    };
+    node.addEventListener('transitionend', ended);
+    return () => node.removeEventListener('transitionend', ended);
+  }, []);
 
   useImperativeHandle(
     ref,
@@ -286,6 +304,7 @@ function PagedCarouselView({
       onPointerCancel={onPointerEnd}
     >
       <View
+        ref={strip}
         style={[
           StyleSheet.absoluteFill,
           composited,
@@ -295,13 +314,7 @@ function PagedCarouselView({
         ]}
       >
         {pages.map((page, index) => (
-          // Placed by transform, not `left`: laying a page on the other side costs no layout.
-          <View
-            key={page.key ?? index}
-            style={[styles.page, { width, transform: [{ translateX: (slots[index] ?? 0) * width }] }]}
-          >
-            {page}
-          </View>
+          <Page key={page.key ?? index} page={page} width={width} slot={slots[index] ?? 0} />
         ))}
       </View>
     </View>
@@ -309,6 +322,12 @@ function PagedCarouselView({
 }
 
 type Timer = ReturnType<typeof setTimeout>;
+
+/** One page in its slot: a move redraws only the pages that change sides. */
+const Page = memo(function Page({ page, width, slot }: { page: ReactElement; width: number; slot: number }) {
+  // Placed by transform, not `left`: laying a page on the other side costs no layout.
+  return <View style={[styles.page, { width, transform: [{ translateX: slot * width }] }]}>{page}</View>;
+});
 
 export const PagedCarousel = memo(PagedCarouselView);
 

@@ -15,7 +15,7 @@ export function CampaignDots({ campaigns, activeIndex }: { campaigns: Campaign[]
       space={1}
     >
       {campaigns.map((campaign, index) => (
-        <CarouselDot key={String(campaign.id)} index={index} activeIndex={activeIndex} />
+        <CarouselDot key={String(campaign.id)} index={index} active={index === activeIndex} />
       ))}
     </HStack>
   );

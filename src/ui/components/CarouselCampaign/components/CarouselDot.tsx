@@ -1,15 +1,17 @@
+import { memo } from 'react';
+
 import { Box, useMode } from '@/ui/components/kit';
 
 export interface CarouselDotProps {
   index: number;
-  activeIndex: number;
+  active: boolean;
 }
 
 const DIMMED = 0.3;
 
-export function CarouselDot({ index, activeIndex }: CarouselDotProps) {
+// Memoised: a turn redraws the two dots that change, not every dot.
+export const CarouselDot = memo(function CarouselDot({ index, active }: CarouselDotProps) {
   const mode = useMode();
-  const active = index === activeIndex;
   return (
     <Box
       testID={`campaign-dot-${index}`}
@@ -24,4 +26,4 @@ export function CarouselDot({ index, activeIndex }: CarouselDotProps) {
       opacity={active ? 1 : DIMMED}
     />
   );
-}
+});
