@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type FlashNotice, flashMessage, onFlashNotice } from '@/platform/notices';
 import { FlashMessageHost } from '@/ui/components/Toast';
 
-import { whenIdle } from './moduleLoader';
+import { whenIdle } from '@/shared/utils/whenIdle';
 
 // The toast library and its animations are not needed for the first frame: the host mounts (and
 // their code runs) once the start has settled. It stays in the start-up bundle, so an offline

@@ -26,21 +26,3 @@ export function moduleLoader<M>(load: () => Promise<M>): ModuleLoader<M> {
     current: () => loaded,
   };
 }
-
-/** Runs `task` once the page is idle, at least `delayMs` from now; returns a cancel. */
-export function whenIdle(task: () => void, delayMs = 0): () => void {
-  // Not every engine has idle callbacks (older Safari); there the delay alone is used.
-  const host = globalThis as {
-    requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-    cancelIdleCallback?: (handle: number) => void;
-  };
-  let idle: number | undefined;
-  const timer = setTimeout(() => {
-    if (host.requestIdleCallback && host.cancelIdleCallback) idle = host.requestIdleCallback(task, { timeout: 2000 });
-    else task();
-  }, delayMs);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== undefined) host.cancelIdleCallback?.(idle);
-  };
-}

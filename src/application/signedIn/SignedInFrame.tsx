@@ -3,11 +3,12 @@ import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import type { BottomSheetDisclosure } from '@/hooks/useBottomSheet';
 import type { PermissionsState } from '@/hooks/usePermissions';
 import { importWithRetry } from '@/shared/utils/importWithRetry';
+import { whenIdle } from '@/shared/utils/whenIdle';
 
 import { GeolocationProvider } from '../geolocation';
 import { PermissionsSheet } from '../main/PermissionsSheet';
 import { UpdateSheet } from '../main/UpdateSheet';
-import { moduleLoader, whenIdle } from '../moduleLoader';
+import { moduleLoader } from '../moduleLoader';
 
 export interface SignedInFrameProps {
   children: ReactNode;

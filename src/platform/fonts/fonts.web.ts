@@ -3,6 +3,8 @@
  * scripts/make-fonts.mjs from the same package the phone uses). index.html preloads the files of the
  * start faces, so they come alongside the bundle; text never waits for them (font-display swap).
  */
+import { whenIdle } from '@/shared/utils/whenIdle';
+
 const FONT_DIR = '/fonts/';
 
 /** The faces under the names the theme uses, and their files. */
@@ -60,16 +62,14 @@ export function startAppFonts(): void {
     else if (startFiles.has(WEB_FACES[name])) aliases.push(name);
     else later.push(declare(name));
   }
-  setTimeout(() => {
-    const whenIdle = window.requestIdleCallback ?? ((callback: () => void) => setTimeout(callback, 0));
-    whenIdle(
-      () => {
-        later.push(...aliases.map(declare));
-        later.filter((face) => face.status === 'unloaded').forEach(load);
-      },
-      { timeout: 3000 },
-    );
-  }, LATER_AFTER_MS);
+  whenIdle(
+    () => {
+      later.push(...aliases.map(declare));
+      later.filter((face) => face.status === 'unloaded').forEach(load);
+    },
+    LATER_AFTER_MS,
+    3000,
+  );
 }
 
 /** Loads the faces without holding the first screen back; text swaps in when they arrive. */

@@ -3,6 +3,7 @@ import { type ComponentType, createElement, useEffect, useSyncExternalStore } fr
 import { Text } from 'react-native';
 
 import { importWithRetry } from '@/shared/utils/importWithRetry';
+import { whenIdle } from '@/shared/utils/whenIdle';
 
 import startupGlyphs from './startupGlyphs.json';
 import type { FontAwesome5IconProps } from './fontAwesome5Types';
@@ -55,10 +56,7 @@ const currentSet = () => fullSet;
 // Icons that need the set ask for it at once; otherwise it waits until the first screen has settled.
 const PRELOAD_AFTER_MS = 1500;
 if (typeof window !== 'undefined') {
-  setTimeout(() => {
-    const whenIdle = window.requestIdleCallback ?? ((callback: () => void) => setTimeout(callback, 0));
-    whenIdle(() => loadFullSet(), { timeout: 3000 });
-  }, PRELOAD_AFTER_MS);
+  whenIdle(loadFullSet, PRELOAD_AFTER_MS, 3000);
 }
 
 export function FontAwesome5Icon({ name, ...props }: FontAwesome5IconProps) {
