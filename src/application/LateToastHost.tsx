@@ -1,9 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { type FlashNotice, flashMessage, onFlashNotice } from '@/platform/notices';
-import { FlashMessageHost } from '@/ui/components/Toast';
-
 import { whenIdle } from '@/shared/utils/whenIdle';
+import { FlashMessageHost } from '@/ui/components/Toast';
 
 // The toast library and its animations are not needed for the first frame: the host mounts (and
 // their code runs) once the start has settled. It stays in the start-up bundle, so an offline
@@ -14,15 +13,12 @@ export function LateToastHost() {
   const [ready, setReady] = useState(false);
   // The last notice raised while the host was not there yet (a hide clears it).
   const pending = useRef<FlashNotice | null>(null);
-  const stopBuffering = useRef<(() => void) | undefined>(undefined);
-
+  // Buffers until the host is there: the cleanup stops it in the commit that mounts the host.
   useLayoutEffect(() => {
     if (ready) return undefined;
-    const stop = onFlashNotice((notice) => {
+    return onFlashNotice((notice) => {
       pending.current = notice.kind === 'hide' ? null : notice;
     });
-    stopBuffering.current = stop;
-    return stop;
   }, [ready]);
 
   useEffect(() => {
@@ -33,7 +29,6 @@ export function LateToastHost() {
   // The host binds itself while its commit runs, before this: the notice kept goes to it.
   useLayoutEffect(() => {
     if (!ready) return;
-    stopBuffering.current?.();
     const notice = pending.current;
     pending.current = null;
     if (notice?.kind === 'show') flashMessage(notice.text, notice.type, notice.position, notice.onPress);
