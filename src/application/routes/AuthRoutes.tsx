@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from 'react';
 
 import { onHeadingToSignedIn } from '@/navigation';
-
 import { whenIdle } from '@/shared/utils/whenIdle';
+
 import { preloadSignedIn } from '../signedInChunk';
 import { authRouteDefinitions } from './routeTables';
 import { StackTable } from './StackTable';
