@@ -8,11 +8,16 @@ const requireDynamicImports = () => ({
   },
 });
 
+// The QR decoder's Shift-JIS table, 46 KB gzip, read from the browser's own decoder instead.
+const jsqrTable = require('./metro/babelJsqrTable');
+
 // The worklets plugin (which the animation library needs) only for the phone: the browser build has
 // no worklets of the app's own to compile.
 const preset = ['babel-preset-expo', { web: { worklets: false, reanimated: false } }];
 
 module.exports = function (api) {
   const isJest = api.caller((caller) => caller?.bundler === 'jest' || caller?.name === 'babel-jest');
-  return { presets: [preset], plugins: isJest ? [requireDynamicImports] : [] };
+  const isWebBundle = api.caller((caller) => caller?.bundler === 'metro' && caller?.platform === 'web');
+  if (isJest) return { presets: [preset], plugins: [requireDynamicImports] };
+  return { presets: [preset], plugins: isWebBundle ? [jsqrTable] : [] };
 };

@@ -70,7 +70,17 @@ module.exports = defineConfig([
   },
   {
     // Node scripts, the stand-in, tests of the roads and benchmarks.
-    files: ['scripts/**', 'plugins/**', 'sim/**', 'e2e/**', 'bench/**', '*.config.js', 'test/setup/**', '.ci/**'],
+    files: [
+      'scripts/**',
+      'metro/**',
+      'plugins/**',
+      'sim/**',
+      'e2e/**',
+      'bench/**',
+      '*.config.js',
+      'test/setup/**',
+      '.ci/**',
+    ],
     languageOptions: { globals: require('globals').node },
   },
   {
