@@ -1,12 +1,10 @@
-import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { ptBR } from 'date-fns/locale/pt-BR';
 // Per-function entries: the package's index (and its time-zone name formatter) brings all of date-fns.
 import { fromZonedTime } from 'date-fns-tz/fromZonedTime';
 import { toZonedTime } from 'date-fns-tz/toZonedTime';
 
-import { toDate } from '@/shared/utils/date';
+import { toDate } from '@/shared/utils/dateInput';
 
 /**
  * Hive times are the store's wall-clock times: the platform writes them for "America/Fortaleza".
@@ -31,16 +29,22 @@ export function hiveInstant(value: string | null | undefined): Date | undefined 
   return isValid(instant) ? instant : undefined;
 }
 
-// The patterns carry no zone token, so formatting the zone's wall time is the same as formatting in the zone.
-const inZone = (instant: Date, pattern: string) => format(toZonedTime(instant, HIVE_TIME_ZONE), pattern, { locale: ptBR });
-const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+// Written out rather than through date-fns' format: Home's hive card would bring its formatters and locales.
+const WEEK_DAYS = ['Domingo', 'Segunda-feira', 'Terça-feira', 'Quarta-feira', 'Quinta-feira', 'Sexta-feira', 'Sábado'];
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+const clockTime = (wall: Date) => `${pad(wall.getHours())}:${pad(wall.getMinutes())}`;
+// The zone's wall time, read through the local getters.
+const inZone = (instant: Date) => toZonedTime(instant, HIVE_TIME_ZONE);
 
 /** "28/12/2026 - Segunda-feira". */
-export const hiveDateAndWeekDay = (instant: Date) =>
-  `${inZone(instant, 'dd/MM/yyyy')} - ${capitalized(inZone(instant, 'EEEE'))}`;
+export function hiveDateAndWeekDay(instant: Date): string {
+  const wall = inZone(instant);
+  const date = `${pad(wall.getDate())}/${pad(wall.getMonth() + 1)}/${pad(wall.getFullYear(), 4)}`;
+  return `${date} - ${WEEK_DAYS[wall.getDay()]}`;
+}
 
 /** "18:00". */
-export const hiveHours = (instant: Date) => inZone(instant, 'HH:mm');
+export const hiveHours = (instant: Date) => clockTime(inZone(instant));
 
 /** Whole minutes from now to the start, truncated toward zero (negative once it has passed). */
 export const minutesToStart = (start: Date, now: number = Date.now()) => Math.trunc((start.getTime() - now) / 60000);
@@ -59,5 +63,5 @@ export const phoneInstant = (value: string | null | undefined): Date | undefined
 /** The clock time ("HH:mm") of a hive time on the phone; none when it cannot be read. */
 export function phoneClockTime(value: string | null | undefined): string | undefined {
   const instant = phoneInstant(value);
-  return instant ? format(instant, 'HH:mm') : undefined;
+  return instant ? clockTime(instant) : undefined;
 }
