@@ -1,20 +1,17 @@
 import { selectIsLogged } from '@/hooks/useAuth';
 
 import { moduleLoader } from './moduleLoader';
-import { homeScreens } from './routes/screens/home';
 
 /**
- * The signed-in frame and table, one chunk, fetched by the first signed-in draw or ahead of it.
- * It counts as arrived once Home's code has too: the first signed-in draw then holds Home at once,
- * instead of a spinner that React's reveal throttle keeps up to 300 ms after Home arrives.
+ * The signed-in frame, its table and Home, one chunk, fetched by the first signed-in draw or ahead
+ * of it: once it has arrived the first signed-in draw holds Home at once, and what Home shares with
+ * the other signed-in screens comes with it rather than in many small files.
  */
-export const signedInChunk = moduleLoader(() =>
-  Promise.all([import('./signedIn'), homeScreens.Home.preload()]).then(([module]) => module),
-);
+export const signedInChunk = moduleLoader(() => import('./signedIn'));
 
 /**
- * Fetches the signed-in frame and Home, side by side, so that once signed in the app needs only
- * one draw. A failure is dropped here: the draw fetches again and shows the retry state if it fails.
+ * Fetches the signed-in frame and Home, so that once signed in the app needs only one draw. A
+ * failure is dropped here: the draw fetches again and shows the retry state if it fails.
  */
 export function preloadSignedIn(): void {
   void signedInChunk.load().catch(() => undefined);

@@ -1,8 +1,9 @@
+import { dailyChunk } from './chunks/signedIn';
 import { lazyScreen } from '../lazyScreen';
 
 export const deliveryScreens = {
   Delivery: lazyScreen(() => import('@/ui/screens/Delivery'), 'Delivery'),
-  CancelDelivery: lazyScreen(() => import('@/ui/screens/CancelDelivery'), 'CancelDelivery'),
-  QrCodeSelfRelease: lazyScreen(() => import('@/ui/screens/QrCodeSelfRelease'), 'QrCodeSelfRelease'),
-  paymentComposition: lazyScreen(() => import('@/ui/screens/PaymentComposition'), 'PaymentComposition'),
+  CancelDelivery: lazyScreen(dailyChunk, 'CancelDelivery'),
+  QrCodeSelfRelease: lazyScreen(dailyChunk, 'QrCodeSelfRelease'),
+  paymentComposition: lazyScreen(dailyChunk, 'PaymentComposition'),
 };

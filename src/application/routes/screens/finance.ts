@@ -1,13 +1,14 @@
+import { accountChunk } from './chunks/signedIn';
 import { lazyScreen } from '../lazyScreen';
 
 export const financeScreens = {
-  financialResume: lazyScreen(() => import('@/ui/screens/FinancialResume'), 'FinancialResume'),
-  financialEarnings: lazyScreen(() => import('@/ui/screens/FinancialEarnings'), 'FinancialEarnings'),
-  financialPendencies: lazyScreen(() => import('@/ui/screens/FinancialPendencies'), 'FinancialPendencies'),
-  PixKey: lazyScreen(() => import('@/ui/screens/PixKey'), 'PixKey'),
-  InformativePix: lazyScreen(() => import('@/ui/screens/InformativePix'), 'InformativePix'),
-  registerPix: lazyScreen(() => import('@/ui/screens/UpdatePixKey'), 'UpdatePixKey'),
-  receipts: lazyScreen(() => import('@/ui/screens/Receipts'), 'Receipts'),
-  ReceiptData: lazyScreen(() => import('@/ui/screens/ReceiptData'), 'ReceiptData'),
-  CompositionDetail: lazyScreen(() => import('@/ui/screens/CompositionDetail'), 'CompositionDetail'),
+  financialResume: lazyScreen(accountChunk, 'FinancialResume'),
+  financialEarnings: lazyScreen(accountChunk, 'FinancialEarnings'),
+  financialPendencies: lazyScreen(accountChunk, 'FinancialPendencies'),
+  PixKey: lazyScreen(accountChunk, 'PixKey'),
+  InformativePix: lazyScreen(accountChunk, 'InformativePix'),
+  registerPix: lazyScreen(accountChunk, 'UpdatePixKey'),
+  receipts: lazyScreen(accountChunk, 'Receipts'),
+  ReceiptData: lazyScreen(accountChunk, 'ReceiptData'),
+  CompositionDetail: lazyScreen(accountChunk, 'CompositionDetail'),
 };

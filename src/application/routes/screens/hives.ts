@@ -1,7 +1,8 @@
+import { dailyChunk } from './chunks/signedIn';
 import { lazyScreen } from '../lazyScreen';
 
 export const hiveScreens = {
-  hiveList: lazyScreen(() => import('@/ui/screens/Hives'), 'HivesWithHistory'),
-  Hive: lazyScreen(() => import('@/ui/screens/HiveDetails'), 'HiveDetails'),
-  HiveHistory: lazyScreen(() => import('@/ui/screens/HiveHistory'), 'HiveHistory'),
+  hiveList: lazyScreen(dailyChunk, 'HivesWithHistory'),
+  Hive: lazyScreen(dailyChunk, 'HiveDetails'),
+  HiveHistory: lazyScreen(dailyChunk, 'HiveHistory'),
 };

@@ -1,3 +1,5 @@
+import { signedInChunk } from '../../signedInChunk';
 import { lazyScreen } from '../lazyScreen';
 
-export const homeScreens = { Home: lazyScreen(() => import('@/ui/screens/Main'), 'Main') };
+// Home comes with the signed-in chunk.
+export const homeScreens = { Home: lazyScreen(signedInChunk, 'Main') };

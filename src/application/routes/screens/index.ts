@@ -3,18 +3,19 @@
  *
  * Screens load lazily, so that the start-up bundle holds only the sign-in path. This file registers
  * what the signed-out table (and the first signed-in screen) needs; signedIn.ts registers the rest
- * and comes with the signed-in frame's chunk. To add screens, write an area file beside this one
- * and spread it in one of the two:
+ * and comes with the signed-in frame's chunk, Home included. Screens come in a few chunks by journey
+ * (chunks/): to add one, export it from its journey's chunk and register it in its area file:
+ *
+ *   // src/application/routes/screens/chunks/account.ts
+ *   export { FinancialResume } from '@/ui/screens/FinancialResume';
  *
  *   // src/application/routes/screens/finance.ts
- *   import { lazyScreen } from '../lazyScreen';
- *   export const financeScreens = {
- *     financialResume: lazyScreen(() => import('@/ui/screens/FinancialResume'), 'FinancialResume'),
- *   };
+ *   export const financeScreens = { financialResume: lazyScreen(accountChunk, 'FinancialResume') };
  *
- * The route name is the key; `lazyScreen` takes a literal `import()` of the screen's folder and the
- * name of the component it exports. Never import a screen's folder statically from an area file
- * (or from shared code): that pulls it back into the start-up bundle.
+ * The route name is the key; `lazyScreen` takes the chunk's loader (or a literal `import()` of a
+ * screen's folder, for a screen that is a chunk of its own) and the name of the component. Never
+ * import a screen's folder statically from an area file (or from shared code): that pulls it back
+ * into the start-up bundle.
  */
 import { SignIn } from '@/ui/screens/SignIn';
 

@@ -1,8 +1,9 @@
+import { accountChunk } from './chunks/signedIn';
 import { lazyScreen } from '../lazyScreen';
 
 export const peripheryScreens = {
-  helpGuide: lazyScreen(() => import('@/ui/screens/HelpGuide'), 'HelpGuide'),
-  benefits: lazyScreen(() => import('@/ui/screens/Benefits'), 'Benefits'),
-  redaRad: lazyScreen(() => import('@/ui/screens/RedaRad'), 'RedaRad'),
-  deviceAnalytics: lazyScreen(() => import('@/ui/screens/DeviceAnalytics'), 'DeviceAnalytics'),
+  helpGuide: lazyScreen(accountChunk, 'HelpGuide'),
+  benefits: lazyScreen(accountChunk, 'Benefits'),
+  redaRad: lazyScreen(accountChunk, 'RedaRad'),
+  deviceAnalytics: lazyScreen(accountChunk, 'DeviceAnalytics'),
 };

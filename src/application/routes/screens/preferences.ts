@@ -1,6 +1,7 @@
+import { accountChunk } from './chunks/signedIn';
 import { lazyScreen } from '../lazyScreen';
 
 export const preferenceScreens = {
-  personalizations: lazyScreen(() => import('@/ui/screens/Personalizations'), 'Personalizations'),
-  SetCustomSound: lazyScreen(() => import('@/ui/screens/SetCustomSound'), 'SetCustomSound'),
+  personalizations: lazyScreen(accountChunk, 'Personalizations'),
+  SetCustomSound: lazyScreen(accountChunk, 'SetCustomSound'),
 };

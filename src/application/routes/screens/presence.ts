@@ -1,6 +1,7 @@
+import { dailyChunk } from './chunks/signedIn';
 import { lazyScreen } from '../lazyScreen';
 
 export const presenceScreens = {
-  OnlineScreen: lazyScreen(() => import('@/ui/screens/OnlineScreen'), 'OnlineScreen'),
-  FakeGps: lazyScreen(() => import('@/ui/screens/FakeGps'), 'FakeGps'),
+  OnlineScreen: lazyScreen(dailyChunk, 'OnlineScreen'),
+  FakeGps: lazyScreen(dailyChunk, 'FakeGps'),
 };

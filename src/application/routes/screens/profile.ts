@@ -1,11 +1,12 @@
+import { accountChunk } from './chunks/signedIn';
 import { lazyScreen } from '../lazyScreen';
 
 // The profile's web pages ("assistance", "chatcompany", the terms) are in webPages.ts.
 export const profileScreens = {
-  Profile: lazyScreen(() => import('@/ui/screens/Profile'), 'Profile'),
-  warn: lazyScreen(() => import('@/ui/screens/Alerts'), 'Alerts'),
-  policies: lazyScreen(() => import('@/ui/screens/Policies'), 'Policies'),
-  policiesAndTerms: lazyScreen(() => import('@/ui/screens/PoliciesAndTerms'), 'PoliciesAndTerms'),
-  manageProfile: lazyScreen(() => import('@/ui/screens/ManageProfile'), 'ManageProfile'),
-  changePassword: lazyScreen(() => import('@/ui/screens/ChangePassword'), 'ChangePassword'),
+  Profile: lazyScreen(accountChunk, 'Profile'),
+  warn: lazyScreen(accountChunk, 'Alerts'),
+  policies: lazyScreen(accountChunk, 'Policies'),
+  policiesAndTerms: lazyScreen(accountChunk, 'PoliciesAndTerms'),
+  manageProfile: lazyScreen(accountChunk, 'ManageProfile'),
+  changePassword: lazyScreen(accountChunk, 'ChangePassword'),
 };

@@ -1,8 +1,9 @@
+import { dailyChunk } from './chunks/signedIn';
 import { lazyScreen } from '../lazyScreen';
 
 export const queueScreens = {
-  Zones: lazyScreen(() => import('@/ui/screens/Zones'), 'Zones'),
-  queueList: lazyScreen(() => import('@/ui/screens/QueueList'), 'QueueList'),
-  CreateTemporaryQueue: lazyScreen(() => import('@/ui/screens/CreateTemporaryQueue'), 'CreateTemporaryQueue'),
-  TemporaryQueueInfo: lazyScreen(() => import('@/ui/screens/TemporaryQueueInfo'), 'TemporaryQueueInfo'),
+  Zones: lazyScreen(dailyChunk, 'Zones'),
+  queueList: lazyScreen(dailyChunk, 'QueueList'),
+  CreateTemporaryQueue: lazyScreen(dailyChunk, 'CreateTemporaryQueue'),
+  TemporaryQueueInfo: lazyScreen(dailyChunk, 'TemporaryQueueInfo'),
 };

@@ -1,3 +1,4 @@
+import { dailyChunk } from './chunks/signedIn';
 import { lazyScreen } from '../lazyScreen';
 
-export const ratingScreens = { rating: lazyScreen(() => import('@/ui/screens/Rating'), 'Rating') };
+export const ratingScreens = { rating: lazyScreen(dailyChunk, 'Rating') };

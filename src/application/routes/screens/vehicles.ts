@@ -1,6 +1,7 @@
+import { accountChunk } from './chunks/signedIn';
 import { lazyScreen } from '../lazyScreen';
 
 export const vehicleScreens = {
-  myVehicles: lazyScreen(() => import('@/ui/screens/Vehicles'), 'Vehicles'),
-  addVehicle: lazyScreen(() => import('@/ui/screens/RegisterVehicle'), 'RegisterVehicle'),
+  myVehicles: lazyScreen(accountChunk, 'Vehicles'),
+  addVehicle: lazyScreen(accountChunk, 'RegisterVehicle'),
 };
