@@ -70,6 +70,8 @@ const NATIVE_ONLY = [
   ['react-native-reanimated', /\/node_modules\/react-native-reanimated\//],
   ['react-native-gesture-handler', /\/node_modules\/react-native-gesture-handler\//],
   ['react-native-worklets', /\/node_modules\/react-native-worklets\//],
+  // The browser plays its short sounds through its own audio element (src/platform/audio/audio.web.ts).
+  ['expo-audio', /\/node_modules\/expo-audio\//],
   ['um arquivo .native de src', /^(?!.*\/node_modules\/).*\/src\/.+\.native\.[jt]sx?$/],
 ];
 

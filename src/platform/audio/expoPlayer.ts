@@ -2,7 +2,7 @@ import { createAudioPlayer } from 'expo-audio';
 
 import type { AudioAsset, AudioPlayer } from './types';
 
-// Both builds go through expo-audio (its web side plays through an HTMLAudioElement).
+// The phone's player; the browser plays through its own audio element (audio.web.ts).
 export function createExpoPlayer(asset: AudioAsset): AudioPlayer {
   const player = createAudioPlayer(asset);
   let released = false;

@@ -28,6 +28,7 @@ it('plays from the start again after a play ran to its end', () => {
   player.play();
   expect(native.currentTime).toBe(0);
   expect(native.playing).toBe(true);
+  expect(player.isPlaying).toBe(true);
 });
 
 it.each([
@@ -53,8 +54,12 @@ it('tells each finished play, and does nothing once released', () => {
   listener({ didJustFinish: true });
   expect(finished).toHaveBeenCalledTimes(1);
 
+  player.setLoop(true);
   player.release();
   expect(player.isLoaded).toBe(false);
   player.play();
+  player.setLoop(false);
   expect(native.playing).toBe(false);
+  expect(player.isPlaying).toBe(false);
+  expect(native.loop).toBe(true);
 });
