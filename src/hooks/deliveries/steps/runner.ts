@@ -1,5 +1,3 @@
-import { notifyManager } from '@tanstack/react-query';
-
 import { isSessionFailure, replyWasLost, transportFailureMessage } from '@services/api/requestFailure';
 import { replyBody } from '@services/api/replies';
 import { getCurrentPosition } from '@services/location';
@@ -138,12 +136,9 @@ export function createStepRunner(
       if (delivery) {
         const found = delivery;
         step.beforeWrite?.(found, args);
-        let writeList = nothing;
-        // One flush for the entry's update and the end of busy: one render shows the new status, not busy.
-        notifyManager.batch(() => {
-          writeList = settle(found, step.list);
-          notifyManager.schedule(release);
-        });
+        // The entry's readers and the busy state redraw at once, in one render: the new status, not busy.
+        const writeList = settle(found, step.list);
+        release();
         await afterNextFrame();
         writeList();
       }
