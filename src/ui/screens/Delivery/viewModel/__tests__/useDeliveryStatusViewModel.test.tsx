@@ -254,6 +254,39 @@ it('the new status and the end of busy show in the same render', async () => {
   expect(seen.filter((frame, i) => frame !== seen[i - 1])).toEqual(['20|idle', '20|busy', '28|idle']);
 });
 
+it("the step's request leaves before its busy state is drawn, which comes in the next task", async () => {
+  let answer: (reply: FakeReply) => void = () => undefined;
+  api.reply('POST', '/v1/entregadores/entregas/12/entregando', {
+    pending: new Promise<FakeReply>((resolve) => (answer = resolve)),
+  });
+  const seen: string[] = [];
+  const hook = await renderHook(
+    () => {
+      const e = useDeliveryStatusViewModel();
+      seen.push(e.loadingCheckoutOrigin ? 'busy' : 'idle');
+      return e;
+    },
+    { wrapper: queryWrapper },
+  );
+  let step: Promise<unknown> = Promise.resolve();
+  let drawnWhenSent: string[] = [];
+  await act(async () => {
+    step = hook.result.current.released({ deliveryId: 12 });
+    // The position, the cache's mutation and the client: promise hops only, no task in between.
+    for (let i = 0; i < 50 && api.seen.length === 0; i += 1) await Promise.resolve();
+    drawnWhenSent = [...seen];
+  });
+  expect(api.seen).toHaveLength(1);
+  expect(drawnWhenSent).not.toContain('busy');
+  await act(() => tick());
+  expect(hook.result.current.loadingCheckoutOrigin).toBe(true);
+  await act(async () => {
+    answer(stepReply('28'));
+    await step;
+  });
+  expect(hook.result.current.loadingCheckoutOrigin).toBe(false);
+});
+
 describe('arrival at the store', () => {
   it('status "25" opens the release sheet before the caches change', async () => {
     api.reply('POST', '/v1/entregadores/entregas/12/chegouorigem', stepReply('25'));
