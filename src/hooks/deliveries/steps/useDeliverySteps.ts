@@ -24,9 +24,9 @@ interface Shown {
 }
 
 /**
- * The runner's state as the screen draws it. A step's busy state is drawn in the task after its tap,
- * so its request leaves first; everything else (the end of a step) is drawn at once, and with it a
- * beginning not drawn yet.
+ * The runner's state as the screen draws it. A step's busy state is drawn once its request has left
+ * (still in the tap's task), or in the next task when the position takes longer; everything else
+ * (the end of a step) is drawn at once, and with it a beginning not drawn yet.
  */
 function createRunStore() {
   let current: Shown = { run: IDLE, started: 0 };
@@ -48,6 +48,7 @@ function createRunStore() {
       if (!begins) show();
       else timer ??= setTimeout(show, 0);
     },
+    show,
     subscribe(listener: () => void) {
       listeners.add(listener);
       return () => void listeners.delete(listener);
@@ -64,7 +65,7 @@ function createRunStore() {
 export function useDeliverySteps(deps: DeliveryStepsDeps) {
   const [store] = useState(createRunStore);
   // One runner per screen: its lock and its busy state live as long as the screen, with the deps it opened with.
-  const [run] = useState(() => createStepRunner(store.setState, deps));
+  const [run] = useState(() => createStepRunner(store.setState, deps, store.show));
   const { run: state, started } = useSyncExternalStore(store.subscribe, store.getSnapshot);
 
   const goingToOrigin = useCallback(
