@@ -59,7 +59,10 @@ function create(baseURL: string, headers: Record<string, string> = {}): AxiosIns
     // The API takes a bearer token: no XSRF cookie to look up (in the browser that wait delays every send).
     withXSRFToken: false,
   });
-  instance.interceptors.request.use((config) => keepCredentialsOnOwnOrigin(instance, config));
+  // Synchronous: a request leaves within the caller's call, not a few promise hops later.
+  instance.interceptors.request.use((config) => keepCredentialsOnOwnOrigin(instance, config), undefined, {
+    synchronous: true,
+  });
   return instance;
 }
 

@@ -9,7 +9,13 @@ export {
   useDeliveries,
 } from './useDeliveries';
 export { deliveryKeys } from './keys';
-export { isDeliveryRecord, useGetDeliveries, useGetDelivery, useGetPendingEvaluations } from './queries';
+export {
+  isDeliveryRecord,
+  useDeliveryRead,
+  useGetDeliveries,
+  useGetDelivery,
+  useGetPendingEvaluations,
+} from './queries';
 export {
   afterNextFrame,
   dropFromDeliveriesList,

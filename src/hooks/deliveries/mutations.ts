@@ -30,11 +30,23 @@ export const useEvaluateDelivery = () => useMutation({ mutationFn: evaluateDeliv
 
 /**
  * Runs one request as a mutation of the app's cache (its default failure handling included) without
- * a hook: nothing re-renders for its state, the caller keeps its own.
+ * a hook: nothing re-renders for its state, the caller keeps its own. `onCalled` runs right after the
+ * request function was called: the client sends in that call, so the request is out by then.
  */
-export async function runMutation<A, R>(mutationFn: (args: A) => Promise<R>, args: A): Promise<R> {
+export async function runMutation<A, R>(
+  mutationFn: (args: A) => Promise<R>,
+  args: A,
+  onCalled?: () => void,
+): Promise<R> {
+  const run = onCalled
+    ? (a: A) => {
+        const reply = mutationFn(a);
+        onCalled();
+        return reply;
+      }
+    : mutationFn;
   // Forgotten as soon as it is done: kept the default five minutes, a shift's runs pile up in the cache.
-  const observer = new MutationObserver<R, unknown, A>(queryClient, { mutationFn, gcTime: 0 });
+  const observer = new MutationObserver<R, unknown, A>(queryClient, { mutationFn: run, gcTime: 0 });
   try {
     return await observer.mutate(args);
   } finally {

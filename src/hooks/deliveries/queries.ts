@@ -1,4 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
+import { useCallback, useSyncExternalStore } from 'react';
+import { hashKey, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { getDelivery, getOneDelivery, type DeliveryRecord } from '@services/deliveries';
 import { getPendingEvaluations } from '@services/ratings';
@@ -21,9 +22,12 @@ export function useGetDeliveries() {
   });
 }
 
-/** One delivery; never fetched by itself: callers refetch it before opening its screen. */
-export function useGetDelivery(deliveryId: number | string) {
-  return useQuery<Partial<DeliveryRecord>>({
+/**
+ * One delivery as a read the caller starts: never fetched by itself, callers refetch it before
+ * opening its screen. Its record redraws nothing here: `useGetDelivery` is for those that show it.
+ */
+export function useDeliveryRead(deliveryId: number | string) {
+  const { refetch, isFetching } = useQuery<Partial<DeliveryRecord>>({
     queryKey: deliveryKeys.one(deliveryId),
     queryFn: () => getOneDelivery(deliveryId),
     enabled: false,
@@ -31,6 +35,30 @@ export function useGetDelivery(deliveryId: number | string) {
     gcTime: 0,
     ...COURIER_READ,
   });
+  return { refetch, isFetching };
+}
+
+/**
+ * One delivery with its record, read straight from the entry: a step's write redraws in the same
+ * task as its reply, not after the cache's batched notice.
+ */
+export function useGetDelivery(deliveryId: number | string) {
+  const client = useQueryClient();
+  const { refetch, isFetching } = useDeliveryRead(deliveryId);
+  const queryKey = deliveryKeys.one(deliveryId);
+  const hash = hashKey(queryKey);
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      client.getQueryCache().subscribe((event) => {
+        if (event.query.queryHash === hash) onChange();
+      }),
+    [client, hash],
+  );
+  const data = useSyncExternalStore(
+    subscribe,
+    () => client.getQueryData<Partial<DeliveryRecord>>(queryKey) ?? NO_DELIVERY,
+  );
+  return { data, refetch, isFetching };
 }
 
 export function useGetPendingEvaluations() {

@@ -1,5 +1,3 @@
-import { notifyManager } from '@tanstack/react-query';
-
 import { isSessionFailure, replyWasLost, transportFailureMessage } from '@services/api/requestFailure';
 import { replyBody } from '@services/api/replies';
 import { getCurrentPosition } from '@services/location';
@@ -76,11 +74,12 @@ export type StepRun = <N extends StepName>(name: N, args: ArgsOf<N>) => Promise<
  * Runs the status steps of a delivery, one at a time per delivery: a second press of the same step
  * while it runs gets the running one, any other step of that delivery is refused as busy. Resolves
  * with the delivery written (null for none) and rejects with a `DeliveryStepError`.
- * `setState` receives the busy state.
+ * `setState` receives the busy state; `onRequestOut` hears that a step's request has left.
  */
 export function createStepRunner(
   setState: (update: (state: RunState) => RunState) => void,
   deps: DeliveryStepsDeps,
+  onRequestOut: () => void = nothing,
 ): StepRun {
   const running = new Map<string, { step: StepName; promise: Promise<DeliveryRecord | null> }>();
   const toldCancelled = new Set<string>();
@@ -131,19 +130,16 @@ export function createStepRunner(
       const fix = step.positioned ? await takeFix(deps, stepOver) : (null as unknown as Fix);
       let delivery: DeliveryRecord | null;
       try {
-        delivery = step.delivery(await step.send(args, fix));
+        delivery = step.delivery(await step.send(args, fix, onRequestOut));
       } catch (error) {
         return fail(deps, error, step.refusal(error, args));
       }
       if (delivery) {
         const found = delivery;
         step.beforeWrite?.(found, args);
-        let writeList = nothing;
-        // One flush for the entry's update and the end of busy: one render shows the new status, not busy.
-        notifyManager.batch(() => {
-          writeList = settle(found, step.list);
-          notifyManager.schedule(release);
-        });
+        // The entry's readers and the busy state redraw at once, in one render: the new status, not busy.
+        const writeList = settle(found, step.list);
+        release();
         await afterNextFrame();
         writeList();
       }

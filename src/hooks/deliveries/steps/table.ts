@@ -61,7 +61,7 @@ export const STEPS = {
   checkInOrigin: {
     deliveryId: (a) => a.deliveryId,
     positioned: true,
-    send: ({ deliveryId }, fix) => runMutation(checkInOrigin, { deliveryId, ...fix }),
+    send: ({ deliveryId }, fix, sent) => runMutation(checkInOrigin, { deliveryId, ...fix }, sent),
     delivery: entregaOf,
     refusal: farAway(FAR_FROM_ORIGIN, bodyDataError),
     // The release sheet is open before the screen shows status "25".
@@ -73,7 +73,7 @@ export const STEPS = {
   checkOutOrigin: {
     deliveryId: (a) => a.deliveryId,
     positioned: true,
-    send: ({ deliveryId }, fix) => runMutation(checkOutOrigin, { deliveryId, ...fix }),
+    send: ({ deliveryId }, fix, sent) => runMutation(checkOutOrigin, { deliveryId, ...fix }, sent),
     delivery: entregaOf,
     refusal: (error) => bodyMessage(error) || NOT_AT_CUSTOMER_DEPARTURE,
     list: 'replace',
@@ -81,7 +81,7 @@ export const STEPS = {
   checkInDestiny: {
     deliveryId: (a) => a.deliveryId,
     positioned: true,
-    send: ({ deliveryId }, fix) => runMutation(checkInDestiny, { deliveryId, ...fix }),
+    send: ({ deliveryId }, fix, sent) => runMutation(checkInDestiny, { deliveryId, ...fix }, sent),
     delivery: entregaOf,
     refusal: farAway(FAR_FROM_DESTINATION, (error) => bodyMessage(error) || NOT_AT_CUSTOMER),
     list: 'replace',
@@ -89,7 +89,7 @@ export const STEPS = {
   checkInWayPoint: {
     deliveryId: (a) => a.deliveryId,
     positioned: true,
-    send: ({ waypointId }, fix) => runMutation(checkInWayPoint, { wayPointId: waypointId, ...fix }),
+    send: ({ waypointId }, fix, sent) => runMutation(checkInWayPoint, { wayPointId: waypointId, ...fix }, sent),
     delivery: stopEntregaOf,
     refusal: bodyError,
     list: 'replace',
@@ -98,14 +98,12 @@ export const STEPS = {
     deliveryId: (a) => a.deliveryId,
     positioned: true,
     // The stop checkout sends its coordinates as numbers, without the mock mark.
-    send: ({ waypointId, deliveryId, receiverDelivery, receiverDeliveryName }, { latitude, longitude }) =>
-      runMutation(wayPointCheckout, {
-        wayPointId: waypointId,
-        deliveryId,
-        latlng: { latitude, longitude },
-        receiverDelivery,
-        receiverDeliveryName,
-      }),
+    send: ({ waypointId, deliveryId, receiverDelivery, receiverDeliveryName }, { latitude, longitude }, sent) =>
+      runMutation(
+        wayPointCheckout,
+        { wayPointId: waypointId, deliveryId, latlng: { latitude, longitude }, receiverDelivery, receiverDeliveryName },
+        sent,
+      ),
     delivery: stopEntregaOf,
     refusal: (error) => bodyError(error) || `${STOP_CHECKOUT_FAILURE}${String(error)}`,
     list: 'replace',
@@ -113,14 +111,18 @@ export const STEPS = {
   wayPointReport: {
     deliveryId: (a) => a.deliveryId,
     positioned: true,
-    send: ({ deliveryId, wayPointId, reason }, { latitude, longitude }) =>
-      runMutation(wayPointReport, {
-        deliveryId,
-        wayPointId: wayPointId === undefined || wayPointId === null ? DESTINATION_REPORT_ID : wayPointId,
-        latitude,
-        longitude,
-        reason,
-      }),
+    send: ({ deliveryId, wayPointId, reason }, { latitude, longitude }, sent) =>
+      runMutation(
+        wayPointReport,
+        {
+          deliveryId,
+          wayPointId: wayPointId === undefined || wayPointId === null ? DESTINATION_REPORT_ID : wayPointId,
+          latitude,
+          longitude,
+          reason,
+        },
+        sent,
+      ),
     delivery: entregaOf,
     refusal: (error) => bodyMessage(error) || NOT_AT_CUSTOMER,
     list: 'replace',
@@ -128,7 +130,7 @@ export const STEPS = {
   releaseUserCode: {
     deliveryId: (a) => a.delivery_id,
     positioned: false,
-    send: (args) => runMutation(releaseUserCode, args),
+    send: (args, _fix, sent) => runMutation(releaseUserCode, args, sent),
     delivery: (reply) => required(reply as DeliveryRecord | undefined),
     refusal: (error) => bodyDataError(error) || 'Erro ao ler o código, tente novamente!',
     list: 'replace',
@@ -136,8 +138,12 @@ export const STEPS = {
   checkOutDestiny: {
     deliveryId: (a) => a.deliveryId,
     positioned: true,
-    send: ({ deliveryId, finalizationCode = '', receiverDelivery, receiverDeliveryName }, fix) =>
-      runMutation(checkOutDestiny, { deliveryId, ...fix, finalizationCode, receiverDelivery, receiverDeliveryName }),
+    send: ({ deliveryId, finalizationCode = '', receiverDelivery, receiverDeliveryName }, fix, sent) =>
+      runMutation(
+        checkOutDestiny,
+        { deliveryId, ...fix, finalizationCode, receiverDelivery, receiverDeliveryName },
+        sent,
+      ),
     delivery: entregaOf,
     refusal: (error) => bodyMessage(error) || 'Não foi possível fazer checkout no destino',
     list: 'replace',
@@ -145,8 +151,12 @@ export const STEPS = {
   finishDelivery: {
     deliveryId: (a) => a.deliveryId,
     positioned: true,
-    send: ({ deliveryId, finalizationCode, receiverDelivery, receiverDeliveryName }, fix) =>
-      runMutation(finishDelivery, { deliveryId, ...fix, finalizationCode, receiverDelivery, receiverDeliveryName }),
+    send: ({ deliveryId, finalizationCode, receiverDelivery, receiverDeliveryName }, fix, sent) =>
+      runMutation(
+        finishDelivery,
+        { deliveryId, ...fix, finalizationCode, receiverDelivery, receiverDeliveryName },
+        sent,
+      ),
     // A finish answered without a delivery id changes nothing and says nothing.
     delivery: (reply) => {
       const delivery = (reply as { entrega?: DeliveryRecord } | undefined)?.entrega;

@@ -94,7 +94,8 @@ export interface Step<A> {
   deliveryId: (args: A) => Key;
   /** Takes a position and holds the shared busy state; the release by code does neither. */
   positioned: boolean;
-  send: (args: A, fix: Fix) => Promise<unknown>;
+  /** `sent` is for the client to call once the request is out. */
+  send: (args: A, fix: Fix, sent: () => void) => Promise<unknown>;
   /** The delivery to write, read from the reply; null for nothing to write. Throws for a reply that refuses. */
   delivery: (reply: unknown) => DeliveryRecord | null;
   refusal: (error: unknown, args: A) => Refusal;

@@ -6,12 +6,12 @@ import {
   isDeliveryRecord,
   refetchDeliveries,
   replyMessage,
-  useGetDelivery,
+  useDeliveryRead,
 } from '@/hooks/deliveries';
 import { flashMessage } from '@/platform/notices';
 
 export function useDeliveryCardViewModel({ deliveryId }: { deliveryId: number | string }) {
-  const { refetch, isFetching } = useGetDelivery(deliveryId);
+  const { refetch, isFetching } = useDeliveryRead(deliveryId);
 
   /** "Detalhes": fills the delivery's entry, then opens its screen unless the store cancelled it. */
   const getDelivery = useCallback(async () => {

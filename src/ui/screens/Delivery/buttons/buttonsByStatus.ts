@@ -64,9 +64,17 @@ export interface ButtonsContext {
 
 const S = DeliveryStatus;
 
+// The labels are a handful: each is turned into its id once, not on every redraw of the buttons.
+const testIDs = new Map<string, string>();
+
 /** "Cheguei a origem" → "delivery-button-cheguei-a-origem". */
 export function buttonTestID(label: string): string {
-  return `delivery-button-${kebabCase(label)}`;
+  let id = testIDs.get(label);
+  if (id === undefined) {
+    id = `delivery-button-${kebabCase(label)}`;
+    testIDs.set(label, id);
+  }
+  return id;
 }
 
 function button(

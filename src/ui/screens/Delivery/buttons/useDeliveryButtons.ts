@@ -66,13 +66,18 @@ const placeKey = (props: DeliveryButtonsProps) =>
 /**
  * True from the render in which a step that changed the buttons ends until `SETTLE_MS` after the
  * frame that painted them. A step that changes nothing (a refusal) leaves the buttons as they were.
+ * A step whose busy state was never drawn (its reply came first) is told by `started`.
  */
-function useSettleAfterStep(key: string, stepRunning: boolean): boolean {
-  const [track, setTrack] = useState({ running: stepRunning, keyAtStart: key, settling: false });
+function useSettleAfterStep(key: string, stepRunning: boolean, started: number): boolean {
+  const [track, setTrack] = useState({ running: stepRunning, started, keyAtStart: key, settling: false });
   let { settling } = track;
-  if (track.running !== stepRunning) {
+  const idle = !stepRunning && !track.running;
+  if (track.running !== stepRunning || (idle && track.started !== started)) {
     settling = !stepRunning && key !== track.keyAtStart;
-    setTrack({ running: stepRunning, keyAtStart: key, settling });
+    setTrack({ running: stepRunning, started, keyAtStart: key, settling });
+  } else if (idle && !settling && key !== track.keyAtStart) {
+    // The buttons a step that begins now would start from.
+    setTrack({ ...track, keyAtStart: key });
   }
   useEffect(() => {
     if (!settling) return;
@@ -130,7 +135,7 @@ export function useDeliveryButtons(props: DeliveryButtonsProps) {
 
   const stepRunning = LOADING_FLAGS.some((flag) => engine[flag]);
   const key = placeKey(props);
-  const settling = useSettleAfterStep(key, stepRunning);
+  const settling = useSettleAfterStep(key, stepRunning, engine.stepsStarted);
   // A press is taken only by the buttons of the state it was drawn for.
   const shownKey = useRef(key);
   useLayoutEffect(() => {

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { navigationGoBack } from '@/navigation/helpers';
 import type { DeliveryRecord } from '@/hooks/deliveries';
-import { useUser } from '@/hooks/useUser';
+import { useUserStore } from '@/store/useUserStore';
 
 import { informativeInputsOf, useDeliveryInformative } from '../texts';
 import { useWaypointsListViewModel } from '../waypoints';
@@ -21,7 +21,8 @@ function useStableCallback<A extends unknown[]>(fn: (...args: A) => void): (...a
 
 /** Everything the screen of a delivery in progress lays out, derived from its record. */
 export function useDeliveryScreenViewModel(delivery: DeliveryRecord, getDelivery: () => Promise<void>) {
-  const { user } = useUser();
+  // Only the courier's id: the screen redraws for a step, not for the profile's refreshes.
+  const userId = useUserStore((s) => s.user?.id);
   const { waypoints, indexVisible, openWaypoint, handleVisible, redirectToMap } = useWaypointsListViewModel(delivery);
   const {
     redirectToCall,
@@ -97,7 +98,7 @@ export function useDeliveryScreenViewModel(delivery: DeliveryRecord, getDelivery
       description: informative.descriptionInformative,
     },
     countdown: arrivalCountdownOf(delivery),
-    buttons: buttonsPropsOf(delivery, openWaypoint, user?.id, deliveryCoords),
+    buttons: buttonsPropsOf(delivery, openWaypoint, userId, deliveryCoords),
     chooser: { isOpen: isChooserOpen, close: closeChooser, numbers: storePhones, call: callFromChooser },
     onRefresh,
   };

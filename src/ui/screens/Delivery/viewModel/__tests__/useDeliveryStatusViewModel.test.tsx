@@ -1,4 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
+
+import { mainApiClient } from '@services/api';
 
 import { getDelivery } from '@services/deliveries';
 import { installFakeMainApi, type FakeReply } from '@services/deliveries/testing';
@@ -252,6 +255,45 @@ it('the new status and the end of busy show in the same render', async () => {
     await step;
   });
   expect(seen.filter((frame, i) => frame !== seen[i - 1])).toEqual(['20|idle', '20|busy', '28|idle']);
+});
+
+it("the step's request leaves before its busy state is drawn, which follows in the same task", async () => {
+  let answer: (reply: FakeReply) => void = () => undefined;
+  api.reply('POST', '/v1/entregadores/entregas/12/entregando', {
+    pending: new Promise<FakeReply>((resolve) => (answer = resolve)),
+  });
+  const seen: string[] = [];
+  const drawnWhenSent: string[][] = [];
+  const fake = mainApiClient.defaults.adapter as AxiosAdapter;
+  mainApiClient.defaults.adapter = (config) => {
+    drawnWhenSent.push([...seen]);
+    return fake(config);
+  };
+  try {
+    const hook = await renderHook(
+      () => {
+        const e = useDeliveryStatusViewModel();
+        seen.push(e.loadingCheckoutOrigin ? 'busy' : 'idle');
+        return e;
+      },
+      { wrapper: queryWrapper },
+    );
+    let step: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      step = hook.result.current.released({ deliveryId: 12 });
+      // The position, the cache's mutation and the client: promise hops only, no timer runs here.
+      for (let i = 0; i < 50 && api.seen.length === 0; i += 1) await Promise.resolve();
+    });
+    expect(drawnWhenSent).toEqual([['idle']]);
+    expect(hook.result.current.loadingCheckoutOrigin).toBe(true);
+    await act(async () => {
+      answer(stepReply('28'));
+      await step;
+    });
+    expect(hook.result.current.loadingCheckoutOrigin).toBe(false);
+  } finally {
+    mainApiClient.defaults.adapter = fake;
+  }
 });
 
 describe('arrival at the store', () => {
