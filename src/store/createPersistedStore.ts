@@ -1,4 +1,3 @@
-import { type AnySchema, ValidationError } from 'yup';
 import { create, type Mutate, type StateCreator, type StoreApi, type UseBoundStore } from 'zustand';
 import { persist, type PersistStorage } from 'zustand/middleware';
 
@@ -35,9 +34,23 @@ export interface PersistedStoreOptions<Fields> {
 const isRecord = (value: unknown): value is SavedRecord =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+/** Checks one saved field, throwing when it is unreadable: `savedShape`'s rules (a yup schema fits too). */
+export interface FieldChecker {
+  validateSyncAt(field: string, saved: SavedRecord, options: { strict: true; abortEarly: false }): unknown;
+}
+
+interface FieldFailure {
+  name: 'ValidationError';
+  path?: string;
+  inner: { path?: string }[];
+}
+
+const isFieldFailure = (error: unknown): error is FieldFailure =>
+  error instanceof Error && error.name === 'ValidationError' && Array.isArray((error as Partial<FieldFailure>).inner);
+
 /** The fields a validation failed on, by name only: a report never carries a saved value. */
 function failedFields(error: unknown, fallback: string): string[] {
-  if (!(error instanceof ValidationError)) return [fallback];
+  if (!isFieldFailure(error)) return [fallback];
   const errors = error.inner.length > 0 ? error.inner : [error];
   return [...new Set(errors.map((e) => e.path || fallback))];
 }
@@ -53,7 +66,7 @@ function failedFields(error: unknown, fallback: string): string[] {
 export function createPersistedStore<Fields extends object, Actions extends object>(
   key: string,
   defaults: Fields,
-  schema: AnySchema,
+  schema: FieldChecker,
   actions: StateCreator<Fields & Actions, [], [], Actions>,
   options: PersistedStoreOptions<Fields>,
 ): UseBoundStore<Mutate<StoreApi<Fields & Actions>, [['zustand/persist', Fields]]>> {

@@ -1,7 +1,6 @@
-import * as yup from 'yup';
-
 import { AmbienceApiEnum } from '@/shared/constants/ambience';
 import { createPersistedStore } from './createPersistedStore';
+import { savedShape, shape } from './savedShape';
 
 export interface ApiClientState {
   clientMode: AmbienceApiEnum;
@@ -15,13 +14,11 @@ interface ApiClientActions {
   setUrlServices: (url: string) => void;
 }
 
-const schema = yup
-  .object({
-    clientMode: yup.string().oneOf(Object.values(AmbienceApiEnum)).required(),
-    urlLocal: yup.string().defined(),
-    urlServices: yup.string().defined(),
-  })
-  .required();
+const schema = savedShape({
+  clientMode: shape.string({ oneOf: Object.values(AmbienceApiEnum), presence: 'required' }),
+  urlLocal: shape.string({ presence: 'defined' }),
+  urlServices: shape.string({ presence: 'defined' }),
+});
 
 export const useApiClient = createPersistedStore<ApiClientState, ApiClientActions>(
   '@apiClient',

@@ -1,8 +1,7 @@
-import * as yup from 'yup';
-
 import { localDateTimeStamp } from '@/shared/utils/clock';
 
 import { createPersistedStore } from './createPersistedStore';
+import { savedShape, shape } from './savedShape';
 import { joinSession, sessionHalfDiscarded } from './sessionPair';
 
 export interface AuthSession {
@@ -21,13 +20,11 @@ interface AuthActions {
   clearAuthStore: () => void;
 }
 
-const schema = yup
-  .object({
-    token: yup.string().nullable().defined(),
-    authRequestDate: yup.string().defined(),
-    automatic_checkin_enable: yup.boolean().required(),
-  })
-  .required();
+const schema = savedShape({
+  token: shape.string({ nullable: true, presence: 'defined' }),
+  authRequestDate: shape.string({ presence: 'defined' }),
+  automatic_checkin_enable: shape.boolean({ presence: 'required' }),
+});
 
 const defaults: AuthSession = { token: null, authRequestDate: '', automatic_checkin_enable: false };
 

@@ -1,6 +1,5 @@
-import * as yup from 'yup';
-
 import { createPersistedStore } from './createPersistedStore';
+import { savedShape, shape } from './savedShape';
 
 export type StoredColorMode = 'light' | 'dark';
 
@@ -29,24 +28,20 @@ interface PersonalizationsActions {
 
 export const DEFAULT_CUSTOM_SOUND: CustomSound = { name: 'Som 1', file: 'som_1.mp3' };
 
-const schema = yup
-  .object({
-    customVibrate: yup.boolean().required(),
-    colorModeInStorage: yup.string().oneOf(['light', 'dark']).required(),
-    isVisibleBubble: yup.boolean().required(),
-    volume: yup.number().min(0).max(100).required(),
-    customSound: yup
-      .object({
-        name: yup.string().required(),
-        // Only a bundled sound's file name: it picks the player, never a path.
-        file: yup
-          .string()
-          .matches(/^[a-z0-9_]+\.mp3$/)
-          .required(),
-      })
-      .required(),
-  })
-  .required();
+const schema = savedShape({
+  customVibrate: shape.boolean({ presence: 'required' }),
+  colorModeInStorage: shape.string({ oneOf: ['light', 'dark'], presence: 'required' }),
+  isVisibleBubble: shape.boolean({ presence: 'required' }),
+  volume: shape.number({ min: 0, max: 100, presence: 'required' }),
+  customSound: shape.object(
+    {
+      name: shape.string({ presence: 'required' }),
+      // Only a bundled sound's file name: it picks the player, never a path.
+      file: shape.string({ matches: /^[a-z0-9_]+\.mp3$/, presence: 'required' }),
+    },
+    { presence: 'required' },
+  ),
+});
 
 const clampVolume = (volume: number) =>
   Number.isFinite(volume) ? Math.min(100, Math.max(0, Math.round(volume))) : 100;

@@ -1,6 +1,5 @@
-import * as yup from 'yup';
-
 import { createPersistedStore } from './createPersistedStore';
+import { savedShape, shape } from './savedShape';
 
 interface PreviousAvailableState {
   previousAvailable: boolean;
@@ -12,7 +11,7 @@ export const usePreviousAvailable = createPersistedStore<
 >(
   '@previousAvailable',
   { previousAvailable: false },
-  yup.object({ previousAvailable: yup.boolean().required() }).required(),
+  savedShape({ previousAvailable: shape.boolean({ presence: 'required' }) }),
   (set) => ({ setPreviousAvailable: (previousAvailable) => set({ previousAvailable }) }),
   { version: 1 },
 );

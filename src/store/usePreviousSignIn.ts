@@ -1,6 +1,5 @@
-import * as yup from 'yup';
-
 import { createPersistedStore } from './createPersistedStore';
+import { savedShape, shape } from './savedShape';
 
 export interface PreviousSignIn {
   cpf: string;
@@ -17,14 +16,16 @@ interface PreviousSignInActions {
   clearPreviousSignIn: () => void;
 }
 
-const schema = yup
-  .object({
-    previousSignIn: yup
-      .object({ cpf: yup.string().defined(), photo: yup.string().defined(), name: yup.string().defined() })
-      .nullable()
-      .default(null),
-  })
-  .required();
+const schema = savedShape({
+  previousSignIn: shape.object(
+    {
+      cpf: shape.string({ presence: 'defined' }),
+      photo: shape.string({ presence: 'defined' }),
+      name: shape.string({ presence: 'defined' }),
+    },
+    { nullable: true },
+  ),
+});
 
 export const usePreviousSignIn = createPersistedStore<PreviousSignInState, PreviousSignInActions>(
   '@previousSingIn',

@@ -1,7 +1,7 @@
-import * as yup from 'yup';
 import { create } from 'zustand';
 
 import { createPersistedStore } from './createPersistedStore';
+import { savedShape, shape } from './savedShape';
 
 export interface TemporaryQueueState {
   /** The temporary-queue introduction was seen. */
@@ -12,7 +12,7 @@ interface TemporaryQueueActions {
   setVisualizedInfo: (value: boolean) => void;
 }
 
-const schema = yup.object({ visualizedInfo: yup.boolean().required() }).required();
+const schema = savedShape({ visualizedInfo: shape.boolean({ presence: 'required' }) });
 
 /** "@temporaryQueue": kept across every end of session. */
 export const useTemporaryQueue = createPersistedStore<TemporaryQueueState, TemporaryQueueActions>(

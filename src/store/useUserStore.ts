@@ -1,8 +1,7 @@
-import * as yup from 'yup';
-
 import type { Courier } from '@/shared/types/courier';
 
 import { createPersistedStore } from './createPersistedStore';
+import { savedShape, shape } from './savedShape';
 import { joinSession, sessionHalfDiscarded } from './sessionPair';
 
 export interface UserState {
@@ -26,12 +25,10 @@ interface UserActions {
   needsRefresh: boolean;
 }
 
-const schema = yup
-  .object({
-    user: yup.object({ id: yup.mixed().required() }).nullable().default(null),
-    isOnlineAllowed: yup.boolean().required(),
-  })
-  .required();
+const schema = savedShape({
+  user: shape.object({ id: shape.mixed({ presence: 'required' }) }, { nullable: true }),
+  isOnlineAllowed: shape.boolean({ presence: 'required' }),
+});
 
 const DOCUMENT_FIELDS = ['foto', 'arquivo_cnh', 'arquivo_identidade', 'arquivo_identidade_tras'] as const;
 const STATUS_CODE = /^\d{1,2}$/;

@@ -15,8 +15,13 @@ export interface RouteDefinition {
   group?: string;
 }
 
+// No screen shows the stack's header; a header of our own (none) keeps the web stack from loading its
+// default one, which brings a whole colour library along, only to leave it undrawn.
+const noHeader = () => null;
+
 export const commonScreenOptions: NativeStackNavigationOptions = {
   headerShown: false,
+  header: noHeader,
   animation: 'slide_from_right',
   animationDuration: 150,
   orientation: 'portrait',

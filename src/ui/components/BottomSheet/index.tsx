@@ -18,6 +18,7 @@ import {
 import { space } from '@/ui/components/theme/fonts';
 
 import { useKeyboardInset } from './useKeyboardInset';
+import { useSheetPresence } from './useSheetPresence';
 
 export interface BottomSheetButton {
   label: string;
@@ -87,8 +88,16 @@ function useDragToClose(isOpen: boolean, onClose: () => void) {
   return { translateY, panHandlers };
 }
 
-/** A sheet over a dimmed screen for confirmations, choices and results; its content exists only while open. */
-export function BottomSheet({
+/**
+ * A sheet over a dimmed screen for confirmations, choices and results; it exists only while open and
+ * through its closing fade: a closed web modal would still keep a portal with the page's event listeners.
+ */
+export function BottomSheet(props: BottomSheetProps) {
+  const present = useSheetPresence(props.isOpen);
+  return present ? <OpenSheet {...props} /> : null;
+}
+
+function OpenSheet({
   isOpen,
   onClose,
   hideDragIndicator = false,

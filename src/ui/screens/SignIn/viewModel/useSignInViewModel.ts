@@ -6,7 +6,6 @@ import { queryGetFcmToken } from '@services/push';
 import { headingToSignedIn, navigateTo, NEW_PASSWORD_ROUTE, readAppLink } from '@/navigation';
 import { useAuth } from '@/hooks/useAuth';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
-import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
 import { getInitialURL, openURL } from '@/platform/linking';
 import { useNetworkState } from '@/platform/network';
 import { appConfig } from '@/platform/config';
@@ -16,7 +15,7 @@ import { AmbienceApiEnum, useApiClient, usePreviousSignIn } from '@/store';
 import { flashMessage } from '@/platform/notices';
 
 import { countLogoTap, takeLaunchLinkCheck } from './appRun';
-import { type SignInForm, signInSchema } from './signInSchema';
+import { type SignInForm, signInResolver } from './signInSchema';
 
 const path = 'src/ui/screens/SignIn/viewModel/useSignInViewModel';
 
@@ -54,9 +53,8 @@ export function useSignInViewModel() {
   const customClientSheet = useBottomSheet();
   const { refetch: refetchFcmToken } = queryGetFcmToken();
 
-  const resolver = useYupValidationResolver(signInSchema);
   const { control, handleSubmit, formState, clearErrors, setValue, setError } = useForm<SignInForm>({
-    resolver,
+    resolver: signInResolver,
     defaultValues: emptyForm,
     mode: 'onBlur',
     reValidateMode: 'onBlur',

@@ -5,7 +5,8 @@ import { Pressable, Text, VStack } from '@/ui/components/kit';
 import { TextField } from '@/ui/components/TextField';
 
 import { DialogSheet } from '../DialogSheet';
-import type { ReceiverDeliveryProps } from '../handles';
+import { deferredDialog } from '../deferredDialog';
+import type { ReceiverDeliveryHandle, ReceiverDeliveryProps } from '../handles';
 import { ReasonOption } from '@/ui/components/ReasonOption';
 import { CodeInput } from './CodeInput';
 import { CODE_LENGTH, RECEIVER_OPTIONS, whoReceivedTitle } from './texts';
@@ -15,13 +16,7 @@ export { TextWhoReceivedAdapter, whoReceivedTitle, type ReceiverType } from './t
 export { useReceiverDeliveryViewModel } from './useReceiverDeliveryViewModel';
 
 /** Who received the order, their name and, when the delivery has one, the finishing code. */
-export function ReceiverDelivery({
-  onSubmit,
-  isFinishAction,
-  hasConfirmationCode,
-  loading,
-  ref,
-}: ReceiverDeliveryProps) {
+function ReceiverDeliveryBody({ onSubmit, isFinishAction, hasConfirmationCode, loading, ref }: ReceiverDeliveryProps) {
   const vm = useReceiverDeliveryViewModel({ onSubmit, hasConfirmationCode });
   const { callReceiverForm } = vm;
   useImperativeHandle(ref, () => ({ callReceiverForm }), [callReceiverForm]);
@@ -131,3 +126,7 @@ export function ReceiverDelivery({
     </>
   );
 }
+
+export const ReceiverDelivery = deferredDialog<ReceiverDeliveryHandle, ReceiverDeliveryProps>(ReceiverDeliveryBody, [
+  'callReceiverForm',
+]);

@@ -3,7 +3,8 @@ import { useImperativeHandle } from 'react';
 import { Divider, VStack } from '@/ui/components/kit';
 
 import { DialogSheet } from '../DialogSheet';
-import type { ReportProblemProps } from '../handles';
+import { deferredDialog } from '../deferredDialog';
+import type { ReportProblemHandle, ReportProblemProps } from '../handles';
 import { kebabCase } from '@/shared/utils';
 import { ReasonOption } from '@/ui/components/ReasonOption';
 import { REPORT_REASONS, useReportProblemViewModel } from './useReportProblemViewModel';
@@ -11,7 +12,7 @@ import { REPORT_REASONS, useReportProblemViewModel } from './useReportProblemVie
 export { REPORT_REASONS, useReportProblemViewModel } from './useReportProblemViewModel';
 
 /** The report of a failed hand-over: a confirmation, then the reason. */
-export function ReportProblem({ onSubmit, loading, ref }: ReportProblemProps) {
+function ReportProblemBody({ onSubmit, loading, ref }: ReportProblemProps) {
   const vm = useReportProblemViewModel({ onSubmit });
   const { callReceiverForm } = vm;
   useImperativeHandle(ref, () => ({ callReceiverForm }), [callReceiverForm]);
@@ -62,3 +63,7 @@ export function ReportProblem({ onSubmit, loading, ref }: ReportProblemProps) {
     </>
   );
 }
+
+export const ReportProblem = deferredDialog<ReportProblemHandle, ReportProblemProps>(ReportProblemBody, [
+  'callReceiverForm',
+]);

@@ -1,13 +1,14 @@
 import { useImperativeHandle } from 'react';
 
 import { DialogSheet } from '../DialogSheet';
-import type { RequestCancelDeliveryProps } from '../handles';
+import { deferredDialog } from '../deferredDialog';
+import type { RequestCancelDeliveryHandle, RequestCancelDeliveryProps } from '../handles';
 import { useRequestCancelDeliveryViewModel } from './useRequestCancelDeliveryViewModel';
 
 export { useRequestCancelDeliveryViewModel } from './useRequestCancelDeliveryViewModel';
 
 /** The warning before the courier gives a delivery up. */
-export function RequestCancelDelivery({ deliveryId, ref }: RequestCancelDeliveryProps) {
+function RequestCancelDeliveryBody({ deliveryId, ref }: RequestCancelDeliveryProps) {
   const vm = useRequestCancelDeliveryViewModel(deliveryId);
   const { openBottomSheetCancelDelivery } = vm;
   useImperativeHandle(ref, () => ({ openBottomSheetCancelDelivery }), [openBottomSheetCancelDelivery]);
@@ -24,3 +25,8 @@ export function RequestCancelDelivery({ deliveryId, ref }: RequestCancelDelivery
     />
   );
 }
+
+export const RequestCancelDelivery = deferredDialog<RequestCancelDeliveryHandle, RequestCancelDeliveryProps>(
+  RequestCancelDeliveryBody,
+  ['openBottomSheetCancelDelivery'],
+);

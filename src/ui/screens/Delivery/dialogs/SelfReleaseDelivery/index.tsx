@@ -6,12 +6,13 @@ import { Icon, Text, VStack, buttonLook, useMode } from '@/ui/components/kit';
 import { TextField } from '@/ui/components/TextField';
 
 import { DialogSheet } from '../DialogSheet';
-import type { SelfReleaseDeliveryProps } from '../handles';
+import { deferredDialog } from '../deferredDialog';
+import type { SelfReleaseDeliveryHandle, SelfReleaseDeliveryProps } from '../handles';
 import { RELEASE_CODE_LENGTH } from './releaseCodeSchema';
 import { useSelfReleaseDeliveryViewModel } from './useSelfReleaseDeliveryViewModel';
 
 /** The store's release: scan its QR code or type its 4-digit code. */
-export function SelfReleaseDelivery({
+function SelfReleaseDeliveryBody({
   deliveryId,
   deliveryStatus,
   isLoadingReleaseUserCode,
@@ -80,3 +81,8 @@ export function SelfReleaseDelivery({
     </DialogSheet>
   );
 }
+
+export const SelfReleaseDelivery = deferredDialog<SelfReleaseDeliveryHandle, SelfReleaseDeliveryProps>(
+  SelfReleaseDeliveryBody,
+  ['callSelfReleaseDialog'],
+);

@@ -8,7 +8,8 @@ import { space } from '@/ui/components/theme/fonts';
 import { UserMarkerPosition } from '@/ui/components/UserMarkerPosition';
 
 import { DialogSheet } from '../DialogSheet';
-import type { UserDiffLocationProps } from '../handles';
+import { deferredDialog } from '../deferredDialog';
+import type { UserDiffLocationHandle, UserDiffLocationProps } from '../handles';
 import {
   ORIGIN_MARKER,
   POSITION_MARKER,
@@ -23,7 +24,7 @@ const MAP_HEIGHT = 240;
 const SHEET_PADDING = space(6);
 
 /** The map sheet shown when an arrival is refused for being too far from the place. */
-export function UserDiffLocation(props: UserDiffLocationProps) {
+function UserDiffLocationBody(props: UserDiffLocationProps) {
   const mapRef = useRef<MapHandle>(null);
   const vm = useUserDiffLocationDialogViewModel(props, mapRef);
   const { width } = useWindowDimensions();
@@ -63,3 +64,7 @@ export function UserDiffLocation(props: UserDiffLocationProps) {
     </DialogSheet>
   );
 }
+
+export const UserDiffLocation = deferredDialog<UserDiffLocationHandle, UserDiffLocationProps>(UserDiffLocationBody, [
+  'callUserDiffLocationDialogDialog',
+]);

@@ -56,10 +56,7 @@ async function fix(p = FIX) {
 
 /** Where a marker sits in the map box (its pictures have no size under Jest: the anchor is the corner). */
 function markerAt(identifier: string) {
-  return pointOnMap(
-    screen.getByTestId(`map-marker-${identifier}`),
-    screen.getByTestId('user-diff-location-map-layer'),
-  );
+  return pointOnMap(screen.getByTestId(`map-marker-${identifier}`), screen.getByTestId('user-diff-location-map-layer'));
 }
 
 const insideInset = ({ x, y }: { x: number; y: number }) =>
