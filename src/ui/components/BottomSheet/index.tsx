@@ -87,8 +87,17 @@ function useDragToClose(isOpen: boolean, onClose: () => void) {
   return { translateY, panHandlers };
 }
 
-/** A sheet over a dimmed screen for confirmations, choices and results; its content exists only while open. */
-export function BottomSheet({
+/**
+ * A sheet over a dimmed screen for confirmations, choices and results; its content exists only while open.
+ * A sheet never opened draws nothing: a screen's closed sheets cost its first frame no modal, portal or drag handler.
+ */
+export function BottomSheet(props: BottomSheetProps) {
+  const [opened, setOpened] = useState(props.isOpen);
+  if (props.isOpen && !opened) setOpened(true);
+  return opened || props.isOpen ? <OpenedSheet {...props} /> : null;
+}
+
+function OpenedSheet({
   isOpen,
   onClose,
   hideDragIndicator = false,
