@@ -92,9 +92,14 @@ function useDragToClose(isOpen: boolean, onClose: () => void) {
  * A sheet never opened draws nothing: a screen's closed sheets cost its first frame no modal, portal or drag handler.
  */
 export function BottomSheet(props: BottomSheetProps) {
-  const [opened, setOpened] = useState(props.isOpen);
-  if (props.isOpen && !opened) setOpened(true);
-  return opened || props.isOpen ? <OpenedSheet {...props} /> : null;
+  return useOpenedOnce(props.isOpen) ? <OpenedSheet {...props} /> : null;
+}
+
+/** True from a sheet's first opening on; a sheet's own wrapper may skip its content until then too. */
+export function useOpenedOnce(isOpen: boolean): boolean {
+  const [opened, setOpened] = useState(isOpen);
+  if (isOpen && !opened) setOpened(true);
+  return opened || isOpen;
 }
 
 function OpenedSheet({
