@@ -2,6 +2,14 @@ import { mainApiClient } from '@services/api';
 
 import type { AuthMeResponse, SignInRequest, SignInResponse } from './types';
 
+/**
+ * Readies the client the sign-in goes through: its modules (the HTTP library's among them) run on
+ * first use, and this use comes before the tap on "Entrar" instead of inside it.
+ */
+export function prepareSignIn(): void {
+  void mainApiClient.defaults.baseURL;
+}
+
 export async function signIn(body: SignInRequest): Promise<SignInResponse> {
   const { data } = await mainApiClient.post<SignInResponse>('auth/login', body);
   return data;

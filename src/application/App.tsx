@@ -28,6 +28,12 @@ installRouteRequests();
 // Some routes carry callbacks in their params (the camera's), by design.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
+// Drawn only while a launch link is being resolved: the loading screen's module (and the native
+// views it draws with) runs then, not with every start.
+function NavigationFallback() {
+  return <LoadingScreen />;
+}
+
 export default function App() {
   useAppFonts();
   return (
@@ -38,7 +44,7 @@ export default function App() {
         <StyledThemeProvider theme={styledTheme}>
           <GestureRoot style={{ flex: 1 }}>
             <KitProvider>
-              <NavigationContainer ref={navigationRef} linking={linking} fallback={<LoadingScreen />}>
+              <NavigationContainer ref={navigationRef} linking={linking} fallback={<NavigationFallback />}>
                 <ApplicationProvider>
                   <ApiConfig />
                   <Routes />

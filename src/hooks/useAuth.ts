@@ -1,6 +1,6 @@
 import { useIsMutating } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 
 import { getMediaUrl, mainApiClient } from '@services/api';
@@ -40,11 +40,32 @@ function serverText(error: unknown): string | undefined {
   return typeof body?.error?.message === 'string' ? body.error.message : undefined;
 }
 
-/** The one flag that decides the route table, without the session's requests. */
+/**
+ * The one flag that decides the route table, without the session's requests. Held as state of its
+ * own rather than through the stores' synchronous subscription, and set a microtask after the
+ * stores change, once React has drawn their own (synchronous) updates: the other table is then
+ * drawn as an ordinary update, whose effects (Home's requests, the navigator's state report) run
+ * after its first frame is painted instead of before it.
+ */
 export function useIsLogged(): boolean {
-  const hasUser = useUserStore((s) => Boolean(s.user));
-  const hasToken = useAuthStore((s) => Boolean(s.token));
-  return hasUser && hasToken;
+  const [isLogged, setIsLogged] = useState(selectIsLogged);
+  useEffect(() => {
+    let active = true;
+    const follow = () =>
+      queueMicrotask(() => {
+        if (active) setIsLogged(selectIsLogged());
+      });
+    // A change between the first draw and this effect is caught here.
+    follow();
+    const stopUser = useUserStore.subscribe(follow);
+    const stopAuth = useAuthStore.subscribe(follow);
+    return () => {
+      active = false;
+      stopUser();
+      stopAuth();
+    };
+  }, []);
+  return isLogged;
 }
 
 export function useAuth() {

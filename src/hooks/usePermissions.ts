@@ -84,6 +84,16 @@ async function knownStoreVersion(): Promise<StoreVersionAnswer | undefined> {
   }
 }
 
+/**
+ * Whether the courier may go online, alone: the same rule as `usePermissions`, read from the
+ * courier's record without the permission lookups (a reader beside one that already keeps them).
+ */
+export function useCanRequestActiveUser(): boolean {
+  const user = useUserStore((s) => s.user);
+  const isOnlineAllowed = useUserStore((s) => s.isOnlineAllowed);
+  return courierCanGoOnline(user, isOnlineAllowed);
+}
+
 export function usePermissions(): PermissionsState {
   const user = useUserStore((s) => s.user);
   const isOnlineAllowed = useUserStore((s) => s.isOnlineAllowed);

@@ -1,5 +1,5 @@
 import type { PermissionRow } from '@/hooks/usePermissions';
-import { BottomSheet } from '@/ui/components/BottomSheet';
+import { BottomSheet, useOpenedOnce } from '@/ui/components/BottomSheet';
 import { Divider, HStack, Switch, Text, VStack } from '@/ui/components/kit';
 
 export interface PermissionsSheetProps {
@@ -27,6 +27,8 @@ export function PermissionsSheet({
   hasNotificationPermission,
   canRequestNotificationByOsVersion,
 }: PermissionsSheetProps) {
+  // Closed since the app opened: its rows (and the modules they draw with) wait for the first opening.
+  if (!useOpenedOnce(isOpen)) return null;
   const canFinish = hasLocationPermission && (hasNotificationPermission || !canRequestNotificationByOsVersion);
   return (
     <BottomSheet

@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
+import { prepareSignIn } from '@services/auth';
 import { onHeadingToSignedIn } from '@/navigation';
 import { whenIdle } from '@/shared/utils/whenIdle';
 
@@ -13,13 +14,21 @@ const PRELOAD_AFTER_MS = 1000;
 /** The signed-out table; its first route is "SignIn". */
 export function AuthRoutes() {
   const routes = useMemo(() => authRouteDefinitions(), []);
-  // The signed-in start is fetched while the courier types, or once the sign-in screen has settled.
+  // What the tap on "Entrar" would otherwise wait for is readied while the courier types, or once
+  // the sign-in screen has settled: the signed-in start's code, then at idle the sign-in's client.
   useEffect(() => {
-    const stopListening = onHeadingToSignedIn(preloadSignedIn);
-    const cancel = whenIdle(preloadSignedIn, PRELOAD_AFTER_MS);
+    let cancelClient = () => {};
+    const prepare = () => {
+      preloadSignedIn();
+      cancelClient();
+      cancelClient = whenIdle(prepareSignIn);
+    };
+    const stopListening = onHeadingToSignedIn(prepare);
+    const cancel = whenIdle(prepare, PRELOAD_AFTER_MS);
     return () => {
       stopListening();
       cancel();
+      cancelClient();
     };
   }, []);
   return <StackTable routes={routes} />;

@@ -1,27 +1,16 @@
 import { Component, type ComponentType, type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { reportBug } from '@/platform/reporting/report';
-import { Button } from '@/ui/components/Button';
-import { Text } from '@/ui/components/kit';
-import { resolveColor } from '@/ui/components/theme/colors';
-import { useThemeColor } from '@/ui/components/theme/colorMode';
 
 import { type ModuleLoader, moduleLoader } from '../moduleLoader';
+// Its own module: the spinner and the retry (and the native views they draw with) run only when
+// one of them is drawn, not with the start-up that registers the screens.
+import { LoadFailed, ScreenFallback } from './screenStates';
 
-export const SCREEN_LOAD_FAILED = 'Não foi possível abrir esta tela. Verifique sua conexão e tente de novo.';
+export { SCREEN_LOAD_FAILED } from './screenStates';
 
 /** A screen whose code is fetched the first time it is drawn; `preload` fetches it ahead. */
 export type LazyScreen = ComponentType<never> & { preload: () => Promise<unknown> };
-
-function ScreenFallback() {
-  const background = useThemeColor('white.100', 'coolGray.0');
-  return (
-    <View style={[styles.root, { backgroundColor: background }]} testID="screen-loading">
-      <ActivityIndicator color={resolveColor('primary.200')} />
-    </View>
-  );
-}
 
 interface BoundaryProps {
   onRetry: () => void;
@@ -44,18 +33,6 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     return <LoadFailed onRetry={this.props.onRetry} />;
   }
-}
-
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  const background = useThemeColor('white.100', 'coolGray.0');
-  return (
-    <View style={[styles.root, styles.failed, { backgroundColor: background }]} testID="screen-load-failed">
-      <Text textAlign="center" fontSize={16}>
-        {SCREEN_LOAD_FAILED}
-      </Text>
-      <Button label="Tentar novamente" onPress={onRetry} testID="screen-load-retry" />
-    </View>
-  );
 }
 
 /**
@@ -108,8 +85,3 @@ export function lazyScreen<M, K extends keyof M>(
   Lazy.displayName = `Lazy(${String(exportName)})`;
   return Object.assign(Lazy as ComponentType<never>, { preload });
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { padding: 24, gap: 16 },
-});

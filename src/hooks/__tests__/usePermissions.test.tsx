@@ -11,7 +11,7 @@ import { reported } from '@/platform/reporting/testing';
 import { useUserStore } from '@/store/useUserStore';
 
 import { captureAppState } from '../permissions/appStateTesting';
-import { usePermissions } from '../usePermissions';
+import { useCanRequestActiveUser, usePermissions } from '../usePermissions';
 
 jest.mock('@/platform/permissions/permissions', () => require('@/platform/permissions/testing'));
 jest.mock('@/platform/nativeModules/nativeModules', () => require('@/platform/nativeModules/nativeModules.web'));
@@ -238,6 +238,17 @@ describe('the permissions flow', () => {
     expect(fakePermissions.checks).toHaveLength(checksBefore);
     expect(storeLookup.mock.calls).toHaveLength(lookupsBefore);
   });
+});
+
+it.each([
+  ['1', true],
+  ['1', false],
+  ['4', true],
+])('the rule read alone agrees with the full state: status %s, online allowed %s', async (status, allowed) => {
+  signIn(status, allowed);
+  const full = await renderHook(() => usePermissions(), { wrapper });
+  const alone = await renderHook(() => useCanRequestActiveUser());
+  expect(alone.result.current).toBe(full.result.current.canRequestActiveUser);
 });
 
 describe('shared permission state', () => {

@@ -1,6 +1,6 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 
-import { getMediaUrl } from '@services/api';
+import { getMediaUrl } from '@services/api/environments';
 import { queryClient } from '@services/queryClient';
 import { photoThumbnailUrl } from '@/shared/utils/photo';
 import { useApiClient } from '@/store/useApiClient';

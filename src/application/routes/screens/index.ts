@@ -17,6 +17,8 @@
  * import a screen's folder statically from an area file (or from shared code): that pulls it back
  * into the start-up bundle.
  */
+import { createElement } from 'react';
+
 import { SignIn } from '@/ui/screens/SignIn';
 
 import { registerScreens } from '../routeTables';
@@ -25,6 +27,11 @@ import { homeScreens } from './home';
 import { onboardingScreens } from './onboarding';
 import { webPages } from './webPages';
 
-// The first screen when signed out stays in the start-up bundle; Home is here so it can be fetched
-// ahead, beside the signed-in frame.
-registerScreens({ SignIn, ...homeScreens, ...onboardingScreens, ...webPages });
+// The first screen when signed out stays in the start-up bundle, but its module runs only when it is
+// drawn (read inside the function, not here): a returning courier's start never runs it. Home is here
+// so it can be fetched ahead, beside the signed-in frame.
+function SignInRoute() {
+  return createElement(SignIn);
+}
+
+registerScreens({ SignIn: SignInRoute, ...homeScreens, ...onboardingScreens, ...webPages });

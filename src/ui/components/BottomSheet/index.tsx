@@ -97,6 +97,13 @@ export function BottomSheet(props: BottomSheetProps) {
   return present ? <OpenSheet {...props} /> : null;
 }
 
+/** True from a sheet's first opening on; a sheet's own wrapper may skip its content until then too. */
+export function useOpenedOnce(isOpen: boolean): boolean {
+  const [opened, setOpened] = useState(isOpen);
+  if (isOpen && !opened) setOpened(true);
+  return opened || isOpen;
+}
+
 function OpenSheet({
   isOpen,
   onClose,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image } from 'react-native';
 
-import { getMediaUrl } from '@services/api';
+import { getMediaUrl } from '@services/api/environments';
 import { scoreBand, scoreValue } from '@/hooks/profile/score';
 import { getInitialsUserName } from '@/shared/utils/format';
 import { hasOwnPhoto, photoThumbnailUrl } from '@/shared/utils/photo';

@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { usePermissions } from '@/hooks/usePermissions';
+import { useCanRequestActiveUser } from '@/hooks/usePermissions';
 import { UserStatus } from '@/shared/constants/enums';
 import { CarouselAlert } from '@/ui/components/CarouselAlert';
 import { CarouselCampaign } from '@/ui/components/CarouselCampaign';
@@ -25,7 +25,8 @@ import { useMainViewModel } from './viewModel/useMainViewModel';
 /** "Home": where the courier stands, and where every other flow comes back to. */
 export function Main() {
   const vm = useMainViewModel();
-  const { canRequestActiveUser } = usePermissions();
+  // The permission lookups are kept by the frame around Home; only the rule is read here.
+  const canRequestActiveUser = useCanRequestActiveUser();
   const status = String(vm.user?.status ?? '');
   const showConnectButton = canRequestActiveUser && vm.unavailable;
 

@@ -6,7 +6,7 @@ import { useLightningDeliveries } from '@/hooks/deliveries/useLightningDeliverie
 import { onGeofenceQueueHive, useEnterHiveQueue, useGetHives } from '@/hooks/hives';
 import { useGetPolicies, useNotices, usePix, useProfile } from '@/hooks/profile';
 import { useGetPositionQueueTraining, useGetTrainings } from '@/hooks/trainings';
-import { usePermissions } from '@/hooks/usePermissions';
+import { useCanRequestActiveUser, usePermissions } from '@/hooks/usePermissions';
 import { useUser } from '@/hooks/useUser';
 
 export interface HomeState {
@@ -109,6 +109,7 @@ export function givenHome(change: Partial<HomeState> = {}): HomeState {
     .mockImplementation(
       () => ({ canRequestActiveUser: s.canRequestActiveUser }) as unknown as ReturnType<typeof usePermissions>,
     );
+  jest.mocked(useCanRequestActiveUser).mockImplementation(() => s.canRequestActiveUser);
   jest.mocked(useDeliveries).mockImplementation(
     () =>
       ({

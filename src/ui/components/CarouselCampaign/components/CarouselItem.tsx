@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Image } from 'react-native';
 
-import { getMediaUrl } from '@services/api';
+import { getMediaUrl } from '@services/api/environments';
 import { useApiClient } from '@/store/useApiClient';
 import { Box, Pressable } from '@/ui/components/kit';
 

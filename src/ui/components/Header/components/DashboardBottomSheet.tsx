@@ -1,4 +1,4 @@
-import { BottomSheet } from '@/ui/components/BottomSheet';
+import { BottomSheet, useOpenedOnce } from '@/ui/components/BottomSheet';
 import { FinancialCard } from '@/ui/components/FinancialCard';
 import { HStack, Icon, Text, VStack, accentColor, pick, useMode } from '@/ui/components/kit';
 import { NavigationButton } from '@/ui/components/NavigationButton';
@@ -30,6 +30,8 @@ export function DashboardBottomSheet({
   deliveriesCanceled,
   onPressFinancial,
 }: DashboardBottomSheetProps) {
+  // Closed since the screen opened: its content (and the modules it draws with) waits for the first opening.
+  if (!useOpenedOnce(isOpen)) return null;
   return (
     <BottomSheet testID="dashboard-sheet" isOpen={isOpen} onClose={onClose}>
       <VStack bg="transparent.100" space={2}>

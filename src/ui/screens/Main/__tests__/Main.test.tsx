@@ -18,7 +18,7 @@ jest.mock('@/platform/app', () => ({ exitApp: jest.fn(), addBackPressListener: j
 jest.mock('@/hooks/useUser', () => ({ useUser: jest.fn() }));
 jest.mock('@/hooks/useAuth', () => ({ useAuth: () => ({ signOut: jest.fn() }) }));
 jest.mock('@/hooks/geolocation', () => ({ useGeolocation: jest.fn() }));
-jest.mock('@/hooks/usePermissions', () => ({ usePermissions: jest.fn() }));
+jest.mock('@/hooks/usePermissions', () => ({ usePermissions: jest.fn(), useCanRequestActiveUser: jest.fn() }));
 jest.mock('@/hooks/deliveries', () => ({ useDeliveries: jest.fn() }));
 jest.mock('@/hooks/deliveries/useLightningDeliveries', () => ({ useLightningDeliveries: jest.fn() }));
 jest.mock('@/hooks/hives', () => ({

@@ -15,7 +15,7 @@ import {
 import { useGetPolicies, useNotices, usePix, useProfile } from '@/hooks/profile';
 import { useGetPositionQueueTraining, useGetTrainings } from '@/hooks/trainings';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
-import { usePermissions } from '@/hooks/usePermissions';
+import { useCanRequestActiveUser } from '@/hooks/usePermissions';
 import { useUser } from '@/hooks/useUser';
 import { addBackPressListener, exitApp } from '@/platform/app';
 import { UserStatus } from '@/shared/constants/enums';
@@ -28,7 +28,7 @@ const failureText = (error: unknown) => (error instanceof Error ? error.message 
 export function useMainViewModel() {
   const { user, needsRefresh: userNeedsRefresh, refreshFailed: userRefreshFailed, authMe, getVehicles } = useUser();
   const { available, unavailable } = useGeolocation();
-  const { canRequestActiveUser } = usePermissions();
+  const canRequestActiveUser = useCanRequestActiveUser();
   const { deliveries, inDelivery, getDeliveries } = useDeliveries();
   const { lightningDeliveries, getLightningDeliveries } = useLightningDeliveries();
   const { data: hives, refetch: refetchHives } = useGetHives();
