@@ -1,10 +1,11 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { VStack } from '@/ui/components/kit';
 import { PagedCarousel } from '@/ui/components/PagedCarousel/PagedCarousel.web';
 
-import { CampaignDots } from './components/CampaignDots';
+import { DotsRow } from './components/CampaignDots';
+import { CarouselDot } from './components/CarouselDot';
 import type { Campaign } from './viewModel/useGetCampaign';
 import { CarouselItem } from './components/CarouselItem';
 import { CAMPAIGN_AUTOPLAY_MS, CAMPAIGN_MOVE_MS } from './timing';
@@ -30,10 +31,21 @@ function markedDot() {
 }
 type MarkedDot = ReturnType<typeof markedDot>;
 
-function MarkedDots({ campaigns, marked }: { campaigns: Campaign[]; marked: MarkedDot }) {
-  const activeIndex = useSyncExternalStore(marked.subscribe, marked.get);
-  return <CampaignDots campaigns={campaigns} activeIndex={activeIndex} />;
+/** One dot, watching whether it is the marked one: a turn redraws the two dots that change, not the row. */
+function MarkedDotView({ index, marked }: { index: number; marked: MarkedDot }) {
+  const active = useSyncExternalStore(marked.subscribe, () => marked.get() === index);
+  return <CarouselDot index={index} active={active} />;
 }
+
+const MarkedDots = memo(function MarkedDots({ campaigns, marked }: { campaigns: Campaign[]; marked: MarkedDot }) {
+  return (
+    <DotsRow>
+      {campaigns.map((campaign, index) => (
+        <MarkedDotView key={String(campaign.id)} index={index} marked={marked} />
+      ))}
+    </DotsRow>
+  );
+});
 
 /**
  * The platform's picture banners, one page at a time, turning by themselves when there are several.

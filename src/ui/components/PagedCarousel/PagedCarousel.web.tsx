@@ -3,12 +3,14 @@ import {
   memo,
   type ReactElement,
   type Ref,
+  type RefObject,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { type PointerEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -86,14 +88,32 @@ interface Pointer {
 // Positions are re-numbered (invisibly) once a loop has gone this many laps.
 const RENUMBER_LAPS = 1000;
 
+/** What is drawn, read by the strip alone: a move redraws the strip, not the whole carousel. */
+function motionStore(initial: Motion) {
+  let current = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => current,
+    set: (next: Motion) => {
+      current = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+type MotionStore = ReturnType<typeof motionStore>;
+
 const clampTo = (position: number, count: number, loop: boolean) =>
   loop ? position : Math.min(Math.max(position, 0), count - 1);
 
 /**
- * A row of pages one `width` wide, shown one at a time. A move is one CSS transition of one transform,
- * run by the browser's compositor: React draws when a move starts and where it ends, nothing while
- * the page slides; a carousel at rest keeps no timer
- * but the autoplay's. Pointer drags (mouse or touch) turn pages and snap to the nearest.
+ * A row of pages one `width` wide, shown one at a time. A move is one animation of one transform, run
+ * by the browser's compositor: the strip alone is drawn when a move starts, nothing while the page
+ * slides, and the move's end and the dots share one frame; a carousel at rest keeps no timer but the
+ * autoplay's. Pointer drags (mouse or touch) turn pages and snap to the nearest.
  */
 function PagedCarouselView({
   pages,
@@ -113,12 +133,10 @@ function PagedCarouselView({
 }: PagedCarouselProps) {
   const count = pages.length;
   const looping = loop && count > 1;
-  const [motion, setMotion] = useState((): Motion => {
+  const [store] = useState(() => {
     const start = clampTo(defaultIndex, Math.max(count, 1), looping);
-    return { from: start, target: start, bias: 1, drag: null, instant: false };
+    return motionStore({ from: start, target: start, bias: 1, drag: null, instant: false });
   });
-  // The handlers' and timers' copy of what is drawn, ahead of the next draw.
-  const now = useRef(motion);
   const latest = useRef({ count, looping, autoplay, autoplayInterval, moveMs, width });
   const callbacks = useRef({ onSnapToItem, onProgressChange, onScrollStart });
   useLayoutEffect(() => {
@@ -127,15 +145,13 @@ function PagedCarouselView({
   });
   const timers = useRef<{ end?: Timer; autoplay?: Timer; moving: boolean; settle?: () => void }>({ moving: false });
   const strip = useRef<ComponentRef<typeof View>>(null);
+  const slide = useRef<Animation | null>(null);
   const pointer = useRef<Pointer | null>(null);
 
-  // The carousel's moves and timers: plain functions over refs, made once.
+  // The carousel's moves and timers: plain functions over refs and the store, made once.
   const engine = useMemo(() => {
     const t = timers.current;
-    const show = (next: Motion) => {
-      now.current = next;
-      setMotion(next);
-    };
+    const show = store.set;
     const stopAutoplay = () => clearTimeout(t.autoplay);
     const halt = () => {
       clearTimeout(t.end);
@@ -151,7 +167,7 @@ function PagedCarouselView({
     };
     /** Slides to `target`; `reportFrom` is where the move starts, a fraction after a drag. */
     const moveTo = (target: number, reportFrom: number, bias: 1 | -1) => {
-      const shown = now.current;
+      const shown = store.get();
       const at = shown.target;
       // A move redirected mid-way keeps laid out the page it started from.
       const from = t.moving && Math.abs(shown.from - target) > Math.abs(at - target) ? shown.from : at;
@@ -159,18 +175,21 @@ function PagedCarouselView({
       t.moving = true;
       show({ from, target, bias, drag: null, instant: false });
       const ms = latest.current.moveMs;
-      // One timer a move, at its end (or the browser's transitionend, if sooner): where it settled.
+      // One timer a move, at its end: where it settled.
       callbacks.current.onProgressChange?.(reportFrom);
       const settle = () => {
         clearTimeout(t.end);
         t.settle = undefined;
         t.moving = false;
+        // The slide rests on the page it drew; letting it go here puts its end in the dots' frame.
+        slide.current?.cancel();
+        slide.current = null;
         const { count: pagesNow, looping: loops } = latest.current;
         callbacks.current.onProgressChange?.(target);
         callbacks.current.onSnapToItem?.(fold(target, pagesNow));
         if (loops && Math.abs(target) >= pagesNow * RENUMBER_LAPS) {
           const back = target - fold(target, pagesNow);
-          show({ ...now.current, from: target - back, target: target - back, instant: true });
+          show({ ...store.get(), from: target - back, target: target - back, instant: true });
         }
         scheduleAutoplay();
       };
@@ -180,14 +199,14 @@ function PagedCarouselView({
     const go = (delta: number) => {
       const { count: pagesNow, looping: loops } = latest.current;
       if (pagesNow < 2 || pointer.current?.active) return;
-      const at = now.current.target;
+      const at = store.get().target;
       const target = clampTo(at + delta, pagesNow, loops);
       if (target === at) return;
       callbacks.current.onScrollStart?.();
       moveTo(target, at, target > at ? 1 : -1);
     };
     return { show, halt, stopAutoplay, scheduleAutoplay, moveTo, go };
-  }, []);
+  }, [store]);
   const { go, show } = engine;
 
   // Starts (or restarts) the autoplay when it is asked for; everything stops with the carousel.
@@ -196,40 +215,29 @@ function PagedCarouselView({
     return engine.stopAutoplay;
   }, [autoplay, count, autoplayInterval, engine]);
   useEffect(() => engine.halt, [engine]);
-  // The browser tells when the slide ends, in the frame that ends it: settling there lets the dots
-  // change in that same frame, not one frame later from the timer (kept for when no event comes).
-  useEffect(() => {
-    const node = strip.current as unknown as EventTarget | null;
-    if (typeof node?.addEventListener !== 'function') return undefined;
-    const ended = (event: Event) => {
-      if (event.target === node && timers.current.moving) timers.current.settle?.();
-    };
-    node.addEventListener('transitionend', ended);
-    return () => node.removeEventListener('transitionend', ended);
-  }, []);
 
   useImperativeHandle(
     ref,
     () => ({
       next: () => go(1),
       prev: () => go(-1),
-      getCurrentIndex: () => fold(now.current.target, latest.current.count),
+      getCurrentIndex: () => fold(store.get().target, latest.current.count),
       scrollTo: ({ index, animated = true }) => {
         const { count: pagesNow, looping: loops } = latest.current;
-        const from = fold(now.current.target, pagesNow);
+        const from = fold(store.get().target, pagesNow);
         let delta = index - from;
         // A loop takes the shorter way round.
         if (loops && Math.abs(delta) > pagesNow / 2) delta -= Math.sign(delta) * pagesNow;
         if (animated) go(delta);
         else {
-          const target = clampTo(now.current.target + delta, pagesNow, loops);
+          const target = clampTo(store.get().target + delta, pagesNow, loops);
           show({ from: target, target, bias: 1, drag: null, instant: true });
           callbacks.current.onProgressChange?.(target);
           callbacks.current.onSnapToItem?.(fold(target, pagesNow));
         }
       },
     }),
-    [go, show],
+    [go, show, store],
   );
 
   const onPointerDown = (event: PointerEvent) => {
@@ -270,7 +278,7 @@ function PagedCarouselView({
     if (elapsed > 0) held.speed = (clientX - held.lastX) / elapsed;
     held.lastX = clientX;
     held.lastAt = event.timeStamp;
-    const at = now.current.target;
+    const at = store.get().target;
     const againstEdge = !looping && ((at <= 0 && dx > 0) || (at >= count - 1 && dx < 0));
     held.px = againstEdge ? dx / EDGE_RESISTANCE : dx;
     const bias = held.px > 0 ? -1 : 1;
@@ -285,15 +293,13 @@ function PagedCarouselView({
     if (!held.active) return;
     const flicked = Math.abs(held.speed) > FLICK_PX_PER_MS && Math.sign(held.speed) === Math.sign(held.px);
     const turned = Math.abs(held.px) > width * TURN_SHARE || flicked;
-    const at = now.current.target;
+    const at = store.get().target;
     const target = clampTo(turned && held.px !== 0 ? at - Math.sign(held.px) : at, count, looping);
     // Even back on the same page the release moves, from where the finger left it, the neighbour
     // it showed staying on its side.
-    engine.moveTo(target, at - held.px / width, now.current.bias);
+    engine.moveTo(target, at - held.px / width, store.get().bias);
   };
 
-  const { from, target, drag, instant } = motion;
-  const slots = slotsFor({ count, loop: looping, from, target, bias: motion.bias });
   return (
     <View
       testID={testID}
@@ -303,22 +309,89 @@ function PagedCarouselView({
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
-      <View
-        ref={strip}
-        style={[
-          StyleSheet.absoluteFill,
-          composited,
-          { transform: [{ translateX: -target * width + (drag ?? 0) }] },
-          // A drag follows the finger; everything else slides.
-          drag === null && !instant ? transition(moveMs, easing) : null,
-        ]}
-      >
-        {pages.map((page, index) => (
-          <Page key={page.key ?? index} page={page} width={width} slot={slots[index] ?? 0} />
-        ))}
-      </View>
+      <Strip
+        store={store}
+        strip={strip}
+        slideRef={slide}
+        pages={pages}
+        width={width}
+        looping={looping}
+        moveMs={moveMs}
+        easing={easing}
+      />
     </View>
   );
+}
+
+interface StripProps {
+  store: MotionStore;
+  strip: RefObject<ComponentRef<typeof View> | null>;
+  slideRef: RefObject<Animation | null>;
+  pages: ReactElement[];
+  width: number;
+  looping: boolean;
+  moveMs: number;
+  easing: string;
+}
+
+/**
+ * The row of pages at the drawn position: the one part a move, a drag or the autoplay redraws. The
+ * position is drawn at once; the browser's compositor slides the strip there from where it showed.
+ */
+const Strip = memo(function Strip({ store, strip, slideRef, pages, width, looping, moveMs, easing }: StripProps) {
+  const { from, target, bias, drag, instant } = useSyncExternalStore(store.subscribe, store.get);
+  const slots = slotsFor({ count: pages.length, loop: looping, from, target, bias });
+  const offset = -target * width + (drag ?? 0);
+  // A drag follows the finger; everything else slides.
+  const slides = drag === null && !instant;
+  const drawn = useRef(offset);
+  useLayoutEffect(() => {
+    const was = drawn.current;
+    drawn.current = offset;
+    const node = strip.current as unknown as HTMLElement | null;
+    if (typeof node?.animate !== 'function') return;
+    const running = slideRef.current;
+    const shown = running ? shownOffset(node, was) : was;
+    running?.cancel();
+    slideRef.current = null;
+    // Not drawn (a screen behind another): no compositor to slide it, the browser would tick it each frame.
+    if (slides && shown !== offset && node.getClientRects().length > 0)
+      slideRef.current = slideStrip(node, shown, offset, moveMs, easing);
+  }, [offset, slides, strip, slideRef, moveMs, easing]);
+  return (
+    <View ref={strip} style={[StyleSheet.absoluteFill, composited, { transform: [{ translateX: offset }] }]}>
+      {pages.map((page, index) => (
+        <Page key={page.key ?? index} page={page} width={width} slot={slots[index] ?? 0} />
+      ))}
+    </View>
+  );
+});
+
+// After the move the slide holds its end, so the browser has nothing to finish on its own: the
+// settle lets it go in the frame that marks the dot (a slide ending by itself costs a few frames).
+const HOLD_MS = 60000;
+
+/** One animation of the strip's transform, run by the compositor, started now. */
+function slideStrip(node: HTMLElement, from: number, to: number, moveMs: number, easing: string) {
+  const end = `translateX(${to}px)`;
+  const animation = node.animate(
+    [
+      { transform: `translateX(${from}px)`, easing },
+      { transform: end, offset: moveMs / (moveMs + HOLD_MS) },
+      { transform: end },
+    ],
+    { duration: moveMs + HOLD_MS, fill: 'backwards' },
+  );
+  // Started now rather than when the compositor picks it up: no frame waits on its start.
+  animation.startTime = node.ownerDocument.timeline.currentTime;
+  return animation;
+}
+
+/** px the strip shows mid-slide (where a redirected move starts from). */
+function shownOffset(node: HTMLElement, fallback: number) {
+  const transform = getComputedStyle(node).transform;
+  if (!transform || transform === 'none' || typeof DOMMatrixReadOnly !== 'function') return fallback;
+  return new DOMMatrixReadOnly(transform).m41;
 }
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -334,8 +407,6 @@ export const PagedCarousel = memo(PagedCarouselView);
 // Style keys react-native-web turns into CSS but React Native's types do not list.
 const web = (css: Record<string, string>) => css as unknown as ViewStyle;
 // Vertical pans stay the page's scroll; horizontal ones come here as pointer moves.
-const transition = (ms: number, easing: string) =>
-  web({ transitionProperty: 'transform', transitionDuration: `${ms}ms`, transitionTimingFunction: easing });
 const gesture = web({ touchAction: 'pan-y', userSelect: 'none' });
 const composited = web({ willChange: 'transform' });
 
