@@ -70,6 +70,8 @@ const NATIVE_ONLY = [
   ['react-native-reanimated', /\/node_modules\/react-native-reanimated\//],
   ['react-native-gesture-handler', /\/node_modules\/react-native-gesture-handler\//],
   ['react-native-worklets', /\/node_modules\/react-native-worklets\//],
+  // The browser draws SVG as DOM elements (src/platform/svg/svg.web.tsx).
+  ['react-native-svg', /\/node_modules\/react-native-svg\//],
   ['um arquivo .native de src', /^(?!.*\/node_modules\/).*\/src\/.+\.native\.[jt]sx?$/],
 ];
 
