@@ -26,6 +26,7 @@ const PLATFORM_LIBRARIES = [
   'pusher-js',
   'react-native-webview',
   'react-native-maps',
+  'react-native-svg',
   {
     name: 'react-native',
     importNames: ['AppState', 'BackHandler'],

@@ -72,6 +72,8 @@ const NATIVE_ONLY = [
   ['react-native-worklets', /\/node_modules\/react-native-worklets\//],
   // The browser plays its short sounds through its own audio element (src/platform/audio/audio.web.ts).
   ['expo-audio', /\/node_modules\/expo-audio\//],
+  // The browser draws SVG as DOM elements (src/platform/svg/svg.web.tsx).
+  ['react-native-svg', /\/node_modules\/react-native-svg\//],
   ['um arquivo .native de src', /^(?!.*\/node_modules\/).*\/src\/.+\.native\.[jt]sx?$/],
 ];
 

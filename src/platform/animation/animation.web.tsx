@@ -1,6 +1,6 @@
 import { useId, useInsertionEffect, useMemo } from 'react';
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/platform/svg';
 
 import { cssKeyframesOf, shapeLayersOf } from './shapeLayers';
 import { type LoopingAnimationProps, loopMs, sizeOf } from './types';

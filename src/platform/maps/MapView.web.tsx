@@ -21,7 +21,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, Path, RadialGradient, Stop, Circle as SvgCircle } from 'react-native-svg';
+import Svg, { Defs, Path, RadialGradient, Stop, Circle as SvgCircle } from '@/platform/svg';
 
 import { MapLayer } from './layer';
 import {

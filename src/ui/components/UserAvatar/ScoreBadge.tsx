@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import Svg, { Path, Polygon } from 'react-native-svg';
+import Svg, { Path, Polygon } from '@/platform/svg';
 
 import { scoreBand } from '@/hooks/profile/score';
 

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle as SvgCircle, Path } from 'react-native-svg';
+import Svg, { Circle as SvgCircle, Path } from '@/platform/svg';
 
 import { useSunlight } from '@/hooks/useSunlight';
 import { Circle, type MapHandle, MapView } from '@/platform/maps';
