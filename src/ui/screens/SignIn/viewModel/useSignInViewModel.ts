@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useForm } from 'react-hook-form';
 
 import { customUrlProblem, joinUrl } from '@services/api/environments';
 import { queryGetFcmToken } from '@services/push';
 import { headingToSignedIn, navigateTo, NEW_PASSWORD_ROUTE, readAppLink } from '@/navigation';
 import { useAuth } from '@/hooks/useAuth';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
+import { usePaintFirstForm } from '@/hooks/usePaintFirstForm';
 import { useYupValidationResolver } from '@/hooks/useYupValidationResolver';
 import { getInitialURL, openURL } from '@/platform/linking';
 import { useNetworkState } from '@/platform/network';
@@ -55,7 +55,7 @@ export function useSignInViewModel() {
   const { refetch: refetchFcmToken } = queryGetFcmToken();
 
   const resolver = useYupValidationResolver(signInSchema);
-  const { control, handleSubmit, formState, clearErrors, setValue, setError } = useForm<SignInForm>({
+  const { control, handleSubmit, formState, clearErrors, setValue, setError, lifecycle } = usePaintFirstForm<SignInForm>({
     resolver,
     defaultValues: emptyForm,
     mode: 'onBlur',
@@ -161,6 +161,7 @@ export function useSignInViewModel() {
 
   return {
     control,
+    formLifecycle: lifecycle,
     errors: formState.errors,
     clearErrors,
     onFieldFocus,
