@@ -36,7 +36,16 @@ export function usePaintFirstForm<T extends FieldValues>({
 }: Omit<UseFormProps<T>, 'formControl'>): PaintFirstForm<T> {
   const [{ formControl, ...methods }] = useState(() => createFormControl<T>({ ...options, defaultValues }));
   const [mounted, setMounted] = useState(false);
-  useEffect(() => setMounted(true), []);
+  // Passive effects run once the first commit is painted; the lifecycle comes right after them.
+  useEffect(() => {
+    let active = true;
+    void Promise.resolve().then(() => {
+      if (active) setMounted(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
   const formState = useFormState<T>({ control: methods.control });
   const lifecycle = mounted ? createElement(FormLifecycle<T>, { options, formControl }) : null;
   return { ...methods, formState, lifecycle } as PaintFirstForm<T>;
