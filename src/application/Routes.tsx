@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { useAuth } from '@/hooks/useAuth';
+import { useIsLogged } from '@/hooks/useAuth';
 
 import { lazyScreen } from './routes/lazyScreen';
 import { AuthRoutes } from './routes/AuthRoutes';
@@ -11,6 +11,6 @@ const AppRoutes = lazyScreen(signedInChunk, 'AppRoutes') as unknown as Component
 
 /** The stored session decides the table; each table starts at its own first route. */
 export function Routes() {
-  const { isLogged } = useAuth();
+  const isLogged = useIsLogged();
   return isLogged ? <AppRoutes /> : <AuthRoutes />;
 }
