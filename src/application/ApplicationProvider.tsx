@@ -5,7 +5,7 @@ import { useIsLogged } from '@/hooks/useAuth';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useFloatingBubble } from '@/hooks/useFloatingBubble';
 import { usePermissions } from '@/hooks/usePermissions';
-import { usePersonalizations } from '@/hooks/usePersonalizations';
+import { loadColorMode } from '@/hooks/usePersonalizations';
 import { addAppStateListener } from '@/platform/app';
 import { backgroundWorkManager } from '@/platform/nativeModules';
 import { reportBug, reportSetUser } from '@/platform/reporting/report';
@@ -79,7 +79,6 @@ function useBubbleWhileInBackground(hasOverlayPermission: boolean | undefined): 
 /** The frame of the signed-in app: permissions, forced update, the bubble and the online state. */
 export function ApplicationProvider({ children }: { children: ReactNode }) {
   const isLogged = useIsLogged();
-  const { loadColorMode } = usePersonalizations();
   const permissions = usePermissions();
   const updateSheet = useBottomSheet();
   const permissionsSheet = useBottomSheet();
@@ -90,7 +89,7 @@ export function ApplicationProvider({ children }: { children: ReactNode }) {
   // Before the first paint, so the app never flashes in the other mode.
   useLayoutEffect(() => {
     loadColorMode();
-  }, [loadColorMode]);
+  }, []);
 
   useSessionIdentity(isLogged);
 

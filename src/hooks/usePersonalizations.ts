@@ -15,13 +15,13 @@ function applyColorMode(mode: StoredColorMode): void {
   if (kit.colorMode !== mode) kit.setColorMode(mode);
 }
 
+/** Applies the stored colour mode; run once at start. */
+export function loadColorMode(): void {
+  applyColorMode(usePersonalizationsStore.getState().colorModeInStorage);
+}
+
 export function usePersonalizations() {
   const colorModeInStorage = usePersonalizationsStore((s) => s.colorModeInStorage);
-
-  /** Applies the stored colour mode; run once at start. */
-  const loadColorMode = useCallback(() => {
-    applyColorMode(usePersonalizationsStore.getState().colorModeInStorage);
-  }, []);
 
   /** Applies the courier's choice at once and stores it for the next start. */
   const changeColorMode = useCallback((mode: StoredColorMode) => {

@@ -62,6 +62,7 @@ export function SignIn() {
 
   return (
     <View testID="screen-SignIn" style={styles.root}>
+      {vm.formLifecycle}
       <ScrollView
         style={styles.root}
         contentContainerStyle={[styles.content, { paddingBottom: 24 + keyboardInset }]}

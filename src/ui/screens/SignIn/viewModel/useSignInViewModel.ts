@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useForm } from 'react-hook-form';
 
 import { customUrlProblem, joinUrl } from '@services/api/environments';
 import { queryGetFcmToken } from '@services/push';
 import { headingToSignedIn, navigateTo, NEW_PASSWORD_ROUTE, readAppLink } from '@/navigation';
 import { useAuth } from '@/hooks/useAuth';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
+import { usePaintFirstForm } from '@/hooks/usePaintFirstForm';
 import { getInitialURL, openURL } from '@/platform/linking';
 import { useNetworkState } from '@/platform/network';
 import { appConfig } from '@/platform/config';
@@ -53,12 +53,13 @@ export function useSignInViewModel() {
   const customClientSheet = useBottomSheet();
   const { refetch: refetchFcmToken } = queryGetFcmToken();
 
-  const { control, handleSubmit, formState, clearErrors, setValue, setError } = useForm<SignInForm>({
-    resolver: signInResolver,
-    defaultValues: emptyForm,
-    mode: 'onBlur',
-    reValidateMode: 'onBlur',
-  });
+  const { control, handleSubmit, formState, clearErrors, setValue, setError, lifecycle } =
+    usePaintFirstForm<SignInForm>({
+      resolver: signInResolver,
+      defaultValues: emptyForm,
+      mode: 'onBlur',
+      reValidateMode: 'onBlur',
+    });
   // A token that could not be read goes out of the request, not as an empty text.
   const fcmTokenFailed = useRef(false);
 
@@ -159,6 +160,7 @@ export function useSignInViewModel() {
 
   return {
     control,
+    formLifecycle: lifecycle,
     errors: formState.errors,
     clearErrors,
     onFieldFocus,
