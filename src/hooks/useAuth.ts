@@ -1,6 +1,6 @@
 import { useIsMutating } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 
 import { getMediaUrl, mainApiClient } from '@services/api';
@@ -24,7 +24,7 @@ import { flashMessage } from '@/platform/notices';
 
 import { setPendingSignedInRoute } from '@/store/pendingSignedInRoute';
 
-import authRequests, { SIGN_IN_KEY, SIGN_OUT_KEY } from './useAuthRequests';
+import authRequests, { sendSignIn, SIGN_IN_KEY, SIGN_OUT_KEY } from './useAuthRequests';
 import { removeLastUserLocation } from './useLastUserLocation';
 
 const path = 'src/hooks/useAuth';
@@ -68,25 +68,29 @@ export function useIsLogged(): boolean {
   return isLogged;
 }
 
-export function useAuth() {
-  const token = useAuthStore((s) => s.token);
-  const authRequestDate = useAuthStore((s) => s.authRequestDate);
-  const hasUser = useUserStore((s) => Boolean(s.user));
+function useSignIn() {
   const pending = useIsMutating({ mutationKey: SIGN_IN_KEY }) + useIsMutating({ mutationKey: SIGN_OUT_KEY });
   const signInMutation = authRequests.useSignIn();
-  const signOutMutation = authRequests.useSingOut();
+  // Set before the request leaves: a second submit in the same frame finds it and sends nothing.
+  const signingIn = useRef(false);
 
   const signIn = useCallback(
     async (cpf: string, password: string, fcmToken?: string | null) => {
+      if (signingIn.current) return;
+      signingIn.current = true;
       let stored = false;
       try {
-        const reply = await signInMutation.mutateAsync({
+        // Out before anything is awaited: the busy state is drawn while the request travels.
+        const sent = sendSignIn({
           cpf: removeCharacters(cpf),
           password,
           ...(fcmToken === undefined || fcmToken === null ? {} : { fcmToken }),
           tipo: 'M',
           versao_app: appManifest.version,
         });
+        // A send that fails at once is still read through the mutation below.
+        sent.catch(() => undefined);
+        const reply = await signInMutation.mutateAsync(sent);
         const courier = reply?.entregador;
         if (!reply?.token || !courier) throw new Error('Resposta de login incompleta');
         setMainClientHeaders(reply.token, courier.id ?? null);
@@ -111,10 +115,22 @@ export function useAuth() {
         const text = serverText(error);
         if (text) flashMessage(text, 'error');
         if (!isAxiosError(error)) reportBug({ error, functionName: 'signIn', path });
+      } finally {
+        signingIn.current = false;
       }
     },
     [signInMutation],
   );
+
+  return { isLoadingAuth: pending > 0, signIn };
+}
+
+export function useAuth() {
+  const token = useAuthStore((s) => s.token);
+  const authRequestDate = useAuthStore((s) => s.authRequestDate);
+  const hasUser = useUserStore((s) => Boolean(s.user));
+  const { isLoadingAuth, signIn } = useSignIn();
+  const signOutMutation = authRequests.useSingOut();
 
   const signOut = useCallback(async () => {
     // The logout request goes with the headers of the session that is ending, kept until the
@@ -157,7 +173,7 @@ export function useAuth() {
   return {
     token,
     isLogged: hasUser && Boolean(token),
-    isLoadingAuth: pending > 0,
+    isLoadingAuth,
     authRequestDate,
     signIn,
     signOut,

@@ -1,12 +1,19 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { changePassword, sendOffline, signIn, type SignInRequest } from '@services/auth';
+import { changePassword, sendOffline, signIn, type SignInRequest, type SignInResponse } from '@services/auth';
 import { type PendingLogout, sendLogout } from '@services/auth/logoutOutbox';
 
 export const SIGN_IN_KEY = ['@auth:user'] as const;
 export const SIGN_OUT_KEY = ['@auth:singnout'] as const;
 
-const useSignIn = () => useMutation({ mutationKey: SIGN_IN_KEY, mutationFn: (body: SignInRequest) => signIn(body) });
+/**
+ * Takes the login request already sent: it leaves on the caller's call, before the mutation's own
+ * awaits let React draw the busy state.
+ */
+const useSignIn = () => useMutation({ mutationKey: SIGN_IN_KEY, mutationFn: (sent: Promise<SignInResponse>) => sent });
+
+/** Sends the login now (the main client's interceptor is synchronous, so it is out within the call). */
+export const sendSignIn = (body: SignInRequest): Promise<SignInResponse> => signIn(body);
 
 /** Sends a logout kept in the outbox: it stays there until the server has answered. */
 const useSingOut = () =>

@@ -3,6 +3,7 @@ import { openBatterySaverSettings, openLocationSettings } from '@/platform/inten
 import { VectorPicture } from '@/platform/picture';
 import { reportBug } from '@/platform/reporting/report';
 import { BottomSheet } from '@/ui/components/BottomSheet';
+import { useOpenedOnce } from '@/ui/components/BottomSheet/useOpenedOnce';
 import { useThemeColor } from '@/ui/components/theme/colorMode';
 import { flashMessage } from '@/platform/notices';
 
@@ -47,6 +48,8 @@ function BatterySaverPicture() {
 }
 
 export function GpsOffSheet({ sheet }: { sheet: BottomSheetDisclosure }) {
+  // Never opened, the sheet's modules are not run for the signed-in first frame.
+  if (!useOpenedOnce(sheet.isOpen)) return null;
   return (
     <BottomSheet
       testID="gps-off-sheet"
@@ -61,6 +64,8 @@ export function GpsOffSheet({ sheet }: { sheet: BottomSheetDisclosure }) {
 }
 
 export function PowerSaveSheet({ sheet }: { sheet: BottomSheetDisclosure }) {
+  // Never opened, the sheet's modules are not run for the signed-in first frame.
+  if (!useOpenedOnce(sheet.isOpen)) return null;
   return (
     <BottomSheet
       testID="power-save-sheet"
@@ -79,6 +84,8 @@ export function PowerSaveSheet({ sheet }: { sheet: BottomSheetDisclosure }) {
 }
 
 export function InDeliverySheet({ sheet }: { sheet: BottomSheetDisclosure }) {
+  // Never opened, the sheet's modules are not run for the signed-in first frame.
+  if (!useOpenedOnce(sheet.isOpen)) return null;
   return (
     <BottomSheet
       testID="in-delivery-sheet"

@@ -1,5 +1,6 @@
 import type { PermissionRow } from '@/hooks/usePermissions';
-import { BottomSheet, useOpenedOnce } from '@/ui/components/BottomSheet';
+import { BottomSheet } from '@/ui/components/BottomSheet';
+import { useOpenedOnce } from '@/ui/components/BottomSheet/useOpenedOnce';
 import { Divider, HStack, Switch, Text, VStack } from '@/ui/components/kit';
 
 export interface PermissionsSheetProps {

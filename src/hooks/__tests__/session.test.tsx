@@ -113,6 +113,20 @@ describe('offline', () => {
 });
 
 describe('signIn', () => {
+  it('sends the login within the call, and once for two submits in the same instant', async () => {
+    replies['auth/login'] = signInReply();
+    const { result } = await renderHook(() => useAuth(), { wrapper });
+    await act(async () => {
+      const first = result.current.signIn('123.456.789-09', 'segredo1', '');
+      const second = result.current.signIn('123.456.789-09', 'segredo1', '');
+      // Out before anything was awaited.
+      expect(seen.filter((c) => c.url === 'auth/login')).toHaveLength(1);
+      await Promise.all([first, second]);
+    });
+    expect(seen.filter((c) => c.url === 'auth/login')).toHaveLength(1);
+    expect(result.current.isLogged).toBe(true);
+  });
+
   it('sends the digits of the CPF and stores the session, the greeting and the headers', async () => {
     replies['auth/login'] = signInReply();
     const { result } = await renderHook(() => useAuth(), { wrapper });

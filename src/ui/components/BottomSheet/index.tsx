@@ -20,6 +20,8 @@ import { space } from '@/ui/components/theme/fonts';
 import { useKeyboardInset } from './useKeyboardInset';
 import { useSheetPresence } from './useSheetPresence';
 
+export { useOpenedOnce } from './useOpenedOnce';
+
 export interface BottomSheetButton {
   label: string;
   variant?: ButtonVariant;
@@ -95,13 +97,6 @@ function useDragToClose(isOpen: boolean, onClose: () => void) {
 export function BottomSheet(props: BottomSheetProps) {
   const present = useSheetPresence(props.isOpen);
   return present ? <OpenSheet {...props} /> : null;
-}
-
-/** True from a sheet's first opening on; a sheet's own wrapper may skip its content until then too. */
-export function useOpenedOnce(isOpen: boolean): boolean {
-  const [opened, setOpened] = useState(isOpen);
-  if (isOpen && !opened) setOpened(true);
-  return opened || isOpen;
 }
 
 function OpenSheet({

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { BottomSheet } from '@/ui/components/BottomSheet';
+import { useOpenedOnce } from '@/ui/components/BottomSheet/useOpenedOnce';
 import { Box, Icon, Pressable } from '@/ui/components/kit';
 
 import { useConnectButtonViewModel } from './viewModel/useConnectButtonViewModel';
@@ -21,6 +22,8 @@ export function ConnectButton() {
     confirmBecomeUnavailable,
     onPressConnect,
   } = useConnectButtonViewModel();
+  // The confirmation's sheet (and its modules) wait for its first opening.
+  const drawSheet = useOpenedOnce(isOpen);
 
   return (
     <Box alignItems="center" alignSelf="center" mb={unavailable ? 3 : 0}>
@@ -52,22 +55,24 @@ export function ConnectButton() {
           <Icon testID="connect-button-icon" name="power-off" size={20} color={theme.icon} />
         </Box>
       </Pressable>
-      <BottomSheet
-        testID="offline-confirmation"
-        isOpen={isOpen}
-        onClose={closeAndResetTimer}
-        title="Tem certeza que deseja ficar offline?"
-        divider
-        buttons={[
-          {
-            label: disableBecomeUnavailable ? `Ficar offline ${time} s` : 'Ficar offline',
-            variant: 'outline',
-            isDisabled: disableBecomeUnavailable,
-            onPress: confirmBecomeUnavailable,
-          },
-          { label: 'Cancelar', onPress: closeAndResetTimer },
-        ]}
-      />
+      {drawSheet ? (
+        <BottomSheet
+          testID="offline-confirmation"
+          isOpen={isOpen}
+          onClose={closeAndResetTimer}
+          title="Tem certeza que deseja ficar offline?"
+          divider
+          buttons={[
+            {
+              label: disableBecomeUnavailable ? `Ficar offline ${time} s` : 'Ficar offline',
+              variant: 'outline',
+              isDisabled: disableBecomeUnavailable,
+              onPress: confirmBecomeUnavailable,
+            },
+            { label: 'Cancelar', onPress: closeAndResetTimer },
+          ]}
+        />
+      ) : null}
     </Box>
   );
 }

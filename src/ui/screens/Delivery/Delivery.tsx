@@ -16,7 +16,7 @@ import { DialogSheet } from './dialogs/DialogSheet';
 import { Stopwatch } from './stopwatch';
 import { type RedirectToMapArgs, type WaypointItem, WaypointIcon } from './waypoints';
 import { WaypointCollapsable } from './WaypointCollapsable';
-import { useAfterPaint } from './viewModel/useAfterPaint';
+import { useAfterPaint } from '@/ui/components/AfterPaint';
 import { useDeliveryDetailViewModel } from './viewModel/useDeliveryDetailViewModel';
 import { useDeliveryScreenViewModel } from './viewModel/useDeliveryScreenViewModel';
 

@@ -2,6 +2,7 @@ import { RefreshControl } from 'react-native';
 
 import { useCanRequestActiveUser } from '@/hooks/usePermissions';
 import { UserStatus } from '@/shared/constants/enums';
+import { useAfterFirstPaint } from '@/ui/components/AfterPaint';
 import { CarouselAlert } from '@/ui/components/CarouselAlert';
 import { CarouselCampaign } from '@/ui/components/CarouselCampaign';
 import { ConnectButton } from '@/ui/components/ConnectButton';
@@ -29,6 +30,8 @@ export function Main() {
   const canRequestActiveUser = useCanRequestActiveUser();
   const status = String(vm.user?.status ?? '');
   const showConnectButton = canRequestActiveUser && vm.unavailable;
+  // The frame, the header and the bottom block paint first; the column's sections a frame later.
+  const drawSections = useAfterFirstPaint();
 
   const exitSheet = (
     <ExitConfirmationSheet disclosure={vm.exitConfirmationBottomSheet} onConfirm={vm.onPressExitConfirmPrimary} />
@@ -80,10 +83,14 @@ export function Main() {
             <RefreshControl refreshing={false} onRefresh={() => void vm.onRefreshMainData()} />
           }
         >
-          <CarouselCampaign />
-          {vm.unavailable ? status === UserStatus.ACTIVE ? <OfflineInfo /> : null : <CarouselAlert />}
-          {vm.canViewStatusOverlay ? <StatusOverview /> : null}
-          {vm.available && status !== UserStatus.INACTIVITY_BLOCKED ? offers : null}
+          {drawSections ? (
+            <>
+              <CarouselCampaign />
+              {vm.unavailable ? status === UserStatus.ACTIVE ? <OfflineInfo /> : null : <CarouselAlert />}
+              {vm.canViewStatusOverlay ? <StatusOverview /> : null}
+              {vm.available && status !== UserStatus.INACTIVITY_BLOCKED ? offers : null}
+            </>
+          ) : null}
         </ScrollView>
       )}
       <ServiceConnectingState />

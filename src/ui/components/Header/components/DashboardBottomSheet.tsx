@@ -1,4 +1,5 @@
-import { BottomSheet, useOpenedOnce } from '@/ui/components/BottomSheet';
+import { BottomSheet } from '@/ui/components/BottomSheet';
+import { useOpenedOnce } from '@/ui/components/BottomSheet/useOpenedOnce';
 import { FinancialCard } from '@/ui/components/FinancialCard';
 import { HStack, Icon, Text, VStack, accentColor, pick, useMode } from '@/ui/components/kit';
 import { NavigationButton } from '@/ui/components/NavigationButton';

@@ -86,10 +86,14 @@ function shownBlocks(): Block[] {
   );
 }
 
+/** The frame after the first one has been painted: Home's column sections are drawn in it. */
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 async function showHome(state: Parameters<typeof givenHome>[0]) {
   givenHome(state);
   await render(<Main />);
   await act(async () => undefined);
+  await nextFrame();
 }
 
 beforeEach(() => {
@@ -162,6 +166,14 @@ it.each<[string, Parameters<typeof givenHome>[0], Block[]]>([
 ])('%s', async (_, state, blocks) => {
   await showHome(state);
   expect(shownBlocks()).toEqual(blocks);
+});
+
+it('the first frame holds the header and the connect button; the column sections come in the next one', async () => {
+  givenHome({ ...withStatus('1'), ...offline });
+  await render(<Main />);
+  expect(shownBlocks()).toEqual(['header', 'connection-error', 'connect-button']);
+  await nextFrame();
+  expect(shownBlocks()).toEqual(['header', 'campaigns', OFFLINE_NOTICE, 'connection-error', 'connect-button']);
 });
 
 it.each([

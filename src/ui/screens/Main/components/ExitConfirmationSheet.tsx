@@ -1,5 +1,6 @@
 import type { BottomSheetDisclosure } from '@/hooks/useBottomSheet';
 import { BottomSheet } from '@/ui/components/BottomSheet';
+import { useOpenedOnce } from '@/ui/components/BottomSheet/useOpenedOnce';
 
 export interface ExitConfirmationSheetProps {
   disclosure: BottomSheetDisclosure;
@@ -7,6 +8,8 @@ export interface ExitConfirmationSheetProps {
 }
 
 export function ExitConfirmationSheet({ disclosure, onConfirm }: ExitConfirmationSheetProps) {
+  // Never opened, the sheet's modules are not run for Home's first frame.
+  if (!useOpenedOnce(disclosure.isOpen)) return null;
   return (
     <BottomSheet
       testID="exit-sheet"

@@ -23,6 +23,7 @@ jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testin
 const mockSignIn = jest.fn(async (_cpf: string, _password: string, _fcmToken?: string | null) => undefined);
 const mockAuth = { isLoadingAuth: false };
 jest.mock('@/hooks/useAuth', () => ({
+  selectIsLogged: () => false,
   useAuth: () => ({ signIn: mockSignIn, isLoadingAuth: mockAuth.isLoadingAuth }),
 }));
 

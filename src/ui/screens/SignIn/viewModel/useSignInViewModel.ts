@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { customUrlProblem, joinUrl } from '@services/api/environments';
 import { queryGetFcmToken } from '@services/push';
 import { headingToSignedIn, navigateTo, NEW_PASSWORD_ROUTE, readAppLink } from '@/navigation';
-import { useAuth } from '@/hooks/useAuth';
+import { selectIsLogged, useAuth } from '@/hooks/useAuth';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { usePaintFirstForm } from '@/hooks/usePaintFirstForm';
 import { getInitialURL, openURL } from '@/platform/linking';
@@ -11,7 +11,7 @@ import { useNetworkState } from '@/platform/network';
 import { appConfig } from '@/platform/config';
 import { isPasswordTooLong, PASSWORD_MAX_LENGTH_MESSAGE } from '@/shared/utils/passwordRules';
 import { reportBug } from '@/platform/reporting/report';
-import { AmbienceApiEnum, useApiClient, usePreviousSignIn } from '@/store';
+import { AmbienceApiEnum, type PreviousSignIn, useApiClient, usePreviousSignIn } from '@/store';
 import { flashMessage } from '@/platform/notices';
 
 import { countLogoTap, takeLaunchLinkCheck } from './appRun';
@@ -32,6 +32,14 @@ export type CustomClientProblems = Partial<Record<keyof CustomClientUrls, string
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+// The greeting as last drawn signed out: the record a sign-in stores is for the next visit, and
+// drawing it now would only redraw the screen that is leaving.
+let shownPreviousSignIn: PreviousSignIn | null = null;
+function selectShownPreviousSignIn(state: { previousSignIn: PreviousSignIn | null }): PreviousSignIn | null {
+  if (!selectIsLogged()) shownPreviousSignIn = state.previousSignIn;
+  return shownPreviousSignIn;
+}
+
 /** Once per run: a launch by a password-reset link opens the new-password screen. */
 function openLaunchLink(): void {
   getInitialURL()
@@ -46,7 +54,7 @@ function openLaunchLink(): void {
 
 export function useSignInViewModel() {
   const { signIn, isLoadingAuth } = useAuth();
-  const previousSignIn = usePreviousSignIn((s) => s.previousSignIn);
+  const previousSignIn = usePreviousSignIn(selectShownPreviousSignIn);
   const apiClient = useApiClient();
   const network = useNetworkState();
   const clientsSheet = useBottomSheet();

@@ -24,3 +24,25 @@ export function useAfterPaint<T>(value: T, source: unknown): T {
 
   return late ? shown.value : value;
 }
+
+/**
+ * False until the frame after the first render has been painted, then true: a screen draws its
+ * frame and first block in one frame and the rest in the next, in the same places.
+ */
+export function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+
+  useEffect(() => {
+    if (painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, [painted]);
+
+  return painted;
+}
