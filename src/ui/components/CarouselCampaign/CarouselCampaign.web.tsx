@@ -1,6 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { createValueStore, type ValueStore } from '@/shared/utils/valueStore';
 import { VStack } from '@/ui/components/kit';
 import { PagedCarousel } from '@/ui/components/PagedCarousel/PagedCarousel.web';
 
@@ -13,23 +14,7 @@ import { handleSetActiveIndex as nextActiveIndex } from './viewModel/activeIndex
 import { useCarouselCampaignViewModel } from './viewModel/useCarouselCampaignViewModel';
 
 /** The marked dot, kept apart from the banners' state: a turn redraws the dots alone. */
-function markedDot() {
-  let index = 0;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => index,
-    set: (next: number) => {
-      if (next === index) return;
-      index = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe: (listener: () => void) => {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-  };
-}
-type MarkedDot = ReturnType<typeof markedDot>;
+type MarkedDot = ValueStore<number>;
 
 /** One dot, watching whether it is the marked one: a turn redraws the two dots that change, not the row. */
 function MarkedDotView({ index, marked }: { index: number; marked: MarkedDot }) {
@@ -63,7 +48,7 @@ export function CarouselCampaign() {
   );
   // Stable, so turning a dot does not draw the pages again.
   const size = useMemo(() => ({ height: height / 5 }), [height]);
-  const marked = useMemo(() => markedDot(), []);
+  const marked = useMemo(() => createValueStore(0), []);
   const count = useRef(campaigns.length);
   useLayoutEffect(() => {
     count.current = campaigns.length;

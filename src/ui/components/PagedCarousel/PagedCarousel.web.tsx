@@ -14,6 +14,8 @@ import {
 } from 'react';
 import { type PointerEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { createValueStore, type ValueStore } from '@/shared/utils/valueStore';
+
 import { fold, slotsFor } from './paging';
 
 export interface PagedCarouselRef {
@@ -89,22 +91,7 @@ interface Pointer {
 const RENUMBER_LAPS = 1000;
 
 /** What is drawn, read by the strip alone: a move redraws the strip, not the whole carousel. */
-function motionStore(initial: Motion) {
-  let current = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => current,
-    set: (next: Motion) => {
-      current = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe: (listener: () => void) => {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-  };
-}
-type MotionStore = ReturnType<typeof motionStore>;
+type MotionStore = ValueStore<Motion>;
 
 const clampTo = (position: number, count: number, loop: boolean) =>
   loop ? position : Math.min(Math.max(position, 0), count - 1);
@@ -135,7 +122,7 @@ function PagedCarouselView({
   const looping = loop && count > 1;
   const [store] = useState(() => {
     const start = clampTo(defaultIndex, Math.max(count, 1), looping);
-    return motionStore({ from: start, target: start, bias: 1, drag: null, instant: false });
+    return createValueStore<Motion>({ from: start, target: start, bias: 1, drag: null, instant: false });
   });
   const latest = useRef({ count, looping, autoplay, autoplayInterval, moveMs, width });
   const callbacks = useRef({ onSnapToItem, onProgressChange, onScrollStart });

@@ -1,8 +1,8 @@
-import { type ReactElement, type Ref, useCallback } from 'react';
+import type { ReactElement, Ref } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Carousel, type CarouselProps, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { slideIndexFor } from './slideIndex';
+import { SLIDE_MOVE_MS, useSlideIndexReport } from './slideIndex';
 
 export type SlideCarouselRef = CarouselRef;
 
@@ -23,7 +23,6 @@ export type SlideCarouselProps = PassedProps & {
   ref?: Ref<SlideCarouselRef>;
 };
 
-const MOVE_MS = 1000;
 const noop = () => {};
 
 /** A paged carousel one window wide, one element a page. */
@@ -39,11 +38,7 @@ export function SlideCarousel({
 }: SlideCarouselProps) {
   const { width } = useWindowDimensions();
   const count = childrens.length;
-  // Stable, so the carousel does not re-subscribe its progress reaction on every draw.
-  const onProgressChange = useCallback(
-    (progress: number) => onIndexChange(slideIndexFor(progress, count)),
-    [onIndexChange, count],
-  );
+  const onProgressChange = useSlideIndexReport(onIndexChange, count);
   return (
     <Carousel
       ref={ref}
@@ -53,7 +48,7 @@ export function SlideCarousel({
       autoplay={autoPlay}
       autoplayInterval={autoPlayInterval}
       itemSize={width}
-      animation={{ type: 'timing', duration: MOVE_MS }}
+      animation={{ type: 'timing', duration: SLIDE_MOVE_MS }}
       onProgressChange={onProgressChange}
       style={[{ width }, style]}
       {...props}

@@ -1,4 +1,4 @@
-import { type ReactElement, type Ref, useCallback } from 'react';
+import type { ReactElement, Ref } from 'react';
 import { type StyleProp, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import {
@@ -7,7 +7,7 @@ import {
   type PagedCarouselRef,
 } from '@/ui/components/PagedCarousel/PagedCarousel.web';
 
-import { slideIndexFor } from './slideIndex';
+import { SLIDE_MOVE_MS, useSlideIndexReport } from './slideIndex';
 
 export type SlideCarouselRef = PagedCarouselRef;
 
@@ -29,7 +29,6 @@ export type SlideCarouselProps = Pick<
   ref?: Ref<SlideCarouselRef>;
 };
 
-const MOVE_MS = 1000;
 const EASE_OUT = 'cubic-bezier(0.22, 1, 0.36, 1)';
 const noop = () => {};
 
@@ -47,10 +46,7 @@ export function SlideCarousel({
 }: SlideCarouselProps) {
   const { width } = useWindowDimensions();
   const count = childrens.length;
-  const onProgressChange = useCallback(
-    (progress: number) => onIndexChange(slideIndexFor(progress, count)),
-    [onIndexChange, count],
-  );
+  const onProgressChange = useSlideIndexReport(onIndexChange, count);
   const timing = animation?.type === 'timing' ? animation : undefined;
   return (
     <PagedCarousel
@@ -60,7 +56,7 @@ export function SlideCarousel({
       loop={loop}
       autoplay={autoPlay}
       autoplayInterval={autoPlayInterval}
-      moveMs={timing?.duration ?? MOVE_MS}
+      moveMs={timing?.duration ?? SLIDE_MOVE_MS}
       easing={animation?.type === 'spring' ? EASE_OUT : undefined}
       onProgressChange={onProgressChange}
       style={style}

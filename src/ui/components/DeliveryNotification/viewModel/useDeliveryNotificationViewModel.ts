@@ -9,6 +9,7 @@ import { reportBug } from '@/platform/reporting/report';
 import { useDeliveryNotificationStore } from '@/store/useDeliveryNotificationStore';
 import { usePersonalizationsStore } from '@/store/usePersonalizationsStore';
 import { flashMessage } from '@/platform/notices';
+import { createValueStore, type ValueStore } from '@/shared/utils/valueStore';
 
 export const OFFER_VIBRATION = [1000, 2000, 3000, 1000, 2000, 3000, 1000, 2000, 3000];
 const PATH = 'components/DeliveryNotification';
@@ -30,27 +31,7 @@ export function deliveryTypeOf(offer: DeliveryNotificationData): string | undefi
 const secondsLeft = (end: number) => Math.max(0, Math.ceil((end - Date.now()) / 1000));
 
 /** The seconds left, held outside React so that a tick redraws only what shows them. */
-export interface Countdown {
-  get(): number;
-  subscribe(listener: () => void): () => void;
-}
-
-function createCountdown(initial: number) {
-  let time = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => time,
-    set(next: number) {
-      if (next === time) return;
-      time = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-  };
-}
+export type Countdown = Pick<ValueStore<number>, 'get' | 'subscribe'>;
 
 /** The countdown's seconds, for the pieces that show them. */
 export const useCountdownTime = (countdown: Countdown) =>
@@ -98,7 +79,7 @@ export function useDeliveryNotificationViewModel({
 
   const countdownId = offer.notificationId;
   const [end] = useState(() => (arrivedAt ?? Date.now()) + OFFER_SECONDS * 1000);
-  const [countdown] = useState(() => createCountdown(secondsLeft(end)));
+  const [countdown] = useState(() => createValueStore(secondsLeft(end)));
 
   const handleCloseNotification = useCallback(() => {
     onClose();
