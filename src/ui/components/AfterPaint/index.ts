@@ -1,5 +1,17 @@
 import { useEffect, useState } from 'react';
 
+/** Runs `run` once the next frame has been painted (a task after the frame's callbacks); returns the canceller. */
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer) clearTimeout(timer);
+  };
+}
+
 /**
  * `value` as it stood for the previous `source` until the frame after `source` changed has been
  * painted, then `value`; a change of `value` alone shows at once. The screen paints a new record's
@@ -12,14 +24,7 @@ export function useAfterPaint<T>(value: T, source: unknown): T {
 
   useEffect(() => {
     if (!late) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown({ value, source }), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer) clearTimeout(timer);
-    };
+    return afterNextPaint(() => setShown({ value, source }));
   }, [late, value, source]);
 
   return late ? shown.value : value;
@@ -34,14 +39,7 @@ export function useAfterFirstPaint(): boolean {
 
   useEffect(() => {
     if (painted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer) clearTimeout(timer);
-    };
+    return afterNextPaint(() => setPainted(true));
   }, [painted]);
 
   return painted;
