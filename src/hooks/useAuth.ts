@@ -1,6 +1,6 @@
 import { useIsMutating } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 
 import { getMediaUrl, mainApiClient } from '@services/api';
@@ -26,6 +26,7 @@ import { setPendingSignedInRoute } from '@/store/pendingSignedInRoute';
 
 import authRequests, { sendSignIn, SIGN_IN_KEY, SIGN_OUT_KEY } from './useAuthRequests';
 import { removeLastUserLocation } from './useLastUserLocation';
+import { useSingleFlight } from './useSingleFlight';
 
 const path = 'src/hooks/useAuth';
 
@@ -71,13 +72,9 @@ export function useIsLogged(): boolean {
 function useSignIn() {
   const pending = useIsMutating({ mutationKey: SIGN_IN_KEY }) + useIsMutating({ mutationKey: SIGN_OUT_KEY });
   const signInMutation = authRequests.useSignIn();
-  // Set before the request leaves: a second submit in the same frame finds it and sends nothing.
-  const signingIn = useRef(false);
 
-  const signIn = useCallback(
+  const signInOnce = useCallback(
     async (cpf: string, password: string, fcmToken?: string | null) => {
-      if (signingIn.current) return;
-      signingIn.current = true;
       let stored = false;
       try {
         // Out before anything is awaited: the busy state is drawn while the request travels.
@@ -115,12 +112,12 @@ function useSignIn() {
         const text = serverText(error);
         if (text) flashMessage(text, 'error');
         if (!isAxiosError(error)) reportBug({ error, functionName: 'signIn', path });
-      } finally {
-        signingIn.current = false;
       }
     },
     [signInMutation],
   );
+  // A second submit in the same frame finds the first one running and sends nothing.
+  const [signIn] = useSingleFlight(signInOnce);
 
   return { isLoadingAuth: pending > 0, signIn };
 }
