@@ -20,8 +20,6 @@ import { space } from '@/ui/components/theme/fonts';
 import { useKeyboardInset } from './useKeyboardInset';
 import { useSheetPresence } from './useSheetPresence';
 
-export { useOpenedOnce } from './useOpenedOnce';
-
 export interface BottomSheetButton {
   label: string;
   variant?: ButtonVariant;

@@ -5,6 +5,7 @@ import { appManifest } from '@/platform/config';
 import { getFirstName, getInitialsUserName } from '@/shared/utils/format';
 import type { PreviousSignIn } from '@/store';
 import { useKeyboardInset } from '@/ui/components/BottomSheet/useKeyboardInset';
+import { useOpenedOnce } from '@/ui/components/BottomSheet/useOpenedOnce';
 import { Button } from '@/ui/components/Button';
 import { FormField } from '@/ui/components/FormField';
 import { Icon, Pressable } from '@/ui/components/kit';
@@ -20,13 +21,6 @@ import { useSignInViewModel } from './viewModel/useSignInViewModel';
 
 const { colors, fonts } = styledTheme;
 const AVATAR_SIZE = 72;
-
-/** True from the first opening on: a sheet that was never opened is not drawn (nor its code run) at start. */
-function useOpenedOnce(isOpen: boolean): boolean {
-  const [opened, setOpened] = useState(isOpen);
-  if (isOpen && !opened) setOpened(true);
-  return opened || isOpen;
-}
 
 const capitalise = (word: string) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
 
