@@ -1,10 +1,12 @@
 // `npm run bench:bundle`: the app's web JS against a bare Expo web page's, gzip. "Antes do login" is
-// what the browser fetches before the sign-in screen is drawn; "início com sessão" what a returning
-// courier's start fetches until Home is drawn; "todos" is every chunk of the build. Bytes do not
+// what the browser asks for before the frame that first shows the sign-in screen; "início com
+// sessão" what a returning courier's start asks for before the frame that first shows Home; "todos"
+// is every chunk of the build. The frame is marked in the page (as the cold-start bench marks it),
+// so what the app fetches after that frame is not counted however fast the bench sees the screen. Bytes do not
 // change with the CPU rate, so these figures have no x4 line. It prints figures; a large figure
 // never fails it.
 import { newPhone } from '../e2e/support/browser.mjs';
-import { ana, PHONE, savedSession, startBenchPair } from './lib/app.mjs';
+import { ana, markFirstScreen, PHONE, savedSession, startBenchPair } from './lib/app.mjs';
 import { APP_DIR, BARE_DIR, gzipSizes, kb, sum } from './lib/builds.mjs';
 import { printLines, ratioLine, runBench } from './lib/cpu.mjs';
 
@@ -13,19 +15,22 @@ const SIGNED_IN_GOAL = 4;
 const ALL_GOAL = 6;
 const TIMEOUT = 60000;
 
-/** The JS files the page fetched until the selector was drawn, by URL path. */
+/** The JS files the page asked for before the frame that first drew the selector, by URL path. */
 async function scriptsBefore(browser, url, selector, storageState) {
   const context = await newPhone(browser, { ...PHONE, ...(storageState ? { storageState } : {}) });
   try {
     const page = await context.newPage();
-    const fetched = new Set();
-    page.on('request', (request) => {
-      const { pathname } = new URL(request.url());
-      if (pathname.endsWith('.js')) fetched.add(pathname);
-    });
+    await page.addInitScript(markFirstScreen, selector);
     await page.goto(url, { timeout: TIMEOUT });
-    await page.locator(selector).waitFor({ timeout: TIMEOUT });
-    return new Set(fetched);
+    await page.waitForFunction(() => window.__firstScreenAt, null, { timeout: TIMEOUT });
+    const paths = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= window.__firstScreenAt)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((pathname) => pathname.endsWith('.js')),
+    );
+    return new Set(paths);
   } finally {
     await context.close();
   }

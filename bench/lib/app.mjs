@@ -80,7 +80,7 @@ export async function savedSession(browser, origin, courier) {
 }
 
 // Runs before any page script: notes the first frame after the element is laid out.
-function markFirstScreen(selector) {
+export function markFirstScreen(selector) {
   const observer = new MutationObserver(() => {
     const element = document.querySelector(selector);
     if (!element || element.getBoundingClientRect().height === 0) return;

@@ -5,7 +5,7 @@ import { useIsLogged } from '@/hooks/useAuth';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useFloatingBubble } from '@/hooks/useFloatingBubble';
 import { usePermissions } from '@/hooks/usePermissions';
-import { loadColorMode } from '@/hooks/usePersonalizations';
+import { loadColorMode } from '@/hooks/colorMode';
 import { addAppStateListener } from '@/platform/app';
 import { backgroundWorkManager } from '@/platform/nativeModules';
 import { reportBug, reportSetUser } from '@/platform/reporting/report';

@@ -1,4 +1,4 @@
-import { selectIsLogged } from '@/hooks/useAuth';
+import { selectIsLogged } from '@/store/session';
 
 import { moduleLoader } from './moduleLoader';
 

@@ -23,6 +23,7 @@ import { setColorMode } from '@/store/useColorModeStore';
 import { flashMessage } from '@/platform/notices';
 
 import { setPendingSignedInRoute } from '@/store/pendingSignedInRoute';
+import { selectIsLogged } from '@/store/session';
 
 import authRequests, { sendSignIn, SIGN_IN_KEY, SIGN_OUT_KEY } from './useAuthRequests';
 import { removeLastUserLocation } from './useLastUserLocation';
@@ -30,10 +31,7 @@ import { useSingleFlight } from './useSingleFlight';
 
 const path = 'src/hooks/useAuth';
 
-/** Signed in exactly while "@user" holds a courier record and "@auth" a token. */
-export function selectIsLogged(): boolean {
-  return Boolean(useUserStore.getState().user) && Boolean(useAuthStore.getState().token);
-}
+export { selectIsLogged };
 
 function serverText(error: unknown): string | undefined {
   if (!isAxiosError(error)) return undefined;

@@ -20,6 +20,19 @@ function hasRoute(name: string): boolean {
   return stackState()?.routeNames?.includes(name) ?? false;
 }
 
+/** Runs `run` once the container has drawn its first table (at once when it has); returns the cancel. */
+export function whenNavigationReady(run: () => void): () => void {
+  if (ready()) {
+    run();
+    return () => {};
+  }
+  const stop = navigationRef.addListener('ready', () => {
+    stop();
+    run();
+  });
+  return stop;
+}
+
 /** Returns to `name` when it is already in the stack (dropping what lies above), else pushes it. */
 export function navigateTo<N extends RouteName>(name: N, ...[params]: ParamsArgs<N>): void {
   if (!ready()) return;

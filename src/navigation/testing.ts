@@ -21,6 +21,8 @@ const real = {
   navigationResetTo: (...args: Parameters<typeof Helpers.navigationResetTo>) => actual().navigationResetTo(...args),
   navigationResetToSignIn: () => actual().navigationResetToSignIn(),
   getCurrentRoute: () => actual().getCurrentRoute(),
+  whenNavigationReady: (...args: Parameters<typeof Helpers.whenNavigationReady>) =>
+    actual().whenNavigationReady(...args),
 } satisfies typeof Helpers;
 
 export const navigateTo = jest.fn(real.navigateTo);
@@ -32,6 +34,7 @@ export const navigationResetStackToRoute = jest.fn(real.navigationResetStackToRo
 export const navigationResetTo = jest.fn(real.navigationResetTo);
 export const navigationResetToSignIn = jest.fn(real.navigationResetToSignIn);
 export const getCurrentRoute = jest.fn(real.getCurrentRoute);
+export const whenNavigationReady = jest.fn(real.whenNavigationReady);
 export type { RouteEntry } from './helpers';
 
 const fakes: { [K in keyof typeof real]: jest.Mock } = {
@@ -44,6 +47,7 @@ const fakes: { [K in keyof typeof real]: jest.Mock } = {
   navigationResetTo,
   navigationResetToSignIn,
   getCurrentRoute,
+  whenNavigationReady,
 };
 
 /** Forgets the calls and any stand-in a test gave (run before every test). */

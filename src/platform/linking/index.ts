@@ -1,2 +1,2 @@
 export type { SystemLinking } from './types';
-export { getInitialURL, openURL, openSettings } from './linking';
+export { getInitialURL, openURL, openSettings, pagePath } from './linking';

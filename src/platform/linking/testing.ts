@@ -10,6 +10,8 @@ export const linkingState = {
   openURLError: null as Error | null,
   settingsOpened: 0,
   initialURLReads: 0,
+  /** What `pagePath` reads (the web page's path). */
+  pagePath: null as string | null,
 };
 
 export function resetLinking(initialURL: string | null = null): void {
@@ -19,6 +21,7 @@ export function resetLinking(initialURL: string | null = null): void {
   linkingState.openURLError = null;
   linkingState.settingsOpened = 0;
   linkingState.initialURLReads = 0;
+  linkingState.pagePath = null;
 }
 
 export const getInitialURL: SystemLinking['getInitialURL'] = async () => {
@@ -26,6 +29,8 @@ export const getInitialURL: SystemLinking['getInitialURL'] = async () => {
   if (linkingState.initialURLError) throw linkingState.initialURLError;
   return linkingState.initialURL;
 };
+
+export const pagePath: SystemLinking['pagePath'] = () => linkingState.pagePath;
 
 export const openURL: SystemLinking['openURL'] = async (url) => {
   if (linkingState.openURLError) throw linkingState.openURLError;

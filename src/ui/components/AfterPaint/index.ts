@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 /** Runs `run` once the next frame has been painted (a task after the frame's callbacks); returns the canceller. */
-function afterNextPaint(run: () => void): () => void {
+export function afterNextPaint(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(run, 0);

@@ -4,7 +4,7 @@ import { BottomSheet } from '@/ui/components/BottomSheet';
 import { VStack } from '@/ui/components/kit';
 import { TextField } from '@/ui/components/TextField';
 
-import type { CustomClientProblems, CustomClientUrls } from '../viewModel/useSignInViewModel';
+import type { CustomClientProblems, CustomClientUrls } from '../viewModel/customClient';
 
 interface SetCustomClientSheetProps {
   isOpen: boolean;

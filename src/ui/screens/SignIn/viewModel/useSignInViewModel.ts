@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { customUrlProblem, joinUrl } from '@services/api/environments';
 import { queryGetFcmToken } from '@services/push';
-import { headingToSignedIn, navigateTo, NEW_PASSWORD_ROUTE, readAppLink } from '@/navigation';
-import { selectIsLogged, useAuth } from '@/hooks/useAuth';
+import { headingToSignedIn, navigateTo, NEW_PASSWORD_ROUTE, readAppLink, whenNavigationReady } from '@/navigation';
+import { useAuth } from '@/hooks/useAuth';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { usePaintFirstForm } from '@/hooks/usePaintFirstForm';
 import { getInitialURL, openURL } from '@/platform/linking';
@@ -11,34 +11,20 @@ import { useNetworkState } from '@/platform/network';
 import { appConfig } from '@/platform/config';
 import { isPasswordTooLong, PASSWORD_MAX_LENGTH_MESSAGE } from '@/shared/utils/passwordRules';
 import { reportBug } from '@/platform/reporting/report';
-import { AmbienceApiEnum, type PreviousSignIn, useApiClient, usePreviousSignIn } from '@/store';
+import { AmbienceApiEnum, useApiClient, usePreviousSignIn } from '@/store';
+import { type SignInIntent, takeSignInDraft } from '@/store/signInDraft';
 import { flashMessage } from '@/platform/notices';
 
 import { countLogoTap, takeLaunchLinkCheck } from './appRun';
+import type { CustomClientProblems, CustomClientUrls } from './customClient';
+import { emptySignInForm, greeted, selectShownPreviousSignIn } from './shownPreviousSignIn';
 import { type SignInForm, signInResolver } from './signInSchema';
+
+export type { CustomClientProblems, CustomClientUrls } from './customClient';
 
 const path = 'src/ui/screens/SignIn/viewModel/useSignInViewModel';
 
-const emptyForm: SignInForm = { cpf: '', password: '', fcmToken: '' };
-
-/** The two custom URLs as typed in "Set Custom Client". */
-export interface CustomClientUrls {
-  urlLocal: string;
-  urlServices: string;
-}
-
-/** The refusal text per URL; empty when both were accepted and stored. */
-export type CustomClientProblems = Partial<Record<keyof CustomClientUrls, string>>;
-
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-// The greeting as last drawn signed out: the record a sign-in stores is for the next visit, and
-// drawing it now would only redraw the screen that is leaving.
-let shownPreviousSignIn: PreviousSignIn | null = null;
-function selectShownPreviousSignIn(state: { previousSignIn: PreviousSignIn | null }): PreviousSignIn | null {
-  if (!selectIsLogged()) shownPreviousSignIn = state.previousSignIn;
-  return shownPreviousSignIn;
-}
 
 /** Once per run: a launch by a password-reset link opens the new-password screen. */
 function openLaunchLink(): void {
@@ -53,6 +39,8 @@ function openLaunchLink(): void {
 }
 
 export function useSignInViewModel() {
+  // What was typed and tapped on the sign-in drawn before the full app arrived.
+  const [draft] = useState(takeSignInDraft);
   const { signIn, isLoadingAuth } = useAuth();
   const previousSignIn = usePreviousSignIn(selectShownPreviousSignIn);
   const apiClient = useApiClient();
@@ -64,12 +52,14 @@ export function useSignInViewModel() {
   const { control, handleSubmit, formState, clearErrors, setValue, setError, lifecycle } =
     usePaintFirstForm<SignInForm>({
       resolver: signInResolver,
-      defaultValues: emptyForm,
+      defaultValues: draft ? { ...emptySignInForm, cpf: draft.cpf, password: draft.password } : emptySignInForm,
       mode: 'onBlur',
       reValidateMode: 'onBlur',
     });
   // A token that could not be read goes out of the request, not as an empty text.
   const fcmTokenFailed = useRef(false);
+  // The taps of the first sign-in wait for the token read, as a tap here would have.
+  const tokenRead = useRef<Promise<unknown>>(Promise.resolve());
 
   useEffect(() => {
     if (takeLaunchLinkCheck()) openLaunchLink();
@@ -78,11 +68,12 @@ export function useSignInViewModel() {
   useEffect(() => {
     let active = true;
     if (previousSignIn?.cpf) setValue('cpf', previousSignIn.cpf);
-    void refetchFcmToken().then((result) => {
+    const read = refetchFcmToken().then((result) => {
       if (!active) return;
       fcmTokenFailed.current = result.isError;
       if (result.isSuccess) setValue('fcmToken', result.data ?? '');
     });
+    tokenRead.current = read;
     return () => {
       active = false;
     };
@@ -163,20 +154,42 @@ export function useSignInViewModel() {
   const goToForgotPassword = useCallback(() => navigateTo('ForgotPasswordCollectIdentification'), []);
   const goToSignUp = useCallback(() => navigateTo('SignUpInfoView'), []);
 
-  const hasPreviousSignIn = Boolean(previousSignIn?.photo && previousSignIn?.name);
+  const submit = useCallback(() => void handleSubmit(onSubmit)(), [handleSubmit, onSubmit]);
+
+  const runIntent = useEffectEvent((intent: SignInIntent) => {
+    if (intent === 'submit') submit();
+    else if (intent === 'forgotPassword') goToForgotPassword();
+    else if (intent === 'signUp') goToSignUp();
+    else if (intent === 'faq') openFaq();
+    else if (intent === 'switchAccount') switchAccount();
+    else openClients();
+  });
+  useEffect(() => {
+    const intents = draft?.intents ?? [];
+    if (intents.length === 0) return undefined;
+    let active = true;
+    let stop = () => {};
+    void tokenRead.current.then(() => {
+      if (active) stop = whenNavigationReady(() => intents.forEach((intent) => runIntent(intent)));
+    });
+    return () => {
+      active = false;
+      stop();
+    };
+  }, [draft]);
+
   const isConnected = network.isInternetReachable === true || network.isConnected === true;
 
   return {
     control,
     formLifecycle: lifecycle,
     errors: formState.errors,
-    clearErrors,
+    initialFocus: draft?.focused ?? null,
     onFieldFocus,
-    handleSubmit,
-    onSubmit,
+    submit,
     onPasswordTyped,
     isLoading: isLoadingAuth,
-    previousSignIn: hasPreviousSignIn ? previousSignIn : null,
+    previousSignIn: greeted(previousSignIn),
     switchAccount,
     isConnected,
     connectionType: network.type ?? 'unknown',

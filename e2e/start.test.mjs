@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import { launchBrowser, newPhone, SHORT_TIMEOUT, sim, SIM_URL, waitForScreen } from './support/browser.mjs';
+import { courier, waitForRoute } from './support/roads.mjs';
+
+const ana = courier(101);
+
+describe('a slow start on a phone', () => {
+  let browser;
+  let context;
+  let page;
+  let release;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+
+  beforeEach(async () => {
+    await sim.reset();
+    context = await newPhone(browser, { permissions: ['geolocation', 'notifications'] });
+    page = await context.newPage();
+    // The rest of the app is held back until the test lets it through, as on a slow link.
+    const gate = new Promise((resolve) => (release = resolve));
+    await page.route(/\/App-[0-9a-f]+\.js$/, async (route) => {
+      await gate;
+      await route.continue();
+    });
+    await page.goto(SIM_URL, { waitUntil: 'commit', timeout: 20000 });
+    await waitForScreen(page, 'SignIn');
+  });
+
+  afterEach(async () => {
+    release?.();
+    await context?.close();
+  });
+
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('a courier who types and taps "Entrar" before the rest has arrived is signed in with it, once', async () => {
+    await page.locator('[data-testid="sign-in-cpf"]').fill(ana.cpf, { timeout: SHORT_TIMEOUT });
+    await page.locator('[data-testid="sign-in-password"]').fill(ana.senha, { timeout: SHORT_TIMEOUT });
+    await page.locator('[data-testid="sign-in-submit"]').click({ timeout: SHORT_TIMEOUT });
+    assert.equal((await sim.requests({ method: 'POST', path: '/auth/login' })).length, 0);
+
+    release();
+    await waitForRoute(page, 'Home');
+    const logins = await sim.requests({ method: 'POST', path: '/auth/login' });
+    assert.equal(logins.length, 1);
+    assert.equal(logins[0].body.cpf, ana.cpf.replace(/\D/g, ''));
+  });
+
+  it('the field being typed in keeps its text and the focus when the rest arrives', async () => {
+    const field = page.locator('[data-testid="sign-in-cpf"]');
+    await field.click({ timeout: SHORT_TIMEOUT });
+    await page.keyboard.type(ana.cpf.replace(/\D/g, '').slice(0, 6));
+    const first = await field.elementHandle({ timeout: SHORT_TIMEOUT });
+
+    release();
+    // The app's own sign-in takes the place of the first one.
+    await page.waitForFunction((element) => !element.isConnected, first, { timeout: 10000 });
+    await page.keyboard.type(ana.cpf.replace(/\D/g, '').slice(6));
+    assert.equal(await field.inputValue({ timeout: SHORT_TIMEOUT }), ana.cpf);
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'sign-in-cpf');
+  });
+});

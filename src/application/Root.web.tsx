@@ -1,0 +1,1 @@
+export { StartRoot as default, fetchAppAtStart } from './start/StartRoot';

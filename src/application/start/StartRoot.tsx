@@ -1,0 +1,80 @@
+import { type ComponentType, useEffect, useState } from 'react';
+
+import { onSignInIntent } from '@/store/signInDraft';
+import { afterNextPaint } from '@/ui/components/AfterPaint';
+import { SignInFirst } from '@/ui/screens/SignIn/SignInFirst';
+
+import { LoadFailed, ScreenFallback } from '../routes/screenStates';
+import { appChunk } from './appChunk';
+import { StartFrame } from './StartFrame';
+import { startsOnSignIn } from './startsOnSignIn';
+
+const appOf = (module: { default: ComponentType }) => module.default;
+
+/** Fetches the app at once, for a start that shows more than the sign-in (a saved session, a link). */
+export function fetchAppAtStart(): void {
+  if (!startsOnSignIn()) void appChunk.load().catch(() => undefined);
+}
+
+interface Load {
+  attempt: number;
+  failed: boolean;
+}
+
+/**
+ * The web root. A signed-out start draws the sign-in with only what it needs and fetches the rest of
+ * the app once it is painted; the app then takes over with what was typed and tapped. Any other
+ * start waits for the app itself. Without network the first sign-in stays and tries again on the
+ * courier's next tap; a tap that cannot be carried out says so, with another try.
+ */
+export function StartRoot() {
+  const [first] = useState(startsOnSignIn);
+  const [App, setApp] = useState<ComponentType | undefined>(() => {
+    const module = appChunk.current();
+    return module && appOf(module);
+  });
+  const [load, setLoad] = useState<Load>({ attempt: 0, failed: false });
+  const [tapped, setTapped] = useState(false);
+  const [shell, setShell] = useState(first);
+
+  useEffect(() => {
+    if (App) return undefined;
+    let active = true;
+    const fetchApp = () => {
+      appChunk.load().then(
+        (module) => active && setApp(() => appOf(module)),
+        () => active && setLoad((now) => ({ ...now, failed: true })),
+      );
+    };
+    if (!first) {
+      fetchApp();
+      return () => {
+        active = false;
+      };
+    }
+    const cancel = afterNextPaint(fetchApp);
+    return () => {
+      active = false;
+      cancel();
+    };
+  }, [App, first, load.attempt]);
+
+  // A tap on the first sign-in after a failed fetch is the moment to try again.
+  useEffect(() => {
+    if (!shell) return undefined;
+    return onSignInIntent(() => {
+      setTapped(true);
+      setLoad((now) => (now.failed ? { attempt: now.attempt + 1, failed: false } : now));
+    });
+  }, [shell]);
+
+  // What was tapped cannot be done yet: the failure is shown, and the draft is kept for the app.
+  if (shell && tapped && load.failed) setShell(false);
+
+  if (App) return <App />;
+  const retry = () => setLoad((now) => ({ attempt: now.attempt + 1, failed: false }));
+  let content = <ScreenFallback />;
+  if (shell) content = <SignInFirst />;
+  else if (load.failed) content = <LoadFailed onRetry={retry} />;
+  return <StartFrame>{content}</StartFrame>;
+}

@@ -1,0 +1,150 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { queryClient } from '@services/queryClient';
+import { registerScreens } from '@/application/routes/routeTables';
+import { AuthRoutes } from '@/application/routes/AuthRoutes';
+import { SCREEN_LOAD_FAILED } from '@/application/routes/screenStates';
+import { linking, navigateTo, navigationRef } from '@/navigation';
+import { linkingState, resetLinking } from '@/platform/linking/testing';
+import { usePreviousSignIn } from '@/store';
+import { SignIn } from '@/ui/screens/SignIn';
+import { resetAppRun } from '@/ui/screens/SignIn/viewModel/appRun';
+
+import { StartRoot } from '../StartRoot';
+
+jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
+const mockSignIn = jest.fn(async (_cpf: string, _password: string, _fcmToken?: string | null) => undefined);
+let mockLogged = false;
+jest.mock('@/hooks/useAuth', () => ({
+  useAuth: () => ({ signIn: mockSignIn, isLoadingAuth: false }),
+}));
+jest.mock('@/store/session', () => ({ selectIsLogged: () => mockLogged }));
+
+// The app's code arrives when the test says so (or fails to).
+type AppModule = { default: () => React.JSX.Element };
+let mockArrivals: { resolve: (module: AppModule) => void; reject: (error: Error) => void }[] = [];
+let mockLoaded: AppModule | undefined;
+jest.mock('../appChunk', () => ({
+  appChunk: {
+    load: () =>
+      mockLoaded
+        ? Promise.resolve(mockLoaded)
+        : new Promise<AppModule>((resolve, reject) => {
+            mockArrivals.push({
+              resolve: (module) => {
+                mockLoaded = module;
+                resolve(module);
+              },
+              reject,
+            });
+          }),
+    current: () => mockLoaded,
+  },
+}));
+
+// The app as its root draws the signed-out table.
+registerScreens({ SignIn });
+function FullApp() {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <NavigationContainer ref={navigationRef} linking={linking}>
+        <AuthRoutes />
+      </NavigationContainer>
+    </QueryClientProvider>
+  );
+}
+const app: AppModule = { default: FullApp };
+
+/** Lets the first frame be painted, so the app's code is asked for. */
+const paint = () => act(async () => jest.advanceTimersByTime(50));
+const settle = () => act(async () => undefined);
+
+async function arrive() {
+  await paint();
+  await act(async () => mockArrivals.shift()?.resolve(app));
+  await settle();
+}
+
+async function failToArrive() {
+  await paint();
+  await act(async () => mockArrivals.shift()?.reject(new Error('offline')));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockArrivals = [];
+  mockLoaded = undefined;
+  mockLogged = false;
+  mockSignIn.mockClear();
+  resetLinking();
+  resetAppRun();
+  queryClient.clear();
+  usePreviousSignIn.getState().clearPreviousSignIn();
+});
+
+afterEach(() => jest.useRealTimers());
+
+it('draws the sign-in before the app arrives; what was typed and tapped then is carried out by the app', async () => {
+  await render(<StartRoot />);
+  expect(screen.getByTestId('screen-SignIn')).toBeOnTheScreen();
+  await fireEvent.changeText(screen.getByTestId('sign-in-cpf'), '12345678909');
+  await fireEvent.changeText(screen.getByTestId('sign-in-password'), 'segredo1');
+  await fireEvent.press(screen.getByText('Entrar'));
+  expect(mockSignIn).not.toHaveBeenCalled();
+
+  await arrive();
+  await waitFor(() => expect(mockSignIn).toHaveBeenCalledWith('123.456.789-09', 'segredo1', 'test-device-token'));
+  expect(mockSignIn).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('sign-in-cpf')).toHaveProp('value', '123.456.789-09');
+  expect(screen.getByTestId('sign-in-password')).toHaveProp('value', 'segredo1');
+});
+
+it('the fields typed in before the app arrives stay as they were, with nothing sent', async () => {
+  await render(<StartRoot />);
+  await fireEvent.changeText(screen.getByTestId('sign-in-cpf'), '1234567');
+  await arrive();
+  expect(screen.getByTestId('sign-in-cpf')).toHaveProp('value', '123.456.7');
+  expect(screen.getByTestId('sign-in-password')).toHaveProp('value', '');
+  await act(async () => jest.advanceTimersByTime(5000));
+  expect(mockSignIn).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['Cadastre-se', 'SignUpInfoView'],
+  ['Esqueci minha senha', 'ForgotPasswordCollectIdentification'],
+])('a tap on "%s" before the app arrives opens %s once it has', async (link, route) => {
+  await render(<StartRoot />);
+  await fireEvent.press(screen.getByText(link));
+  await arrive();
+  await waitFor(() => expect(navigateTo).toHaveBeenCalledWith(route));
+});
+
+it('without network the sign-in stays; a tap tries again, and a tap that cannot be done says so', async () => {
+  await render(<StartRoot />);
+  await fireEvent.changeText(screen.getByTestId('sign-in-cpf'), '12345678909');
+  await failToArrive();
+  expect(screen.getByTestId('screen-SignIn')).toBeOnTheScreen();
+
+  await fireEvent.changeText(screen.getByTestId('sign-in-password'), 'segredo1');
+  await fireEvent.press(screen.getByText('Entrar'));
+  await failToArrive();
+  expect(screen.getByText(SCREEN_LOAD_FAILED)).toBeOnTheScreen();
+
+  await fireEvent.press(screen.getByText('Tentar novamente'));
+  await arrive();
+  await waitFor(() => expect(mockSignIn).toHaveBeenCalledWith('123.456.789-09', 'segredo1', 'test-device-token'));
+});
+
+it.each([
+  ['a saved session', () => (mockLogged = true)],
+  ['a reset link', () => (linkingState.pagePath = '/ForgotPasswordNewPassword/abc123')],
+])('with %s the app is waited for, with no sign-in of its own', async (_label, arrange) => {
+  arrange();
+  await render(<StartRoot />);
+  expect(screen.queryByTestId('screen-SignIn')).not.toBeOnTheScreen();
+  expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
+  await act(async () => mockArrivals.shift()?.resolve({ default: () => <></> }));
+  expect(screen.queryByTestId('screen-loading')).not.toBeOnTheScreen();
+});

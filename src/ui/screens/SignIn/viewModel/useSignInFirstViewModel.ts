@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { usePaintFirstForm } from '@/hooks/usePaintFirstForm';
+import { useNetworkState } from '@/platform/network';
+import { isPasswordTooLong, PASSWORD_MAX_LENGTH_MESSAGE } from '@/shared/utils/passwordRules';
+import { announceSignInIntent, provideSignInDraft, type SignInIntent } from '@/store/signInDraft';
+import { useApiClient } from '@/store/useApiClient';
+import { usePreviousSignIn } from '@/store/usePreviousSignIn';
+
+import type { SignInField, SignInModel } from '../SignInView';
+import { countLogoTap } from './appRun';
+import { emptySignInForm, greeted, selectShownPreviousSignIn } from './shownPreviousSignIn';
+import { type SignInForm, signInResolver } from './signInSchema';
+
+const closed = { isOpen: false, onClose: () => {} };
+const noProblems = () => ({});
+const nothing = () => {};
+
+/**
+ * The sign-in drawn at start, before the rest of the app has arrived: the same screen, whose
+ * fields take typing at once and whose taps are kept, in order, for the full sign-in that takes
+ * over a moment later (and does them then).
+ */
+export function useSignInFirstViewModel(): SignInModel {
+  const previousSignIn = greeted(usePreviousSignIn(selectShownPreviousSignIn));
+  const urlLocal = useApiClient((s) => s.urlLocal);
+  const urlServices = useApiClient((s) => s.urlServices);
+  const network = useNetworkState();
+  const { control, formState, clearErrors, setValue, setError, getValues, lifecycle } = usePaintFirstForm<SignInForm>(
+    {
+      resolver: signInResolver,
+      defaultValues: emptySignInForm,
+      mode: 'onBlur',
+      reValidateMode: 'onBlur',
+    },
+  );
+  const focused = useRef<SignInField | null>(null);
+  const intents = useRef<SignInIntent[]>([]);
+  const [submitted, setSubmitted] = useState(false);
+
+  useEffect(() => {
+    if (previousSignIn?.cpf) setValue('cpf', previousSignIn.cpf);
+  }, [previousSignIn?.cpf, setValue]);
+
+  // Registered in the first commit, so the full sign-in can read it from its very first draw.
+  useLayoutEffect(
+    () =>
+      provideSignInDraft(() => {
+        const { cpf, password } = getValues();
+        return { cpf, password, focused: focused.current, intents: [...intents.current] };
+      }),
+    [getValues],
+  );
+
+  const keep = useCallback((intent: SignInIntent) => {
+    intents.current.push(intent);
+    if (intent === 'submit') setSubmitted(true);
+    announceSignInIntent();
+  }, []);
+
+  const onPasswordTyped = useCallback(
+    (text: string) => {
+      if (isPasswordTooLong(text)) setError('password', { type: 'max', message: PASSWORD_MAX_LENGTH_MESSAGE });
+      else if (formState.errors.password?.type === 'max') clearErrors('password');
+    },
+    [clearErrors, formState.errors.password?.type, setError],
+  );
+
+  const actions = useMemo(
+    () => ({
+      onFieldFocus: (name: SignInField) => {
+        focused.current = name;
+        clearErrors(name);
+      },
+      onFieldBlur: (name: SignInField) => {
+        if (focused.current === name) focused.current = null;
+      },
+      submit: () => keep('submit'),
+      switchAccount: () => keep('switchAccount'),
+      onOpenSwitchAmbience: () => {
+        if (countLogoTap()) keep('openAmbiencePicker');
+      },
+      openFaq: () => keep('faq'),
+      goToForgotPassword: () => keep('forgotPassword'),
+      goToSignUp: () => keep('signUp'),
+    }),
+    [clearErrors, keep],
+  );
+
+  return {
+    ...actions,
+    control,
+    formLifecycle: lifecycle,
+    errors: formState.errors,
+    initialFocus: null,
+    onPasswordTyped,
+    // A tap on "Entrar" shows its busy state from here on; the full sign-in sends it.
+    isLoading: submitted,
+    previousSignIn,
+    isConnected: network.isInternetReachable === true || network.isConnected === true,
+    connectionType: network.type ?? 'unknown',
+    clientsSheet: closed,
+    customClientSheet: closed,
+    switchAmbience: nothing,
+    confirmCustomClient: noProblems,
+    apiClient: { urlLocal, urlServices },
+  };
+}
