@@ -73,8 +73,22 @@ export function StartRoot() {
 
   if (App) return <App />;
   const retry = () => setLoad((now) => ({ attempt: now.attempt + 1, failed: false }));
-  let content = <ScreenFallback />;
-  if (shell) content = <SignInFirst />;
-  else if (load.failed) content = <LoadFailed onRetry={retry} />;
-  return <StartFrame>{content}</StartFrame>;
+  if (shell)
+    return (
+      <StartFrame>
+        <SignInFirst />
+      </StartFrame>
+    );
+  if (load.failed)
+    return (
+      <StartFrame>
+        <LoadFailed onRetry={retry} />
+      </StartFrame>
+    );
+  // The app is on its way (a saved session usually has it within a few frames): nothing to draw.
+  return first ? (
+    <StartFrame>
+      <ScreenFallback />
+    </StartFrame>
+  ) : null;
 }

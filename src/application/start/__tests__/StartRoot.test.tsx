@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { queryClient } from '@services/queryClient';
 import { registerScreens } from '@/application/routes/routeTables';
@@ -140,11 +141,15 @@ it('without network the sign-in stays; a tap tries again, and a tap that cannot 
 it.each([
   ['a saved session', () => (mockLogged = true)],
   ['a reset link', () => (linkingState.pagePath = '/ForgotPasswordNewPassword/abc123')],
-])('with %s the app is waited for, with no sign-in of its own', async (_label, arrange) => {
+])('with %s the app is waited for, with no sign-in of its own; without network it says so', async (_label, arrange) => {
   arrange();
   await render(<StartRoot />);
+  expect(screen.toJSON()).toBeNull();
+  await act(async () => mockArrivals.shift()?.reject(new Error('offline')));
+  expect(screen.getByText(SCREEN_LOAD_FAILED)).toBeOnTheScreen();
+
+  await fireEvent.press(screen.getByText('Tentar novamente'));
+  await act(async () => mockArrivals.shift()?.resolve({ default: () => <Text>app</Text> }));
+  expect(screen.getByText('app')).toBeOnTheScreen();
   expect(screen.queryByTestId('screen-SignIn')).not.toBeOnTheScreen();
-  expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
-  await act(async () => mockArrivals.shift()?.resolve({ default: () => <></> }));
-  expect(screen.queryByTestId('screen-loading')).not.toBeOnTheScreen();
 });
