@@ -40,7 +40,11 @@ describe('a fresh start on a phone', () => {
     assert.equal(new URL(response.url()).origin, SIM_URL);
     await waitForScreen(page, 'SignIn');
 
-    const box = await page.locator('[data-testid="screen-SignIn"]').boundingBox({ timeout: 5000 });
+    // The app's own sign-in takes the first one's place a moment after start: a box read as the
+    // two swap comes back empty, and the next read has it.
+    const screenBox = () => page.locator('[data-testid="screen-SignIn"]').boundingBox({ timeout: 5000 });
+    let box = await screenBox();
+    for (let tries = 0; !box && tries < 20; tries += 1) box = await screenBox();
     assert.ok(box && box.width === 360 && box.height > 600, `the screen fills the phone: ${JSON.stringify(box)}`);
     await page.waitForTimeout(500); // entering animations
     await screenshot(page, 'foundation-sign-in');
