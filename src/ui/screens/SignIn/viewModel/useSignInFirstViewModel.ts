@@ -2,12 +2,12 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { usePaintFirstForm } from '@/hooks/usePaintFirstForm';
 import { useNetworkState } from '@/platform/network';
-import { isPasswordTooLong, PASSWORD_MAX_LENGTH_MESSAGE } from '@/shared/utils/passwordRules';
 import { announceSignInIntent, provideSignInDraft, type SignInIntent } from '@/store/signInDraft';
 import { useApiClient } from '@/store/useApiClient';
 import { usePreviousSignIn } from '@/store/usePreviousSignIn';
 
 import type { SignInField, SignInModel } from '../SignInView';
+import { usePasswordTyped } from './passwordTyped';
 import { countLogoTap } from './appRun';
 import { emptySignInForm, greeted, selectShownPreviousSignIn } from './shownPreviousSignIn';
 import { type SignInForm, signInResolver } from './signInSchema';
@@ -58,13 +58,7 @@ export function useSignInFirstViewModel(): SignInModel {
     announceSignInIntent();
   }, []);
 
-  const onPasswordTyped = useCallback(
-    (text: string) => {
-      if (isPasswordTooLong(text)) setError('password', { type: 'max', message: PASSWORD_MAX_LENGTH_MESSAGE });
-      else if (formState.errors.password?.type === 'max') clearErrors('password');
-    },
-    [clearErrors, formState.errors.password?.type, setError],
-  );
+  const onPasswordTyped = usePasswordTyped({ setError, clearErrors, formState });
 
   const actions = useMemo(
     () => ({

@@ -9,12 +9,12 @@ import { usePaintFirstForm } from '@/hooks/usePaintFirstForm';
 import { getInitialURL, openURL } from '@/platform/linking';
 import { useNetworkState } from '@/platform/network';
 import { appConfig } from '@/platform/config';
-import { isPasswordTooLong, PASSWORD_MAX_LENGTH_MESSAGE } from '@/shared/utils/passwordRules';
 import { reportBug } from '@/platform/reporting/report';
 import { AmbienceApiEnum, useApiClient, usePreviousSignIn } from '@/store';
 import { type SignInIntent, takeSignInDraft } from '@/store/signInDraft';
 import { flashMessage } from '@/platform/notices';
 
+import { usePasswordTyped } from './passwordTyped';
 import { countLogoTap, takeLaunchLinkCheck } from './appRun';
 import type { CustomClientProblems, CustomClientUrls } from './customClient';
 import { emptySignInForm, greeted, selectShownPreviousSignIn } from './shownPreviousSignIn';
@@ -84,14 +84,7 @@ export function useSignInViewModel() {
     [signIn],
   );
 
-  // The field takes a pasted password whole: one too long is told at once, never cut.
-  const onPasswordTyped = useCallback(
-    (text: string) => {
-      if (isPasswordTooLong(text)) setError('password', { type: 'max', message: PASSWORD_MAX_LENGTH_MESSAGE });
-      else if (formState.errors.password?.type === 'max') clearErrors('password');
-    },
-    [clearErrors, formState.errors.password?.type, setError],
-  );
+  const onPasswordTyped = usePasswordTyped({ setError, clearErrors, formState });
 
   // A field in focus: its message goes, and the signed-in start can be fetched while they type.
   const onFieldFocus = useCallback(
