@@ -26,14 +26,12 @@ export function useSignInFirstViewModel(): SignInModel {
   const urlLocal = useApiClient((s) => s.urlLocal);
   const urlServices = useApiClient((s) => s.urlServices);
   const network = useNetworkState();
-  const { control, formState, clearErrors, setValue, setError, getValues, lifecycle } = usePaintFirstForm<SignInForm>(
-    {
-      resolver: signInResolver,
-      defaultValues: emptySignInForm,
-      mode: 'onBlur',
-      reValidateMode: 'onBlur',
-    },
-  );
+  const { control, formState, clearErrors, setValue, setError, getValues, lifecycle } = usePaintFirstForm<SignInForm>({
+    resolver: signInResolver,
+    defaultValues: emptySignInForm,
+    mode: 'onBlur',
+    reValidateMode: 'onBlur',
+  });
   const focused = useRef<SignInField | null>(null);
   const intents = useRef<SignInIntent[]>([]);
   const [submitted, setSubmitted] = useState(false);
