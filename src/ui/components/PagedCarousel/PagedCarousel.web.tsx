@@ -343,7 +343,7 @@ const Strip = memo(function Strip({ store, strip, slideRef, pages, width, loopin
     running?.cancel();
     slideRef.current = null;
     // Not drawn (a screen behind another): no compositor to slide it, the browser would tick it each frame.
-    if (slides && shown !== offset && (boxed.current ?? node.getClientRects().length > 0))
+    if (slides && shown !== offset && (boxed.current || node.getClientRects().length > 0))
       slideRef.current = slideStrip(node, shown, offset, moveMs, easing);
   }, [offset, slides, strip, slideRef, moveMs, easing, boxed]);
   return (
@@ -357,8 +357,8 @@ const Strip = memo(function Strip({ store, strip, slideRef, pages, width, loopin
 
 /**
  * Whether the strip has a box (a screen behind another has none), as the browser last reported it;
- * null before its first report. Kept up as it changes: asking at each move would lay the page out in
- * the move's task.
+ * null before its first report. A shown strip is then not laid out in the move's task to ask; a
+ * hidden one still asks, so a strip shown again slides before the report comes.
  */
 function useHasBox(strip: RefObject<ComponentRef<typeof View> | null>) {
   const boxed = useRef<boolean | null>(null);
