@@ -332,6 +332,7 @@ const Strip = memo(function Strip({ store, strip, slideRef, pages, width, loopin
   // A drag follows the finger; everything else slides.
   const slides = drag === null && !instant;
   const drawn = useRef(offset);
+  const boxed = useHasBox(strip);
   useLayoutEffect(() => {
     const was = drawn.current;
     drawn.current = offset;
@@ -342,9 +343,9 @@ const Strip = memo(function Strip({ store, strip, slideRef, pages, width, loopin
     running?.cancel();
     slideRef.current = null;
     // Not drawn (a screen behind another): no compositor to slide it, the browser would tick it each frame.
-    if (slides && shown !== offset && node.getClientRects().length > 0)
+    if (slides && shown !== offset && (boxed.current || node.getClientRects().length > 0))
       slideRef.current = slideStrip(node, shown, offset, moveMs, easing);
-  }, [offset, slides, strip, slideRef, moveMs, easing]);
+  }, [offset, slides, strip, slideRef, moveMs, easing, boxed]);
   return (
     <View ref={strip} style={[StyleSheet.absoluteFill, composited, { transform: [{ translateX: offset }] }]}>
       {pages.map((page, index) => (
@@ -353,6 +354,29 @@ const Strip = memo(function Strip({ store, strip, slideRef, pages, width, loopin
     </View>
   );
 });
+
+/**
+ * Whether the strip has a box (a screen behind another has none), as the browser last reported it;
+ * null before its first report. A shown strip is then not laid out in the move's task to ask; a
+ * hidden one still asks, so a strip shown again slides before the report comes.
+ */
+function useHasBox(strip: RefObject<ComponentRef<typeof View> | null>) {
+  const boxed = useRef<boolean | null>(null);
+  useLayoutEffect(() => {
+    const node = strip.current as unknown as HTMLElement | null;
+    if (!node || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.contentRect;
+      if (box) boxed.current = box.width > 0 || box.height > 0;
+    });
+    observer.observe(node);
+    return () => {
+      observer.disconnect();
+      boxed.current = null;
+    };
+  }, [strip]);
+  return boxed;
+}
 
 // After the move the slide holds its end, so the browser has nothing to finish on its own: the
 // settle lets it go in the frame that marks the dot (a slide ending by itself costs a few frames).
