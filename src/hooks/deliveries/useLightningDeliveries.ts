@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { getLightningDeliveries as requestLightningDeliveries } from '@services/lightning';
 import { replyMessage } from '@services/api/replies';
 import { queryClient } from '@services/queryClient';
-import { usePermissions } from '@/hooks/usePermissions';
+import { useCanRequestActiveUser } from '@/hooks/usePermissions';
 import { flashMessage } from '@/platform/notices';
 
 import { deliveryKeys } from './keys';
@@ -41,7 +41,8 @@ export async function reloadLightningDeliveries(canRequestActiveUser: boolean): 
 }
 
 export function useLightningDeliveries() {
-  const { canRequestActiveUser } = usePermissions();
+  // The rule alone: the permission lookups are kept once, by the frame around the signed-in screens.
+  const canRequestActiveUser = useCanRequestActiveUser();
   const { data } = useGetLightningDeliveries();
   const getLightningDeliveries = useCallback(
     () => reloadLightningDeliveries(canRequestActiveUser),
