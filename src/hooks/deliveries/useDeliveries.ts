@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { replyMessage } from '@services/api/replies';
 import { queryClient } from '@services/queryClient';
+import { useAppUpdateInStore } from '@/hooks/permissions/useAppUpdateInStore';
 import { useCanRequestActiveUser } from '@/hooks/usePermissions';
 import { DeliveryStatus } from '@/shared/constants/enums';
 import { flashMessage } from '@/platform/notices';
@@ -56,6 +57,8 @@ export async function refreshDeliveries(canRequestActiveUser: boolean): Promise<
 
 export function useDeliveries(): DeliveriesState {
   // The rule alone: the permission lookups are kept once, by the frame around the signed-in screens.
+  // A reader mounting still asks the store's version, as the full lookups did.
+  useAppUpdateInStore();
   const canRequestActiveUser = useCanRequestActiveUser();
   const { data, isLoading } = useGetDeliveries();
   const deliveries = data ?? NONE;

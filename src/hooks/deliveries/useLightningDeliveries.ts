@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { getLightningDeliveries as requestLightningDeliveries } from '@services/lightning';
 import { replyMessage } from '@services/api/replies';
 import { queryClient } from '@services/queryClient';
+import { useAppUpdateInStore } from '@/hooks/permissions/useAppUpdateInStore';
 import { useCanRequestActiveUser } from '@/hooks/usePermissions';
 import { flashMessage } from '@/platform/notices';
 
@@ -42,6 +43,8 @@ export async function reloadLightningDeliveries(canRequestActiveUser: boolean): 
 
 export function useLightningDeliveries() {
   // The rule alone: the permission lookups are kept once, by the frame around the signed-in screens.
+  // A reader mounting still asks the store's version, as the full lookups did.
+  useAppUpdateInStore();
   const canRequestActiveUser = useCanRequestActiveUser();
   const { data } = useGetLightningDeliveries();
   const getLightningDeliveries = useCallback(
