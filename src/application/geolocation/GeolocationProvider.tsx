@@ -12,7 +12,6 @@ import {
 } from '@services/location';
 import { getCurrentRoute, navigateTo } from '@/navigation/helpers';
 import { useDeliveries } from '@/hooks/deliveries';
-import { useAppUpdateInStore } from '@/hooks/permissions/useAppUpdateInStore';
 import { useOfflineRepository } from '@/hooks/useAuthRequests';
 import type { BottomSheetDisclosure } from '@/hooks/useBottomSheet';
 import { setLastUserLocation } from '@/hooks/useLastUserLocation';
@@ -75,11 +74,10 @@ export interface GeolocationProviderProps {
 
 /** The courier's presence, for the screens below: a thin adapter over the presence controller. */
 export function GeolocationProvider({ children, hasLocationPermission, canRequestActiveUser }: GeolocationProviderProps) {
-  // Mounting still asks the store's version, as the full lookups did.
-  useAppUpdateInStore();
   // The record alone: the refresh and session requests of `useUser` are not needed here.
   const user = useUserStore((s) => s.user);
   const isOnlineAllowed = useUserStore((s) => s.isOnlineAllowed);
+  // Its reader asks the store's version when it mounts, as the full permission lookups here did.
   const { inDelivery } = useDeliveries();
   const clientMode = useApiClient((s) => s.clientMode);
   const urlServices = useApiClient((s) => s.urlServices);
