@@ -15,7 +15,10 @@ import { pointClientsAt, signInAna } from './support/appClients';
 import { standInForFile } from './support/standIn';
 
 jest.mock('@/platform/network/network', () => require('@/platform/network/testing'));
-jest.mock('@/hooks/usePermissions', () => ({ usePermissions: () => ({ canRequestActiveUser: true }) }));
+jest.mock('@/hooks/usePermissions', () => ({
+  usePermissions: () => ({ canRequestActiveUser: true }),
+  useCanRequestActiveUser: () => true,
+}));
 
 const DELIVERY = 9201;
 const STORE = { latitude: -23.57, longitude: -46.64 };

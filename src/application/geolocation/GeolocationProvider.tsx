@@ -15,10 +15,8 @@ import { useDeliveries } from '@/hooks/deliveries';
 import { useOfflineRepository } from '@/hooks/useAuthRequests';
 import type { BottomSheetDisclosure } from '@/hooks/useBottomSheet';
 import { setLastUserLocation } from '@/hooks/useLastUserLocation';
-import { usePermissions } from '@/hooks/usePermissions';
 import { checkIsPowerSaveMode, onPowerSaveModeChange } from '@/hooks/usePowerSaveMode';
 import { useThematicApp } from '@/hooks/useThematicApp';
-import { useUser } from '@/hooks/useUser';
 import { addAppStateListener, currentAppState } from '@/platform/app';
 import { useNetworkState } from '@/platform/network';
 import { localDateTimeStamp } from '@/shared/utils/clock';
@@ -26,6 +24,7 @@ import { reportBug, reportLog } from '@/platform/reporting/report';
 import { useApiClient } from '@/store/useApiClient';
 import { useAuthStore } from '@/store/useAuthStore';
 import { usePreviousAvailable } from '@/store/usePreviousAvailable';
+import { useUserStore } from '@/store/useUserStore';
 import { flashMessage } from '@/platform/notices';
 
 import { GeolocationContext, type GeolocationContextValue } from '@/hooks/geolocation/context';
@@ -66,10 +65,19 @@ function useSheet(controller: PresenceController, sheet: PresenceSheet, isOpen: 
   );
 }
 
+export interface GeolocationProviderProps {
+  children: ReactNode;
+  /** From the permission lookups the frame above already keeps: read there once, not again here. */
+  hasLocationPermission: boolean;
+  canRequestActiveUser: boolean;
+}
+
 /** The courier's presence, for the screens below: a thin adapter over the presence controller. */
-export function GeolocationProvider({ children }: { children: ReactNode }) {
-  const { hasLocationPermission, canRequestActiveUser } = usePermissions();
-  const { user, isOnlineAllowed } = useUser();
+export function GeolocationProvider({ children, hasLocationPermission, canRequestActiveUser }: GeolocationProviderProps) {
+  // The record alone: the refresh and session requests of `useUser` are not needed here.
+  const user = useUserStore((s) => s.user);
+  const isOnlineAllowed = useUserStore((s) => s.isOnlineAllowed);
+  // Its reader asks the store's version when it mounts, as the full permission lookups here did.
   const { inDelivery } = useDeliveries();
   const clientMode = useApiClient((s) => s.clientMode);
   const urlServices = useApiClient((s) => s.urlServices);

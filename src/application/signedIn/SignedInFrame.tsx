@@ -46,7 +46,10 @@ function LaterNotifications() {
 export function SignedInFrame({ children, permissions, updateSheet, permissionsSheet }: SignedInFrameProps) {
   const needsUpdate = permissions.checkedVersion?.needsUpdate === true;
   return (
-    <GeolocationProvider>
+    <GeolocationProvider
+      hasLocationPermission={permissions.hasLocationPermission}
+      canRequestActiveUser={permissions.canRequestActiveUser}
+    >
       {children}
       {needsUpdate ? (
         <UpdateSheet isOpen={updateSheet.isOpen} version={permissions.checkedVersion?.version} />

@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 
 import { replyMessage } from '@services/api/replies';
 import { queryClient } from '@services/queryClient';
-import { usePermissions } from '@/hooks/usePermissions';
+import { useAppUpdateInStore } from '@/hooks/permissions/useAppUpdateInStore';
+import { useCanRequestActiveUser } from '@/hooks/usePermissions';
 import { DeliveryStatus } from '@/shared/constants/enums';
 import { flashMessage } from '@/platform/notices';
 
@@ -55,7 +56,10 @@ export async function refreshDeliveries(canRequestActiveUser: boolean): Promise<
 }
 
 export function useDeliveries(): DeliveriesState {
-  const { canRequestActiveUser } = usePermissions();
+  // The rule alone: the permission lookups are kept once, by the frame around the signed-in screens.
+  // A reader mounting still asks the store's version, as the full lookups did.
+  useAppUpdateInStore();
+  const canRequestActiveUser = useCanRequestActiveUser();
   const { data, isLoading } = useGetDeliveries();
   const deliveries = data ?? NONE;
   const inDelivery = deliveries.length > 0;

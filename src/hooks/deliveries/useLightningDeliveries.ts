@@ -4,7 +4,8 @@ import { useCallback } from 'react';
 import { getLightningDeliveries as requestLightningDeliveries } from '@services/lightning';
 import { replyMessage } from '@services/api/replies';
 import { queryClient } from '@services/queryClient';
-import { usePermissions } from '@/hooks/usePermissions';
+import { useAppUpdateInStore } from '@/hooks/permissions/useAppUpdateInStore';
+import { useCanRequestActiveUser } from '@/hooks/usePermissions';
 import { flashMessage } from '@/platform/notices';
 
 import { deliveryKeys } from './keys';
@@ -41,7 +42,10 @@ export async function reloadLightningDeliveries(canRequestActiveUser: boolean): 
 }
 
 export function useLightningDeliveries() {
-  const { canRequestActiveUser } = usePermissions();
+  // The rule alone: the permission lookups are kept once, by the frame around the signed-in screens.
+  // A reader mounting still asks the store's version, as the full lookups did.
+  useAppUpdateInStore();
+  const canRequestActiveUser = useCanRequestActiveUser();
   const { data } = useGetLightningDeliveries();
   const getLightningDeliveries = useCallback(
     () => reloadLightningDeliveries(canRequestActiveUser),

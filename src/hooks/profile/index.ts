@@ -4,7 +4,7 @@ export { profileKeys, useGetPolicies, useGetProfile, useNotices, usePix, useUpda
 export { calculateProgress, scoreBand, scoreTackerColor, scoreValue, SEGMENT_POINTS } from './score';
 export { strikeAdapter, strikeDeliveryText, strikeDurationText, strikeExpiryText, useStrikeAdapter } from './strikes';
 export { type ProfileStoreState, useProfileStore } from '@/store/useProfileStore';
-export { type ProfileRoute, useChat, useProfile } from './useProfile';
+export { type ProfileRoute, useChat, useProfile, useWarnsReload } from './useProfile';
 export { useHubLoading } from './useHubLoading';
 export { failureDescription, serverMessage } from './failure';
 export { useConsultHelpGuide } from './helpGuide';

@@ -26,6 +26,19 @@ interface Dashboard {
   financeiro?: { boletoAberto?: boolean | null } | null;
 }
 
+/**
+ * Reloads the warns only once they are older than 10 s; a failed reload rejects. Alone, for the
+ * callers that refresh the warns but draw nothing of the profile (Home and its connect button).
+ */
+export function useWarnsReload(): () => Promise<void> {
+  const { refetch: refetchWarns } = useWarns();
+  return useCallback(async () => {
+    const updatedAt = queryClient.getQueryState(profileKeys.warns)?.dataUpdatedAt ?? 0;
+    if (Date.now() - updatedAt < NOTICES_STALE_MS) return;
+    await refetchWarns({ throwOnError: true });
+  }, [refetchWarns]);
+}
+
 /** The screens the profile's doors open; the caller's view model navigates. */
 export type ProfileRoute = 'warn' | 'financialResume' | 'policies' | 'assistance';
 
@@ -39,7 +52,6 @@ export function useProfile(navigate?: (route: ProfileRoute) => void) {
   const foto = useUserStore((s) => s.user?.foto);
   const { data: policies } = useGetPolicies();
   const { data: pix } = usePix();
-  const { refetch: refetchWarns } = useWarns();
   const pendencies = useCachedData<FinancialPendencies>(profileKeys.financialPendencies);
   const dashboard = useCachedData<Dashboard>(profileKeys.dashboard);
 
@@ -60,12 +72,7 @@ export function useProfile(navigate?: (route: ProfileRoute) => void) {
     navigate?.('assistance');
   }, [navigate, setHasNewChatMessage]);
 
-  /** Reloads the warns only once they are older than 10 s; a failed reload rejects. */
-  const getWarns = useCallback(async () => {
-    const updatedAt = queryClient.getQueryState(profileKeys.warns)?.dataUpdatedAt ?? 0;
-    if (Date.now() - updatedAt < NOTICES_STALE_MS) return;
-    await refetchWarns({ throwOnError: true });
-  }, [refetchWarns]);
+  const getWarns = useWarnsReload();
 
   return {
     hasNewChatMessage,

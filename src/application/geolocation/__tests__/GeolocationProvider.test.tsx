@@ -29,7 +29,6 @@ const mockPermissions = { hasLocationPermission: true, canRequestActiveUser: tru
 const mockDeliveries = { inDelivery: false };
 const mockHandleAppIcon = jest.fn();
 
-jest.mock('@/hooks/usePermissions', () => ({ usePermissions: () => mockPermissions }));
 jest.mock('@/hooks/deliveries', () => ({
   useDeliveries: () => ({ ...mockDeliveries, deliveries: [], getDeliveries: async () => undefined }),
 }));
@@ -104,13 +103,27 @@ const barAndErrors = (
   </>
 );
 
+// The frame above reads the permissions and hands them down; like its lookups, it draws again
+// when the courier record changes.
+function Frame({ children }: { children: ReactNode }) {
+  useUserStore((s) => s.user);
+  return (
+    <GeolocationProvider
+      hasLocationPermission={mockPermissions.hasLocationPermission}
+      canRequestActiveUser={mockPermissions.canRequestActiveUser}
+    >
+      {children}
+    </GeolocationProvider>
+  );
+}
+
 async function mount(content: ReactNode = barAndErrors) {
   await render(
     <QueryClientProvider client={queryClient}>
-      <GeolocationProvider>
+      <Frame>
         {content}
         <Probe />
-      </GeolocationProvider>
+      </Frame>
     </QueryClientProvider>,
   );
   await settle();

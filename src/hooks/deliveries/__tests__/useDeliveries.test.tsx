@@ -9,7 +9,10 @@ import { deliveryKeys, useDeliveries, useGetDelivery, useGetPendingEvaluations }
 import { queryWrapper, resetQueries, tick } from '../../../../test/utils/queryWrapper';
 
 const mockPermissions = { canRequestActiveUser: true };
-jest.mock('@/hooks/usePermissions', () => ({ usePermissions: () => mockPermissions }));
+jest.mock('@/hooks/usePermissions', () => ({
+  usePermissions: () => mockPermissions,
+  useCanRequestActiveUser: () => mockPermissions.canRequestActiveUser,
+}));
 
 const api = installFakeMainApi();
 const LIST = '/v1/entregadores/entregas/listar';

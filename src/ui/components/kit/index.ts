@@ -6,7 +6,8 @@ export { Divider, type DividerProps } from './Divider';
 export { Skeleton, type SkeletonProps } from './Skeleton';
 export { Switch, type SwitchProps } from './Switch';
 export { Icon, type IconProps, type FontAwesome5Name, type FeatherName, type MaterialName } from './Icon';
-export { ScrollView, FlatList, type ScrollViewProps, type FlatListProps } from './Lists';
+export { ScrollView, type ScrollViewProps } from './ScrollView';
+export { FlatList, type FlatListProps } from './Lists';
 export {
   componentThemes,
   buttonTheme,

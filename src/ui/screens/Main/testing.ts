@@ -4,7 +4,7 @@ import { useGeolocation } from '@/hooks/geolocation';
 import { useDeliveries } from '@/hooks/deliveries';
 import { useLightningDeliveries } from '@/hooks/deliveries/useLightningDeliveries';
 import { onGeofenceQueueHive, useEnterHiveQueue, useGetHives } from '@/hooks/hives';
-import { useGetPolicies, useNotices, usePix, useProfile } from '@/hooks/profile';
+import { useGetPolicies, useNotices, usePix, useWarnsReload } from '@/hooks/profile';
 import { useGetPositionQueueTraining, useGetTrainings } from '@/hooks/trainings';
 import { useCanRequestActiveUser, usePermissions } from '@/hooks/usePermissions';
 import { useUser } from '@/hooks/useUser';
@@ -140,8 +140,8 @@ export function givenHome(change: Partial<HomeState> = {}): HomeState {
     .mocked(usePix)
     .mockImplementation(() => ({ refetch: homeOps.refetchPix }) as unknown as ReturnType<typeof usePix>);
   jest
-    .mocked(useProfile)
-    .mockImplementation(() => ({ getWarns: homeOps.getWarns }) as unknown as ReturnType<typeof useProfile>);
+    .mocked(useWarnsReload)
+    .mockImplementation(() => homeOps.getWarns as unknown as ReturnType<typeof useWarnsReload>);
   jest.mocked(useGetPolicies).mockImplementation(() => ({}) as unknown as ReturnType<typeof useGetPolicies>);
   jest
     .mocked(useGetPositionQueueTraining)

@@ -23,7 +23,7 @@ jest.mock('@/hooks/profile', () => ({
   useNotices: () => ({ refetch: mockRefreshes.refetchNotices }),
   usePix: () => ({ refetch: mockRefreshes.refetchPix }),
 }));
-jest.mock('@/hooks/profile/useProfile', () => ({ useProfile: () => ({ getWarns: mockRefreshes.getWarns }) }));
+jest.mock('@/hooks/profile/useProfile', () => ({ useWarnsReload: () => mockRefreshes.getWarns }));
 jest.mock('@/hooks/hives/useGetHives', () => ({ useGetHives: () => ({ refetch: mockRefreshes.refetchHives }) }));
 jest.mock('@/hooks/deliveries/useLightningDeliveries', () => ({
   useLightningDeliveries: () => ({ getLightningDeliveries: mockRefreshes.getLightningDeliveries }),

@@ -6,7 +6,7 @@ import { useDeliveries } from '@/hooks/deliveries';
 import { useLightningDeliveries } from '@/hooks/deliveries/useLightningDeliveries';
 import { useGetHives } from '@/hooks/hives/useGetHives';
 import { useNotices, usePix } from '@/hooks/profile';
-import { useProfile } from '@/hooks/profile/useProfile';
+import { useWarnsReload } from '@/hooks/profile/useProfile';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useUser } from '@/hooks/useUser';
 import { useMode } from '@/ui/components/kit';
@@ -51,7 +51,7 @@ export function useConnectButtonViewModel() {
   const { getDeliveries } = useDeliveries();
   const { refetch: refetchNotices } = useNotices();
   const { refetch: refetchPix } = usePix();
-  const { getWarns } = useProfile();
+  const getWarns = useWarnsReload();
   const { refetch: refetchHives } = useGetHives();
   const { getLightningDeliveries } = useLightningDeliveries();
   const { isOpen, onOpen, onClose } = useBottomSheet();

@@ -11,7 +11,10 @@ import { flashMessage } from '@/platform/notices';
 
 import { Deliveries } from '..';
 
-jest.mock('@/hooks/usePermissions', () => ({ usePermissions: () => ({ canRequestActiveUser: true }) }));
+jest.mock('@/hooks/usePermissions', () => ({
+  usePermissions: () => ({ canRequestActiveUser: true }),
+  useCanRequestActiveUser: () => true,
+}));
 
 const api = installFakeMainApi();
 const LIST = '/v1/entregadores/entregas/listar';

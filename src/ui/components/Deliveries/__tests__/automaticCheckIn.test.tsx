@@ -14,7 +14,10 @@ import { useDeliveriesViewModel } from '..';
 import { queryWrapper, resetQueries, tick } from '../../../../../test/utils/queryWrapper';
 
 jest.mock('@/platform/network/network', () => require('@/platform/network/testing'));
-jest.mock('@/hooks/usePermissions', () => ({ usePermissions: () => ({ canRequestActiveUser: true }) }));
+jest.mock('@/hooks/usePermissions', () => ({
+  usePermissions: () => ({ canRequestActiveUser: true }),
+  useCanRequestActiveUser: () => true,
+}));
 
 const api = installFakeMainApi();
 const LIST = '/v1/entregadores/entregas/listar';

@@ -14,7 +14,10 @@ import { flashMessage } from '@/platform/notices';
 
 import { LightningCarousel } from '..';
 
-jest.mock('@/hooks/usePermissions', () => ({ usePermissions: () => ({ canRequestActiveUser: true }) }));
+jest.mock('@/hooks/usePermissions', () => ({
+  usePermissions: () => ({ canRequestActiveUser: true }),
+  useCanRequestActiveUser: () => true,
+}));
 jest.mock('@/platform/maps/MapView', () => require('@/platform/maps/MapView.web'));
 jest.mock('@/platform/clipboard/clipboard', () => require('@/platform/clipboard/testing'));
 jest.mock('@/platform/animation/animation', () => require('@/platform/animation/animation.web'));

@@ -31,7 +31,7 @@ jest.mock('@/hooks/hives', () => ({
 jest.mock('@/hooks/profile', () => ({
   useNotices: jest.fn(),
   usePix: jest.fn(),
-  useProfile: jest.fn(),
+  useWarnsReload: jest.fn(),
   useGetPolicies: jest.fn(),
 }));
 jest.mock('@/hooks/trainings', () => ({ useGetPositionQueueTraining: jest.fn(), useGetTrainings: jest.fn() }));

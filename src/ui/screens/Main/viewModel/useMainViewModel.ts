@@ -12,7 +12,7 @@ import {
   useEnterHiveQueue,
   useGetHives,
 } from '@/hooks/hives';
-import { useGetPolicies, useNotices, usePix, useProfile } from '@/hooks/profile';
+import { useGetPolicies, useNotices, usePix, useWarnsReload } from '@/hooks/profile';
 import { useGetPositionQueueTraining, useGetTrainings } from '@/hooks/trainings';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { useCanRequestActiveUser } from '@/hooks/usePermissions';
@@ -35,7 +35,7 @@ export function useMainViewModel() {
   const { mutate: enterHiveQueue } = useEnterHiveQueue();
   const { refetch: refetchNotices } = useNotices();
   const { refetch: refetchPix } = usePix();
-  const { getWarns } = useProfile();
+  const getWarns = useWarnsReload();
   // Keeps the strikes entry loaded for the header's news dot.
   useGetPolicies();
   const { refetch: refetchPositionQueue } = useGetPositionQueueTraining();
