@@ -1,10 +1,12 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
+import { onHeadingToSignedIn } from '@/navigation/headingTo';
 import { onSignInIntent } from '@/store/signInDraft';
 import { afterNextPaint } from '@/ui/components/AfterPaint';
 import { SignInFirst } from '@/ui/screens/SignIn/SignInFirst';
 
 import { LoadFailed, ScreenFallback } from '../routes/screenStates';
+import { preloadSignedIn } from '../signedInChunk';
 import { appChunk } from './appChunk';
 import { StartFrame } from './StartFrame';
 import { startsOnSignIn } from './startsOnSignIn';
@@ -40,7 +42,10 @@ export function StartRoot() {
   useEffect(() => {
     if (App) return undefined;
     let active = true;
+    let asked = false;
     const fetchApp = () => {
+      if (asked || !active) return;
+      asked = true;
       appChunk.load().then(
         (module) => active && setApp(() => appOf(module)),
         () => active && setLoad((now) => ({ ...now, failed: true })),
@@ -53,9 +58,15 @@ export function StartRoot() {
       };
     }
     const cancel = afterNextPaint(fetchApp);
+    // A courier already in a field gets the app, and what signing in opens, at once.
+    const stopListening = onHeadingToSignedIn(() => {
+      fetchApp();
+      preloadSignedIn();
+    });
     return () => {
       active = false;
       cancel();
+      stopListening();
     };
   }, [App, first, load.attempt]);
 

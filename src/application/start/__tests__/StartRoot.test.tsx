@@ -45,6 +45,12 @@ jest.mock('../appChunk', () => ({
   },
 }));
 
+const mockPreloadSignedIn = jest.fn();
+jest.mock('@/application/signedInChunk', () => ({
+  preloadSignedIn: () => mockPreloadSignedIn(),
+  signedInChunk: { load: () => new Promise(() => {}), current: () => undefined },
+}));
+
 // The app as its root draws the signed-out table.
 registerScreens({ SignIn });
 function FullApp() {
@@ -79,6 +85,7 @@ beforeEach(() => {
   mockLoaded = undefined;
   mockLogged = false;
   mockSignIn.mockClear();
+  mockPreloadSignedIn.mockClear();
   resetLinking();
   resetAppRun();
   queryClient.clear();
@@ -100,6 +107,17 @@ it('draws the sign-in before the app arrives; what was typed and tapped then is 
   expect(mockSignIn).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('sign-in-cpf')).toHaveProp('value', '123.456.789-09');
   expect(screen.getByTestId('sign-in-password')).toHaveProp('value', 'segredo1');
+});
+
+it('a field in focus asks for the app and the signed-in start at once, before the first frame is out', async () => {
+  await render(<StartRoot />);
+  expect(mockArrivals).toHaveLength(0);
+  await fireEvent(screen.getByTestId('sign-in-cpf'), 'focus');
+  expect(mockArrivals).toHaveLength(1);
+  expect(mockPreloadSignedIn).toHaveBeenCalled();
+  // Asked once: the frame's own ask finds it on its way.
+  await paint();
+  expect(mockArrivals).toHaveLength(1);
 });
 
 it('the fields typed in before the app arrives stay as they were, with nothing sent', async () => {

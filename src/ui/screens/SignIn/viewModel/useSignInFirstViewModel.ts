@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { usePaintFirstForm } from '@/hooks/usePaintFirstForm';
+import { headingToSignedIn } from '@/navigation/headingTo';
 import { useNetworkState } from '@/platform/network';
 import { announceSignInIntent, provideSignInDraft, type SignInIntent } from '@/store/signInDraft';
 import { useApiClient } from '@/store/useApiClient';
@@ -60,9 +61,11 @@ export function useSignInFirstViewModel(): SignInModel {
 
   const actions = useMemo(
     () => ({
+      // As on the full sign-in: a field in focus lets the app fetch what signing in will need.
       onFieldFocus: (name: SignInField) => {
         focused.current = name;
         clearErrors(name);
+        headingToSignedIn();
       },
       onFieldBlur: (name: SignInField) => {
         if (focused.current === name) focused.current = null;
