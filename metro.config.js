@@ -1,8 +1,6 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withEagerChunks } = require('./metro/eagerChunks');
-
 const config = getDefaultConfig(__dirname);
 
 // Modules run when first used rather than all at start: the first screen needs a small part
@@ -31,12 +29,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
-
-// Home's chunk is compiled while it streams in (see metro/eagerChunks.js).
-if (config.serializer?.customSerializer) {
-  config.serializer.customSerializer = withEagerChunks(config.serializer.customSerializer, [
-    'src/application/signedIn/index.ts',
-  ]);
-}
 
 module.exports = config;
