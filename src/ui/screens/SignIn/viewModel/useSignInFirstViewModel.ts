@@ -2,7 +2,6 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { usePaintFirstForm } from '@/hooks/usePaintFirstForm';
 import { headingToSignedIn } from '@/navigation/headingTo';
-import { useNetworkState } from '@/platform/network';
 import { announceSignInIntent, provideSignInDraft, type SignInIntent } from '@/store/signInDraft';
 import { useApiClient } from '@/store/useApiClient';
 import { usePreviousSignIn } from '@/store/usePreviousSignIn';
@@ -10,6 +9,7 @@ import { usePreviousSignIn } from '@/store/usePreviousSignIn';
 import type { SignInField, SignInModel } from '../SignInView';
 import { usePasswordTyped } from './passwordTyped';
 import { countLogoTap } from './appRun';
+import { useSignInConnection } from './connection';
 import { emptySignInForm, greeted, selectShownPreviousSignIn } from './shownPreviousSignIn';
 import { type SignInForm, signInResolver } from './signInSchema';
 
@@ -26,7 +26,7 @@ export function useSignInFirstViewModel(): SignInModel {
   const previousSignIn = greeted(usePreviousSignIn(selectShownPreviousSignIn));
   const urlLocal = useApiClient((s) => s.urlLocal);
   const urlServices = useApiClient((s) => s.urlServices);
-  const network = useNetworkState();
+  const connection = useSignInConnection();
   const { control, formState, clearErrors, setValue, setError, getValues, lifecycle } = usePaintFirstForm<SignInForm>({
     resolver: signInResolver,
     defaultValues: emptySignInForm,
@@ -92,8 +92,7 @@ export function useSignInFirstViewModel(): SignInModel {
     // A tap on "Entrar" shows its busy state from here on; the full sign-in sends it.
     isLoading: submitted,
     previousSignIn,
-    isConnected: network.isInternetReachable === true || network.isConnected === true,
-    connectionType: network.type ?? 'unknown',
+    ...connection,
     clientsSheet: closed,
     customClientSheet: closed,
     switchAmbience: nothing,

@@ -7,7 +7,6 @@ import { useAuth } from '@/hooks/useAuth';
 import { useBottomSheet } from '@/hooks/useBottomSheet';
 import { usePaintFirstForm } from '@/hooks/usePaintFirstForm';
 import { getInitialURL, openURL } from '@/platform/linking';
-import { useNetworkState } from '@/platform/network';
 import { appConfig } from '@/platform/config';
 import { reportBug } from '@/platform/reporting/report';
 import { AmbienceApiEnum, useApiClient, usePreviousSignIn } from '@/store';
@@ -16,6 +15,7 @@ import { flashMessage } from '@/platform/notices';
 
 import { usePasswordTyped } from './passwordTyped';
 import { countLogoTap, takeLaunchLinkCheck } from './appRun';
+import { useSignInConnection } from './connection';
 import type { CustomClientProblems, CustomClientUrls } from './customClient';
 import { emptySignInForm, greeted, selectShownPreviousSignIn } from './shownPreviousSignIn';
 import { type SignInForm, signInResolver } from './signInSchema';
@@ -44,7 +44,7 @@ export function useSignInViewModel() {
   const { signIn, isLoadingAuth } = useAuth();
   const previousSignIn = usePreviousSignIn(selectShownPreviousSignIn);
   const apiClient = useApiClient();
-  const network = useNetworkState();
+  const connection = useSignInConnection();
   const clientsSheet = useBottomSheet();
   const customClientSheet = useBottomSheet();
   const { refetch: refetchFcmToken } = queryGetFcmToken();
@@ -171,7 +171,6 @@ export function useSignInViewModel() {
     };
   }, [draft]);
 
-  const isConnected = network.isInternetReachable === true || network.isConnected === true;
 
   return {
     control,
@@ -184,8 +183,7 @@ export function useSignInViewModel() {
     isLoading: isLoadingAuth,
     previousSignIn: greeted(previousSignIn),
     switchAccount,
-    isConnected,
-    connectionType: network.type ?? 'unknown',
+    ...connection,
     clientsSheet,
     customClientSheet,
     onOpenSwitchAmbience,
