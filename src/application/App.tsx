@@ -1,21 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { LogBox, StatusBar } from 'react-native';
+import { LogBox } from 'react-native';
 
 import { queryClient, wireQueryClientToPlatform } from '@services/queryClient';
-import { GestureRoot } from '@/platform/gestures';
 import { startReporting } from '@/platform/reporting/report';
-import { KitProvider } from '@/ui/components/kit/KitProvider';
 import { NetworkConnectionLostCard } from '@/ui/components/NetworkConnectionLostCard';
-import { styledTheme } from '@/ui/components/theme/styledTheme';
-import { StyledThemeProvider } from '@/ui/components/theme/StyledThemeProvider';
 import '@/application/routes/screens';
 
 import { AmbienceTag } from '@/ui/components/AmbienceTag';
 
 import { ApiConfig } from './ApiConfig';
+import { AppFrame } from './AppFrame';
 import { ApplicationProvider } from './ApplicationProvider';
-import { useAppFonts } from '@/platform/fonts';
 import { LateToastHost } from './LateToastHost';
 import { LoadingScreen } from './LoadingScreen';
 import { linking, navigationRef } from '@/navigation';
@@ -35,28 +31,18 @@ function NavigationFallback() {
 }
 
 export default function App() {
-  useAppFonts();
   return (
-    <>
-      {/* Edge to edge: the bar is drawn over the app with a transparent background. */}
-      <StatusBar barStyle="dark-content" />
-      <QueryClientProvider client={queryClient}>
-        <StyledThemeProvider theme={styledTheme}>
-          <GestureRoot style={{ flex: 1 }}>
-            <KitProvider>
-              <NavigationContainer ref={navigationRef} linking={linking} fallback={<NavigationFallback />}>
-                <ApplicationProvider>
-                  <ApiConfig />
-                  <Routes />
-                  <NetworkConnectionLostCard />
-                  <AmbienceTag />
-                </ApplicationProvider>
-              </NavigationContainer>
-            </KitProvider>
-          </GestureRoot>
-          <LateToastHost />
-        </StyledThemeProvider>
-      </QueryClientProvider>
-    </>
+    <QueryClientProvider client={queryClient}>
+      <AppFrame overlay={<LateToastHost />}>
+        <NavigationContainer ref={navigationRef} linking={linking} fallback={<NavigationFallback />}>
+          <ApplicationProvider>
+            <ApiConfig />
+            <Routes />
+            <NetworkConnectionLostCard />
+            <AmbienceTag />
+          </ApplicationProvider>
+        </NavigationContainer>
+      </AppFrame>
+    </QueryClientProvider>
   );
 }
