@@ -65,4 +65,19 @@ describe('a slow start on a phone', () => {
     assert.equal(await field.inputValue({ timeout: SHORT_TIMEOUT }), ana.cpf);
     assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'sign-in-cpf');
   });
+
+  it('a pasted password too long keeps its message when the rest arrives, and is not sent', async () => {
+    const field = page.locator('[data-testid="sign-in-password"]');
+    await field.fill('Abcdefgh1Abcdefgh1Abcdefgh1Abcd', { timeout: SHORT_TIMEOUT });
+    const message = page.getByText('A senha deve ter no máximo 25 caracteres');
+    await message.waitFor({ timeout: SHORT_TIMEOUT });
+    const first = await field.elementHandle({ timeout: SHORT_TIMEOUT });
+
+    release();
+    await page.waitForFunction((element) => !element.isConnected, first, { timeout: 10000 });
+    await message.waitFor({ timeout: SHORT_TIMEOUT });
+    await page.locator('[data-testid="sign-in-submit"]').click({ timeout: SHORT_TIMEOUT });
+    await message.waitFor({ timeout: SHORT_TIMEOUT });
+    assert.equal((await sim.requests({ path: '/auth/login' })).length, 0, 'a refused password was sent');
+  });
 });

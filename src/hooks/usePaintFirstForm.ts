@@ -8,7 +8,7 @@ import {
   useFormState,
 } from 'react-hook-form';
 
-type FormOptions<T extends FieldValues> = Omit<UseFormProps<T>, 'defaultValues' | 'formControl'>;
+type FormOptions<T extends FieldValues> = Omit<UseFormProps<T>, 'defaultValues' | 'formControl' | 'errors'>;
 
 // `useForm` marks itself ready in a layout effect: a state change in the commit that mounts it,
 // which makes React redraw at once and run every pending effect of the screen before the first
@@ -32,9 +32,15 @@ export type PaintFirstForm<T extends FieldValues> = UseFormReturn<T> & {
 /** `useForm`'s form, drawn in the screen's first commit with its lifecycle mounted right after it. */
 export function usePaintFirstForm<T extends FieldValues>({
   defaultValues,
+  initialErrors,
   ...options
-}: Omit<UseFormProps<T>, 'formControl'>): PaintFirstForm<T> {
-  const [{ formControl, ...methods }] = useState(() => createFormControl<T>({ ...options, defaultValues }));
+}: Omit<UseFormProps<T>, 'formControl' | 'errors'> & {
+  /** Messages the form starts with; only seeded, so they neither move the focus nor come back. */
+  initialErrors?: UseFormProps<T>['errors'];
+}): PaintFirstForm<T> {
+  const [{ formControl, ...methods }] = useState(() =>
+    createFormControl<T>({ ...options, defaultValues, errors: initialErrors }),
+  );
   const [mounted, setMounted] = useState(false);
   // Passive effects run once the first commit is painted; the lifecycle comes right after them.
   useEffect(() => {

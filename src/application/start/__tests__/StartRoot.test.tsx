@@ -130,6 +130,30 @@ it('the fields typed in before the app arrives stay as they were, with nothing s
   expect(mockSignIn).not.toHaveBeenCalled();
 });
 
+it('the messages under the fields stay when the app takes over, the focused field’s too', async () => {
+  await render(<StartRoot />);
+  const cpf = screen.getByTestId('sign-in-cpf');
+  await fireEvent(cpf, 'focus');
+  await fireEvent.changeText(cpf, '1234');
+  await fireEvent(cpf, 'blur');
+  const password = screen.getByTestId('sign-in-password');
+  await fireEvent(password, 'focus');
+  await fireEvent.changeText(password, 'Abcdefgh1Abcdefgh1Abcdefgh1Abcd');
+  expect(screen.getByText('CPF deve ter exatamente 14 caracteres')).toBeOnTheScreen();
+  expect(screen.getByText('A senha deve ter no máximo 25 caracteres')).toBeOnTheScreen();
+
+  await arrive();
+  // The app gives the password field its focus back, as the courier left it.
+  await fireEvent(screen.getByTestId('sign-in-password'), 'focus');
+  expect(screen.getByText('CPF deve ter exatamente 14 caracteres')).toBeOnTheScreen();
+  expect(screen.getByText('A senha deve ter no máximo 25 caracteres')).toBeOnTheScreen();
+  expect(screen.getByTestId('sign-in-password')).toHaveProp('value', 'Abcdefgh1Abcdefgh1Abcdefgh1Abcd');
+  // A focus of the courier's own still clears the field's message, as before.
+  await fireEvent(screen.getByTestId('sign-in-password'), 'blur');
+  await fireEvent(screen.getByTestId('sign-in-password'), 'focus');
+  expect(screen.queryByText('A senha deve ter no máximo 25 caracteres')).not.toBeOnTheScreen();
+});
+
 it.each([
   ['Cadastre-se', 'SignUpInfoView'],
   ['Esqueci minha senha', 'ForgotPasswordCollectIdentification'],

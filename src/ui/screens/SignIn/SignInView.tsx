@@ -87,9 +87,15 @@ export function SignInView({ vm }: { vm: SignInModel }) {
   const keyboardInset = useKeyboardInset();
   const { submit } = vm;
   const [initialFocus] = useState(vm.initialFocus);
+  // The focus given back on taking over is not the courier's: the field keeps its message.
+  const restoringFocus = useRef(initialFocus);
   useEffect(() => {
     if (initialFocus) (initialFocus === 'cpf' ? cpfRef : passwordRef).current?.focus();
   }, [initialFocus]);
+  const onFieldFocus = (name: SignInField) => {
+    if (restoringFocus.current === name) restoringFocus.current = null;
+    else vm.onFieldFocus(name);
+  };
   const previous = vm.previousSignIn;
   const drawClients = useOpenedOnce(vm.clientsSheet.isOpen);
   const drawCustomClient = useOpenedOnce(vm.customClientSheet.isOpen);
@@ -130,7 +136,7 @@ export function SignInView({ vm }: { vm: SignInModel }) {
               maxLength={CPF_MASKED_LENGTH}
               returnKeyType="next"
               submitBehavior="submit"
-              onFocus={() => vm.onFieldFocus('cpf')}
+              onFocus={() => onFieldFocus('cpf')}
               onBlur={() => vm.onFieldBlur?.('cpf')}
               onSubmitEditing={() => passwordRef.current?.focus()}
             />
@@ -153,7 +159,7 @@ export function SignInView({ vm }: { vm: SignInModel }) {
           textContentType="password"
           returnKeyType="go"
           onChangeText={vm.onPasswordTyped}
-          onFocus={() => vm.onFieldFocus('password')}
+          onFocus={() => onFieldFocus('password')}
           onBlur={() => vm.onFieldBlur?.('password')}
           onSubmitEditing={submit}
         />

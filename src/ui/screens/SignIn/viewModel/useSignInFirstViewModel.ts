@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { usePaintFirstForm } from '@/hooks/usePaintFirstForm';
 import { headingToSignedIn } from '@/navigation/headingTo';
-import { announceSignInIntent, provideSignInDraft, type SignInIntent } from '@/store/signInDraft';
+import { announceSignInIntent, provideSignInDraft, type SignInDraft, type SignInIntent } from '@/store/signInDraft';
 import { useApiClient } from '@/store/useApiClient';
 import { usePreviousSignIn } from '@/store/usePreviousSignIn';
 
@@ -27,12 +27,13 @@ export function useSignInFirstViewModel(): SignInModel {
   const urlLocal = useApiClient((s) => s.urlLocal);
   const urlServices = useApiClient((s) => s.urlServices);
   const connection = useSignInConnection();
-  const { control, formState, clearErrors, setValue, setError, getValues, lifecycle } = usePaintFirstForm<SignInForm>({
-    resolver: signInResolver,
-    defaultValues: emptySignInForm,
-    mode: 'onBlur',
-    reValidateMode: 'onBlur',
-  });
+  const { control, formState, clearErrors, setValue, setError, getValues, getFieldState, lifecycle } =
+    usePaintFirstForm<SignInForm>({
+      resolver: signInResolver,
+      defaultValues: emptySignInForm,
+      mode: 'onBlur',
+      reValidateMode: 'onBlur',
+    });
   const focused = useRef<SignInField | null>(null);
   const intents = useRef<SignInIntent[]>([]);
   const [submitted, setSubmitted] = useState(false);
@@ -46,9 +47,14 @@ export function useSignInFirstViewModel(): SignInModel {
     () =>
       provideSignInDraft(() => {
         const { cpf, password } = getValues();
-        return { cpf, password, focused: focused.current, intents: [...intents.current] };
+        const errors: SignInDraft['errors'] = {};
+        for (const name of ['cpf', 'password'] as const) {
+          const { error } = getFieldState(name);
+          if (error) errors[name] = { type: error.type, message: error.message };
+        }
+        return { cpf, password, focused: focused.current, errors, intents: [...intents.current] };
       }),
-    [getValues],
+    [getFieldState, getValues],
   );
 
   const keep = useCallback((intent: SignInIntent) => {

@@ -53,6 +53,7 @@ export function useSignInViewModel() {
     usePaintFirstForm<SignInForm>({
       resolver: signInResolver,
       defaultValues: draft ? { ...emptySignInForm, cpf: draft.cpf, password: draft.password } : emptySignInForm,
+      initialErrors: draft?.errors,
       mode: 'onBlur',
       reValidateMode: 'onBlur',
     });
