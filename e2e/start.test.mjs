@@ -80,4 +80,20 @@ describe('a slow start on a phone', () => {
     await message.waitFor({ timeout: SHORT_TIMEOUT });
     assert.equal((await sim.requests({ path: '/auth/login' })).length, 0, 'a refused password was sent');
   });
+
+  it('a press on "Entrar" held while the rest arrives is not lost', async () => {
+    await page.locator('[data-testid="sign-in-cpf"]').fill(ana.cpf, { timeout: SHORT_TIMEOUT });
+    await page.locator('[data-testid="sign-in-password"]').fill(ana.senha, { timeout: SHORT_TIMEOUT });
+    const box = await page.locator('[data-testid="sign-in-submit"]').boundingBox({ timeout: SHORT_TIMEOUT });
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const arrived = page.waitForResponse(/\/App-[0-9a-f]+\.js$/, { timeout: 10000 });
+    release();
+    await arrived;
+    // The app's code has run by now; the first sign-in is still under the finger.
+    await page.waitForTimeout(300);
+    await page.mouse.up();
+    await waitForRoute(page, 'Home');
+    assert.equal((await sim.requests({ method: 'POST', path: '/auth/login' })).length, 1);
+  });
 });

@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
 import { onHeadingToSignedIn } from '@/navigation/headingTo';
+import { trackPresses } from '@/platform/app';
 import { onSignInIntent } from '@/store/signInDraft';
 import { afterNextPaint } from '@/ui/components/AfterPaint';
 import { SignInFirst } from '@/ui/screens/SignIn/SignInFirst';
@@ -38,16 +39,22 @@ export function StartRoot() {
   const [load, setLoad] = useState<Load>({ attempt: 0, failed: false });
   const [tapped, setTapped] = useState(false);
   const [shell, setShell] = useState(first);
+  // Followed from the first draw, before any finger can come down.
+  const [presses] = useState(trackPresses);
 
   useEffect(() => {
     if (App) return undefined;
     let active = true;
     let asked = false;
+    let stopWaiting = () => {};
     const fetchApp = () => {
       if (asked || !active) return;
       asked = true;
       appChunk.load().then(
-        (module) => active && setApp(() => appOf(module)),
+        (module) => {
+          // Not under a finger: a press begun on the first sign-in ends on it, and is kept.
+          if (active) stopWaiting = presses.whenNoPressHeld(() => active && setApp(() => appOf(module)));
+        },
         () => active && setLoad((now) => ({ ...now, failed: true })),
       );
     };
@@ -55,6 +62,7 @@ export function StartRoot() {
       fetchApp();
       return () => {
         active = false;
+        stopWaiting();
       };
     }
     const cancel = afterNextPaint(fetchApp);
@@ -67,8 +75,9 @@ export function StartRoot() {
       active = false;
       cancel();
       stopListening();
+      stopWaiting();
     };
-  }, [App, first, load.attempt]);
+  }, [App, first, load.attempt, presses]);
 
   // A tap on the first sign-in after a failed fetch is the moment to try again.
   useEffect(() => {

@@ -12,3 +12,12 @@ export const addBackPressListener: AppProcess['addBackPressListener'] = (listene
   const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
   return () => subscription.remove();
 };
+
+// The phone's screens are never swapped under a finger by the app's start: nothing to wait for.
+const noPresses = {
+  whenNoPressHeld: (run: () => void) => {
+    run();
+    return () => undefined;
+  },
+};
+export const trackPresses: AppProcess['trackPresses'] = () => noPresses;

@@ -1,4 +1,5 @@
-import type { AppProcess } from './types';
+import { createPressTracker } from './pressHeld';
+import type { AppProcess, PressTracker } from './types';
 
 export { addAppStateListener, currentAppState } from './appState';
 
@@ -7,3 +8,9 @@ export const exitApp: AppProcess['exitApp'] = () => undefined;
 
 // The browser's back button belongs to the navigator's history, not to a hardware key.
 export const addBackPressListener: AppProcess['addBackPressListener'] = () => () => undefined;
+
+let presses: PressTracker | undefined;
+export const trackPresses: AppProcess['trackPresses'] = () =>
+  (presses ??= createPressTracker(
+    typeof window !== 'undefined' && typeof window.addEventListener === 'function' ? window : null,
+  ));

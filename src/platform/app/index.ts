@@ -1,2 +1,2 @@
-export type { AppProcess, AppStateName } from './types';
-export { addAppStateListener, addBackPressListener, currentAppState, exitApp } from './app';
+export type { AppProcess, AppStateName, PressTracker } from './types';
+export { addAppStateListener, addBackPressListener, currentAppState, exitApp, trackPresses } from './app';

@@ -2,6 +2,7 @@ import type { AppProcess, AppStateName } from './types';
 
 const backListeners: (() => boolean)[] = [];
 const stateListeners = new Set<(state: AppStateName) => void>();
+let pressWaiters: (() => void)[] = [];
 
 /** A controllable app process for tests: the back key, the app state and leaving the app. */
 export const fakeApp = {
@@ -22,7 +23,17 @@ export const fakeApp = {
   get appStateListeners(): number {
     return stateListeners.size;
   },
+  /** A finger is down on the screen until `releasePress`. */
+  pressHeld: false,
+  releasePress() {
+    fakeApp.pressHeld = false;
+    const runs = pressWaiters;
+    pressWaiters = [];
+    runs.forEach((run) => run());
+  },
   reset() {
+    fakeApp.pressHeld = false;
+    pressWaiters = [];
     fakeApp.state = 'active';
     fakeApp.exits = 0;
     backListeners.length = 0;
@@ -50,3 +61,17 @@ export const addAppStateListener: AppProcess['addAppStateListener'] = (listener)
   stateListeners.add(own);
   return () => void stateListeners.delete(own);
 };
+
+const fakePresses = {
+  whenNoPressHeld(run: () => void) {
+    if (!fakeApp.pressHeld) {
+      run();
+      return () => undefined;
+    }
+    pressWaiters.push(run);
+    return () => {
+      pressWaiters = pressWaiters.filter((waiter) => waiter !== run);
+    };
+  },
+};
+export const trackPresses: AppProcess['trackPresses'] = () => fakePresses;

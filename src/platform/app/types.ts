@@ -14,4 +14,14 @@ export interface AppProcess {
   currentAppState(): AppStateName | null;
   /** Listens to each change of the app state. Gives the removal. */
   addAppStateListener(listener: (state: AppStateName) => void): () => void;
+  /** Starts following the fingers on the screen, from now on (once: later calls give the same). */
+  trackPresses(): PressTracker;
+}
+
+export interface PressTracker {
+  /**
+   * Runs `run` once no finger is down on the screen (at once when none is), after the press it ends
+   * has been handled. Gives the cancel.
+   */
+  whenNoPressHeld(run: () => void): () => void;
 }

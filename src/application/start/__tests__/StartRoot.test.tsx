@@ -8,6 +8,7 @@ import { registerScreens } from '@/application/routes/routeTables';
 import { AuthRoutes } from '@/application/routes/AuthRoutes';
 import { SCREEN_LOAD_FAILED } from '@/application/routes/screenStates';
 import { linking, navigateTo, navigationRef } from '@/navigation';
+import { fakeApp } from '@/platform/app/testing';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
 import { usePreviousSignIn } from '@/store';
 import { SignIn } from '@/ui/screens/SignIn';
@@ -87,6 +88,7 @@ beforeEach(() => {
   mockSignIn.mockClear();
   mockPreloadSignedIn.mockClear();
   resetLinking();
+  fakeApp.reset();
   resetAppRun();
   queryClient.clear();
   usePreviousSignIn.getState().clearPreviousSignIn();
@@ -152,6 +154,21 @@ it('the messages under the fields stay when the app takes over, the focused fiel
   await fireEvent(screen.getByTestId('sign-in-password'), 'blur');
   await fireEvent(screen.getByTestId('sign-in-password'), 'focus');
   expect(screen.queryByText('A senha deve ter no máximo 25 caracteres')).not.toBeOnTheScreen();
+});
+
+it('the app does not take over under a finger: the press ends on the first sign-in, and is kept', async () => {
+  await render(<StartRoot />);
+  await fireEvent.changeText(screen.getByTestId('sign-in-cpf'), '12345678909');
+  await fireEvent.changeText(screen.getByTestId('sign-in-password'), 'segredo1');
+  fakeApp.pressHeld = true;
+  await arrive();
+  // Still the first one: its button takes the press, and the app does it once it has taken over.
+  await fireEvent.press(screen.getByText('Entrar'));
+  await settle();
+  expect(mockSignIn).not.toHaveBeenCalled();
+  await act(async () => fakeApp.releasePress());
+  await waitFor(() => expect(mockSignIn).toHaveBeenCalledWith('123.456.789-09', 'segredo1', 'test-device-token'));
+  expect(mockSignIn).toHaveBeenCalledTimes(1);
 });
 
 it.each([

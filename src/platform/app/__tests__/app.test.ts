@@ -46,3 +46,10 @@ it.each([
   expect(remove).toHaveBeenCalledTimes(1);
   expect(side.currentAppState()).toBe(AppState.currentState ?? null);
 });
+
+it('follows the presses once per page; the phone has no swap to hold back and runs at once', () => {
+  expect(web.trackPresses()).toBe(web.trackPresses());
+  const run = jest.fn();
+  native.trackPresses().whenNoPressHeld(run);
+  expect(run).toHaveBeenCalledTimes(1);
+});
