@@ -10,6 +10,8 @@ export interface SignInDraft {
   password: string;
   /** The field that had the focus. */
   focused: 'cpf' | 'password' | null;
+  /** The eye of the password was opened. */
+  passwordShown: boolean;
   /** The messages shown under the fields, kept as they were. */
   errors: Partial<Record<'cpf' | 'password', { type: string; message?: string }>>;
   /** In the order they were made. */

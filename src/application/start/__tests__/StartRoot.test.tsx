@@ -132,7 +132,7 @@ it('the fields typed in before the app arrives stay as they were, with nothing s
   expect(mockSignIn).not.toHaveBeenCalled();
 });
 
-it('the messages under the fields stay when the app takes over, the focused field’s too', async () => {
+it('what the fields show stays when the app takes over: the messages, the focus, the opened eye', async () => {
   await render(<StartRoot />);
   const cpf = screen.getByTestId('sign-in-cpf');
   await fireEvent(cpf, 'focus');
@@ -141,6 +141,7 @@ it('the messages under the fields stay when the app takes over, the focused fiel
   const password = screen.getByTestId('sign-in-password');
   await fireEvent(password, 'focus');
   await fireEvent.changeText(password, 'Abcdefgh1Abcdefgh1Abcdefgh1Abcd');
+  await fireEvent.press(screen.getByTestId('sign-in-password-eye'));
   expect(screen.getByText('CPF deve ter exatamente 14 caracteres')).toBeOnTheScreen();
   expect(screen.getByText('A senha deve ter no máximo 25 caracteres')).toBeOnTheScreen();
 
@@ -150,6 +151,8 @@ it('the messages under the fields stay when the app takes over, the focused fiel
   expect(screen.getByText('CPF deve ter exatamente 14 caracteres')).toBeOnTheScreen();
   expect(screen.getByText('A senha deve ter no máximo 25 caracteres')).toBeOnTheScreen();
   expect(screen.getByTestId('sign-in-password')).toHaveProp('value', 'Abcdefgh1Abcdefgh1Abcdefgh1Abcd');
+  expect(screen.getByTestId('sign-in-password')).toHaveProp('secureTextEntry', false);
+  expect(screen.getByLabelText('Ocultar senha')).toBeOnTheScreen();
   // A focus of the courier's own still clears the field's message, as before.
   await fireEvent(screen.getByTestId('sign-in-password'), 'blur');
   await fireEvent(screen.getByTestId('sign-in-password'), 'focus');

@@ -35,6 +35,9 @@ export interface SignInModel {
   errors: FieldErrors<SignInForm>;
   /** The field that gets the focus as the screen appears. */
   initialFocus: SignInField | null;
+  /** The password starts shown (the eye was opened on the sign-in this one took over). */
+  initialPasswordShown: boolean;
+  onPasswordShownChange?: (shown: boolean) => void;
   onFieldFocus: (name: SignInField) => void;
   onFieldBlur?: (name: SignInField) => void;
   submit: () => void;
@@ -153,6 +156,8 @@ export function SignInView({ vm }: { vm: SignInModel }) {
           placeholder="••••••••••"
           secureTextEntry
           showEye
+          defaultTextShown={vm.initialPasswordShown}
+          onTextShownChange={vm.onPasswordShownChange}
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="current-password"

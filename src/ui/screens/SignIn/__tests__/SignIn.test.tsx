@@ -136,7 +136,9 @@ describe('the form', () => {
     await typeIn('sign-in-password', long.slice(0, 25));
     expect(screen.queryByText('A senha deve ter no máximo 25 caracteres')).not.toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Entrar'));
-    await waitFor(() => expect(mockSignIn).toHaveBeenCalledWith('123.456.789-09', long.slice(0, 25), expect.anything()));
+    await waitFor(() =>
+      expect(mockSignIn).toHaveBeenCalledWith('123.456.789-09', long.slice(0, 25), expect.anything()),
+    );
   });
 
   it('a push token that cannot be read is left out of the sign-in', async () => {

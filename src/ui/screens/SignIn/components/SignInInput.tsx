@@ -25,6 +25,10 @@ export interface SignInInputProps extends Omit<TextInputProps, 'editable'> {
   type?: SignInInputType;
   /** With `secureTextEntry`, an eye button that shows and hides the text. */
   showEye?: boolean;
+  /** With the eye: the text starts shown. */
+  defaultTextShown?: boolean;
+  /** With the eye: each tap on it, with whether the text is now shown. */
+  onTextShownChange?: (shown: boolean) => void;
   /** Red text under the field, red border. */
   error?: string;
   /** A second red line, centred, shown only with `error`. */
@@ -49,6 +53,8 @@ export const SignInInput = forwardRef<TextInputInstance, SignInInputProps>(funct
     type,
     secureTextEntry = false,
     showEye = false,
+    defaultTextShown = false,
+    onTextShownChange,
     error,
     errorMessage,
     success,
@@ -64,7 +70,7 @@ export const SignInInput = forwardRef<TextInputInstance, SignInInputProps>(funct
   },
   ref,
 ) {
-  const [hidden, setHidden] = useState(secureTextEntry);
+  const [hidden, setHidden] = useState(secureTextEntry && !(showEye && defaultTextShown));
   const mask = useMemo(() => (type ? maskFromPattern(PATTERNS[type]) : undefined), [type]);
 
   const border = error ? colors.danger : success ? colors.success : disabled ? 'transparent' : borderColor;
@@ -111,7 +117,10 @@ export const SignInInput = forwardRef<TextInputInstance, SignInInputProps>(funct
             accessibilityRole="button"
             accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
             hitSlop={8}
-            onPress={() => setHidden((h) => !h)}
+            onPress={() => {
+              setHidden(!hidden);
+              onTextShownChange?.(hidden);
+            }}
             style={styles.eye}
           >
             <Icon name={hidden ? 'eye' : 'eye-slash'} size={18} color={EYE_COLOR} />

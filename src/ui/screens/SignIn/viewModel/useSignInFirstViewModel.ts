@@ -36,6 +36,7 @@ export function useSignInFirstViewModel(): SignInModel {
     });
   const focused = useRef<SignInField | null>(null);
   const intents = useRef<SignInIntent[]>([]);
+  const passwordShown = useRef(false);
   const [submitted, setSubmitted] = useState(false);
 
   useEffect(() => {
@@ -52,7 +53,14 @@ export function useSignInFirstViewModel(): SignInModel {
           const { error } = getFieldState(name);
           if (error) errors[name] = { type: error.type, message: error.message };
         }
-        return { cpf, password, focused: focused.current, errors, intents: [...intents.current] };
+        return {
+          cpf,
+          password,
+          focused: focused.current,
+          passwordShown: passwordShown.current,
+          errors,
+          intents: [...intents.current],
+        };
       }),
     [getFieldState, getValues],
   );
@@ -72,6 +80,9 @@ export function useSignInFirstViewModel(): SignInModel {
         focused.current = name;
         clearErrors(name);
         headingToSignedIn();
+      },
+      onPasswordShownChange: (shown: boolean) => {
+        passwordShown.current = shown;
       },
       onFieldBlur: (name: SignInField) => {
         if (focused.current === name) focused.current = null;
@@ -94,6 +105,7 @@ export function useSignInFirstViewModel(): SignInModel {
     formLifecycle: lifecycle,
     errors: formState.errors,
     initialFocus: null,
+    initialPasswordShown: false,
     onPasswordTyped,
     // A tap on "Entrar" shows its busy state from here on; the full sign-in sends it.
     isLoading: submitted,

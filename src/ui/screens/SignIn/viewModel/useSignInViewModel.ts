@@ -172,12 +172,12 @@ export function useSignInViewModel() {
     };
   }, [draft]);
 
-
   return {
     control,
     formLifecycle: lifecycle,
     errors: formState.errors,
     initialFocus: draft?.focused ?? null,
+    initialPasswordShown: draft?.passwordShown ?? false,
     onFieldFocus,
     submit,
     onPasswordTyped,
