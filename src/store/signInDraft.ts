@@ -24,7 +24,7 @@ const intentListeners = new Set<() => void>();
 
 /**
  * The first sign-in tells how to read what it holds. The returned call, made as it goes, keeps what
- * it held then unless the full sign-in has already taken it.
+ * it held then unless the full sign-in has already claimed it.
  */
 export function provideSignInDraft(read: () => SignInDraft): () => void {
   source = read;
@@ -35,16 +35,18 @@ export function provideSignInDraft(read: () => SignInDraft): () => void {
   };
 }
 
-/** Once: what the first sign-in holds (read live while it is still drawn), or null. */
-export function takeSignInDraft(): SignInDraft | null {
-  if (source) {
-    const draft = source();
-    source = null;
-    return draft;
-  }
-  const draft = kept;
+/**
+ * What the first sign-in holds (read live while it is still drawn), or what it held when it went;
+ * null for none. Nothing is taken: a draw that React throws away and does again reads it again.
+ */
+export function peekSignInDraft(): SignInDraft | null {
+  return source ? source() : kept;
+}
+
+/** The full sign-in is drawn with the draft (called once it is committed): it is its own now. */
+export function claimSignInDraft(): void {
+  source = null;
   kept = null;
-  return draft;
 }
 
 /** The first sign-in was tapped: whoever fetches the full app hears it (a failed fetch tries again). */

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Suspense } from 'react';
 import { Text } from 'react-native';
 
 import { queryClient } from '@services/queryClient';
@@ -172,6 +173,35 @@ it('the app does not take over under a finger: the press ends on the first sign-
   await act(async () => fakeApp.releasePress());
   await waitFor(() => expect(mockSignIn).toHaveBeenCalledWith('123.456.789-09', 'segredo1', 'test-device-token'));
   expect(mockSignIn).toHaveBeenCalledTimes(1);
+});
+
+it('a first draw of the app that React throws away (a part of it still loading) loses nothing', async () => {
+  // Beside the sign-in, a part whose code is not there at the first draw.
+  let arrived = false;
+  let arrive: () => void = () => undefined;
+  const later = new Promise<void>((resolve) => (arrive = resolve)).then(() => void (arrived = true));
+  function Later() {
+    if (!arrived) throw later;
+    return null;
+  }
+  const waiting: AppModule = {
+    default: () => (
+      <Suspense fallback={null}>
+        <Later />
+        <FullApp />
+      </Suspense>
+    ),
+  };
+  await render(<StartRoot />);
+  await fireEvent.changeText(screen.getByTestId('sign-in-cpf'), '12345678909');
+  await fireEvent.changeText(screen.getByTestId('sign-in-password'), 'segredo1');
+  await fireEvent.press(screen.getByText('Entrar'));
+  await paint();
+  await act(async () => mockArrivals.shift()?.resolve(waiting));
+  await act(async () => arrive());
+  await settle();
+  await waitFor(() => expect(mockSignIn).toHaveBeenCalledWith('123.456.789-09', 'segredo1', 'test-device-token'));
+  expect(screen.getByTestId('sign-in-password')).toHaveProp('value', 'segredo1');
 });
 
 it.each([

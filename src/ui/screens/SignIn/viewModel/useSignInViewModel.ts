@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 
 import { customUrlProblem, joinUrl } from '@services/api/environments';
 import { queryGetFcmToken } from '@services/push';
@@ -10,7 +10,7 @@ import { getInitialURL, openURL } from '@/platform/linking';
 import { appConfig } from '@/platform/config';
 import { reportBug } from '@/platform/reporting/report';
 import { AmbienceApiEnum, useApiClient, usePreviousSignIn } from '@/store';
-import { type SignInIntent, takeSignInDraft } from '@/store/signInDraft';
+import { claimSignInDraft, peekSignInDraft, type SignInIntent } from '@/store/signInDraft';
 import { flashMessage } from '@/platform/notices';
 
 import { usePasswordTyped } from './passwordTyped';
@@ -40,7 +40,11 @@ function openLaunchLink(): void {
 
 export function useSignInViewModel() {
   // What was typed and tapped on the sign-in drawn before the full app arrived.
-  const [draft] = useState(takeSignInDraft);
+  // Claimed only once drawn: a draw thrown away before it is committed loses nothing.
+  const [draft] = useState(peekSignInDraft);
+  useLayoutEffect(() => {
+    if (draft) claimSignInDraft();
+  }, [draft]);
   const { signIn, isLoadingAuth } = useAuth();
   const previousSignIn = usePreviousSignIn(selectShownPreviousSignIn);
   const apiClient = useApiClient();
