@@ -1,6 +1,6 @@
-import { useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 
-import { takePendingSignedInRoute } from '@/store/pendingSignedInRoute';
+import { peekPendingSignedInRoute, setPendingSignedInRoute } from '@/store/pendingSignedInRoute';
 import { appRouteDefinitions } from './routeTables';
 import { StackTable } from './StackTable';
 
@@ -8,6 +8,7 @@ import { StackTable } from './StackTable';
 export function AppRoutes() {
   const routes = useMemo(() => appRouteDefinitions(), []);
   // A new session with missing documents starts with the upload introduction as its only screen.
-  const [initialRouteName] = useState(() => takePendingSignedInRoute() ?? 'Home');
+  const [initialRouteName] = useState(() => peekPendingSignedInRoute() ?? 'Home');
+  useLayoutEffect(() => setPendingSignedInRoute(null), []);
   return <StackTable routes={routes} initialRouteName={initialRouteName} />;
 }
