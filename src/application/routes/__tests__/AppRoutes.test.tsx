@@ -8,6 +8,8 @@ import { queryClient } from '@services/queryClient';
 import { navigationRef } from '@/navigation';
 import { peekPendingSignedInRoute, setPendingSignedInRoute } from '@/store/pendingSignedInRoute';
 
+import { suspendsOnce } from '../../../../test/utils/suspendsOnce';
+
 import { AppRoutes } from '../AppRoutes';
 import { registerScreens } from '../routeTables';
 
@@ -18,13 +20,7 @@ registerScreens({
 
 it('opens on the route the sign-in left, even when its first draw is thrown away, and clears it', async () => {
   // Beside the table, a part whose code is not there at the first draw.
-  let arrived = false;
-  let arrive: () => void = () => undefined;
-  const later = new Promise<void>((resolve) => (arrive = resolve)).then(() => void (arrived = true));
-  function Later() {
-    if (!arrived) throw later;
-    return null;
-  }
+  const { Part: Later, arrive } = suspendsOnce();
   setPendingSignedInRoute('DocumentUploadIntroView');
   await render(
     <QueryClientProvider client={queryClient}>

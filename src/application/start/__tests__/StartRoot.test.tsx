@@ -15,6 +15,8 @@ import { usePreviousSignIn } from '@/store';
 import { SignIn } from '@/ui/screens/SignIn';
 import { resetAppRun } from '@/ui/screens/SignIn/viewModel/appRun';
 
+import { suspendsOnce } from '../../../../test/utils/suspendsOnce';
+
 import { StartRoot } from '../StartRoot';
 
 jest.mock('@/platform/linking/linking', () => require('@/platform/linking/testing'));
@@ -177,13 +179,7 @@ it('the app does not take over under a finger: the press ends on the first sign-
 
 it('a first draw of the app that React throws away (a part of it still loading) loses nothing', async () => {
   // Beside the sign-in, a part whose code is not there at the first draw.
-  let arrived = false;
-  let arrive: () => void = () => undefined;
-  const later = new Promise<void>((resolve) => (arrive = resolve)).then(() => void (arrived = true));
-  function Later() {
-    if (!arrived) throw later;
-    return null;
-  }
+  const { Part: Later, arrive } = suspendsOnce();
   const waiting: AppModule = {
     default: () => (
       <Suspense fallback={null}>
