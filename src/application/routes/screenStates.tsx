@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/components/Button';
-import { Text } from '@/ui/components/kit';
+import { Text } from '@/ui/components/kit/Text';
 import { resolveColor } from '@/ui/components/theme/colors';
 import { useThemeColor } from '@/ui/components/theme/colorMode';
 

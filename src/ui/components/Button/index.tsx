@@ -1,15 +1,11 @@
 import type { ReactNode } from 'react';
 
-import {
-  type ButtonVariant,
-  Pressable,
-  type PressableProps,
-  Spinner,
-  Text,
-  buttonLook,
-  buttonTheme,
-  useMode,
-} from '@/ui/components/kit';
+// The kit's own files, not its index: the sign-in drawn at start needs no lists or sheets.
+import { type ButtonVariant, buttonLook, buttonTheme } from '@/ui/components/kit/componentThemes';
+import { Pressable, type PressableProps } from '@/ui/components/kit/Pressable';
+import { Spinner } from '@/ui/components/kit/Spinner';
+import { Text } from '@/ui/components/kit/Text';
+import { useMode } from '@/ui/components/kit/useMode';
 
 export type { ButtonVariant };
 

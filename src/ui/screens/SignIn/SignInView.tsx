@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Control, FieldErrors } from 'react-hook-form';
 import { Image, ScrollView, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
@@ -7,16 +7,14 @@ import { getFirstName, getInitialsUserName } from '@/shared/utils/format';
 import type { AmbienceApiEnum } from '@/shared/constants/ambience';
 import type { PreviousSignIn } from '@/store/usePreviousSignIn';
 import { useKeyboardInset } from '@/ui/components/BottomSheet/useKeyboardInset';
-import { useOpenedOnce } from '@/ui/components/BottomSheet/useOpenedOnce';
 import { Button } from '@/ui/components/Button';
 import { FormField } from '@/ui/components/FormField';
-import { Icon, Pressable } from '@/ui/components/kit';
+import { Icon } from '@/ui/components/kit/Icon';
+import { Pressable } from '@/ui/components/kit/Pressable';
 import { Colors } from '@/ui/components/theme/colors';
 import { styledTheme } from '@/ui/components/theme/styledTheme';
 
-import { ClientsSheet } from './components/ClientsSheet';
 import { Logo } from './components/Logo';
-import { SetCustomClientSheet } from './components/SetCustomClientSheet';
 import { SignInFormInput } from './components/SignInInput';
 import { CPF_MASKED_LENGTH, type SignInForm } from './viewModel/signInSchema';
 import type { CustomClientProblems, CustomClientUrls } from './viewModel/customClient';
@@ -83,117 +81,205 @@ function Avatar({ record }: { record: PreviousSignIn }) {
   );
 }
 
+interface FieldBinding {
+  control: Control<SignInForm>;
+  inputRef: RefObject<TextInputInstance | null>;
+  onFocus: () => void;
+  onBlur: () => void;
+  onSubmitEditing: () => void;
+}
+
+// The blocks below are memoised with stable props: a tap on "Entrar" redraws the button, not the form.
+
+const Greeting = memo(function Greeting({ record, cpfMessage }: { record: PreviousSignIn; cpfMessage?: string }) {
+  return (
+    <View style={styles.greeting}>
+      <Avatar record={record} />
+      <Text role="heading" style={styles.heading}>
+        {`Bem-vindo de volta, ${capitalise(getFirstName(record.name))}!`}
+      </Text>
+      {cpfMessage ? <Text style={styles.error}>{cpfMessage}</Text> : null}
+    </View>
+  );
+});
+
+const CpfField = memo(function CpfField({ control, inputRef, onFocus, onBlur, onSubmitEditing }: FieldBinding) {
+  return (
+    <>
+      <Text role="heading" style={styles.heading}>
+        Bem vindo, entregador(a)!
+      </Text>
+      <FormField
+        as={SignInFormInput}
+        ref={inputRef}
+        control={control}
+        name="cpf"
+        testID="sign-in-cpf"
+        label="CPF"
+        placeholder="Ex: 000.000.000-00"
+        keyboardType="numeric"
+        type="cpf"
+        maxLength={CPF_MASKED_LENGTH}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onSubmitEditing={onSubmitEditing}
+      />
+    </>
+  );
+});
+
+const PasswordField = memo(function PasswordField({
+  control,
+  inputRef,
+  onFocus,
+  onBlur,
+  onSubmitEditing,
+  defaultTextShown,
+  onTextShownChange,
+  onChangeText,
+}: FieldBinding & {
+  defaultTextShown: boolean;
+  onTextShownChange?: (shown: boolean) => void;
+  onChangeText: (text: string) => void;
+}) {
+  return (
+    <FormField
+      as={SignInFormInput}
+      ref={inputRef}
+      control={control}
+      name="password"
+      testID="sign-in-password"
+      label="Senha"
+      placeholder="••••••••••"
+      secureTextEntry
+      showEye
+      defaultTextShown={defaultTextShown}
+      onTextShownChange={onTextShownChange}
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="current-password"
+      textContentType="password"
+      returnKeyType="go"
+      onChangeText={onChangeText}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      onSubmitEditing={onSubmitEditing}
+    />
+  );
+});
+
+const ForgotPasswordLink = memo(function ForgotPasswordLink({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      flexDirection="row"
+      alignItems="center"
+      alignSelf="flex-start"
+      space={1}
+      py={1}
+      onPress={onPress}
+    >
+      <Text style={styles.link}>Esqueci minha senha</Text>
+      <Icon name="chevron-right" size={12} color={Colors.blackPrimary} />
+    </Pressable>
+  );
+});
+
+const OtherAccountButton = memo(function OtherAccountButton({ onPress }: { onPress: () => void }) {
+  return <Button label="Usar outra conta" variant="outline" onPress={onPress} />;
+});
+
+const SignUpLink = memo(function SignUpLink({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.signUp}>
+      <Text style={styles.body}>Não tem uma conta?</Text>
+      <Pressable accessibilityRole="link" py={1} onPress={onPress}>
+        <Text style={styles.link}>Cadastre-se</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const Footer = memo(function Footer({ onHelp }: { onHelp: () => void }) {
+  return (
+    <View style={styles.footer}>
+      <Text style={styles.body}>{`versão ${appManifest.version}`}</Text>
+      <Pressable accessibilityRole="link" flexDirection="row" alignItems="center" space={1} py={1} onPress={onHelp}>
+        <Icon name="question-circle" size={16} color={Colors.blackPrimary} />
+        <Text style={styles.link}>Ajuda</Text>
+      </Pressable>
+    </View>
+  );
+});
+
 /** The signed-out entry: CPF and password, a greeting for a returning courier, the hidden environment picker. */
-export function SignInView({ vm }: { vm: SignInModel }) {
+interface SignInViewProps {
+  vm: SignInModel;
+  /** Drawn over the screen: the app's sign-in passes the environment picker's sheets. */
+  sheets?: ReactNode;
+}
+
+export function SignInView({ vm, sheets }: SignInViewProps) {
   const cpfRef = useRef<TextInputInstance>(null);
   const passwordRef = useRef<TextInputInstance>(null);
   const keyboardInset = useKeyboardInset();
-  const { submit } = vm;
+  const { submit, onFieldFocus: onFocusOf, onFieldBlur: onBlurOf } = vm;
   const [initialFocus] = useState(vm.initialFocus);
   // The focus given back on taking over is not the courier's: the field keeps its message.
   const restoringFocus = useRef(initialFocus);
   useEffect(() => {
     if (initialFocus) (initialFocus === 'cpf' ? cpfRef : passwordRef).current?.focus();
   }, [initialFocus]);
-  const onFieldFocus = (name: SignInField) => {
-    if (restoringFocus.current === name) restoringFocus.current = null;
-    else vm.onFieldFocus(name);
-  };
+  const onCpfFocus = useCallback(() => {
+    if (restoringFocus.current === 'cpf') restoringFocus.current = null;
+    else onFocusOf('cpf');
+  }, [onFocusOf]);
+  const onPasswordFocus = useCallback(() => {
+    if (restoringFocus.current === 'password') restoringFocus.current = null;
+    else onFocusOf('password');
+  }, [onFocusOf]);
+  const onCpfBlur = useCallback(() => onBlurOf?.('cpf'), [onBlurOf]);
+  const onPasswordBlur = useCallback(() => onBlurOf?.('password'), [onBlurOf]);
+  const focusPassword = useCallback(() => passwordRef.current?.focus(), []);
+  const contentStyle = useMemo(() => [styles.content, { paddingBottom: 24 + keyboardInset }], [keyboardInset]);
   const previous = vm.previousSignIn;
-  const drawClients = useOpenedOnce(vm.clientsSheet.isOpen);
-  const drawCustomClient = useOpenedOnce(vm.customClientSheet.isOpen);
 
   return (
     <View testID="screen-SignIn" style={styles.root}>
       {vm.formLifecycle}
-      <ScrollView
-        style={styles.root}
-        contentContainerStyle={[styles.content, { paddingBottom: 24 + keyboardInset }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScrollView style={styles.root} contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
         <Logo onPress={vm.onOpenSwitchAmbience} />
 
         {previous ? (
-          <View style={styles.greeting}>
-            <Avatar record={previous} />
-            <Text role="heading" style={styles.heading}>
-              {`Bem-vindo de volta, ${capitalise(getFirstName(previous.name))}!`}
-            </Text>
-            {vm.errors.cpf?.message ? <Text style={styles.error}>{vm.errors.cpf.message}</Text> : null}
-          </View>
+          <Greeting record={previous} cpfMessage={vm.errors.cpf?.message} />
         ) : (
-          <>
-            <Text role="heading" style={styles.heading}>
-              Bem vindo, entregador(a)!
-            </Text>
-            <FormField
-              as={SignInFormInput}
-              ref={cpfRef}
-              control={vm.control}
-              name="cpf"
-              testID="sign-in-cpf"
-              label="CPF"
-              placeholder="Ex: 000.000.000-00"
-              keyboardType="numeric"
-              type="cpf"
-              maxLength={CPF_MASKED_LENGTH}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onFocus={() => onFieldFocus('cpf')}
-              onBlur={() => vm.onFieldBlur?.('cpf')}
-              onSubmitEditing={() => passwordRef.current?.focus()}
-            />
-          </>
+          <CpfField
+            control={vm.control}
+            inputRef={cpfRef}
+            onFocus={onCpfFocus}
+            onBlur={onCpfBlur}
+            onSubmitEditing={focusPassword}
+          />
         )}
 
-        <FormField
-          as={SignInFormInput}
-          ref={passwordRef}
+        <PasswordField
           control={vm.control}
-          name="password"
-          testID="sign-in-password"
-          label="Senha"
-          placeholder="••••••••••"
-          secureTextEntry
-          showEye
+          inputRef={passwordRef}
           defaultTextShown={vm.initialPasswordShown}
           onTextShownChange={vm.onPasswordShownChange}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          textContentType="password"
-          returnKeyType="go"
           onChangeText={vm.onPasswordTyped}
-          onFocus={() => onFieldFocus('password')}
-          onBlur={() => vm.onFieldBlur?.('password')}
+          onFocus={onPasswordFocus}
+          onBlur={onPasswordBlur}
           onSubmitEditing={submit}
         />
 
-        <Pressable
-          accessibilityRole="link"
-          flexDirection="row"
-          alignItems="center"
-          alignSelf="flex-start"
-          space={1}
-          py={1}
-          onPress={vm.goToForgotPassword}
-        >
-          <Text style={styles.link}>Esqueci minha senha</Text>
-          <Icon name="chevron-right" size={12} color={Colors.blackPrimary} />
-        </Pressable>
+        <ForgotPasswordLink onPress={vm.goToForgotPassword} />
 
         <Button testID="sign-in-submit" label="Entrar" variant="solid" isLoading={vm.isLoading} onPress={submit} />
 
-        {previous ? (
-          <Button label="Usar outra conta" variant="outline" onPress={vm.switchAccount} />
-        ) : (
-          <View style={styles.signUp}>
-            <Text style={styles.body}>Não tem uma conta?</Text>
-            <Pressable accessibilityRole="link" py={1} onPress={vm.goToSignUp}>
-              <Text style={styles.link}>Cadastre-se</Text>
-            </Pressable>
-          </View>
-        )}
+        {previous ? <OtherAccountButton onPress={vm.switchAccount} /> : <SignUpLink onPress={vm.goToSignUp} />}
 
         {vm.isConnected ? null : (
           <Text testID="sign-in-offline" style={styles.offline}>
@@ -201,33 +287,10 @@ export function SignInView({ vm }: { vm: SignInModel }) {
           </Text>
         )}
 
-        <View style={styles.footer}>
-          <Text style={styles.body}>{`versão ${appManifest.version}`}</Text>
-          <Pressable
-            accessibilityRole="link"
-            flexDirection="row"
-            alignItems="center"
-            space={1}
-            py={1}
-            onPress={vm.openFaq}
-          >
-            <Icon name="question-circle" size={16} color={Colors.blackPrimary} />
-            <Text style={styles.link}>Ajuda</Text>
-          </Pressable>
-        </View>
+        <Footer onHelp={vm.openFaq} />
       </ScrollView>
 
-      {drawClients ? (
-        <ClientsSheet isOpen={vm.clientsSheet.isOpen} onClose={vm.clientsSheet.onClose} onChoose={vm.switchAmbience} />
-      ) : null}
-      {drawCustomClient ? (
-        <SetCustomClientSheet
-          isOpen={vm.customClientSheet.isOpen}
-          onClose={vm.customClientSheet.onClose}
-          stored={{ urlLocal: vm.apiClient.urlLocal, urlServices: vm.apiClient.urlServices }}
-          onConfirm={vm.confirmCustomClient}
-        />
-      ) : null}
+      {sheets}
     </View>
   );
 }

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
-import { Icon } from '@/ui/components/kit';
+import { Icon } from '@/ui/components/kit/Icon';
 import { maskFromPattern } from '@/ui/components/TextField';
 import { Colors } from '@/ui/components/theme/colors';
 import { styledTheme } from '@/ui/components/theme/styledTheme';

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, useWindowDimensions } from 'react-native';
 
 import { VectorPicture } from '@/platform/picture';
@@ -17,7 +18,7 @@ const MARKUP =
   '</svg>';
 
 /** The app's mark, one third of the window wide; presses count towards the hidden picker. */
-export function Logo({ onPress }: LogoProps) {
+export const Logo = memo(function Logo({ onPress }: LogoProps) {
   const { width } = useWindowDimensions();
   const size = Math.round(width / 3);
   return (
@@ -31,4 +32,4 @@ export function Logo({ onPress }: LogoProps) {
       <VectorPicture markup={MARKUP} width={size} height={size} />
     </Pressable>
   );
-}
+});
