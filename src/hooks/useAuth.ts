@@ -69,7 +69,9 @@ export function useIsLogged(): boolean {
 
 function useSignIn() {
   const pending = useIsMutating({ mutationKey: SIGN_IN_KEY }) + useIsMutating({ mutationKey: SIGN_OUT_KEY });
-  const signInMutation = authRequests.useSignIn();
+  // The mutation's own function, the same across its states: the sign-in's callbacks stay the same
+  // while it runs, and what they are passed to is not redrawn.
+  const { mutateAsync: awaitSignIn } = authRequests.useSignIn();
 
   const signInOnce = useCallback(
     async (cpf: string, password: string, fcmToken?: string | null) => {
@@ -85,7 +87,7 @@ function useSignIn() {
         });
         // A send that fails at once is still read through the mutation below.
         sent.catch(() => undefined);
-        const reply = await signInMutation.mutateAsync(sent);
+        const reply = await awaitSignIn(sent);
         const courier = reply?.entregador;
         if (!reply?.token || !courier) throw new Error('Resposta de login incompleta');
         setMainClientHeaders(reply.token, courier.id ?? null);
@@ -112,7 +114,7 @@ function useSignIn() {
         if (!isAxiosError(error)) reportBug({ error, functionName: 'signIn', path });
       }
     },
-    [signInMutation],
+    [awaitSignIn],
   );
   // A second submit in the same frame finds the first one running and sends nothing.
   const [signIn] = useSingleFlight(signInOnce);
