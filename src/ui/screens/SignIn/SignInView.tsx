@@ -1,4 +1,14 @@
-import { memo, type ReactElement, type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { Control, FieldErrors } from 'react-hook-form';
 import { Image, ScrollView, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
