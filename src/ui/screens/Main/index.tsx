@@ -1,27 +1,42 @@
+import { memo } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { useCanRequestActiveUser } from '@/hooks/usePermissions';
 import { UserStatus } from '@/shared/constants/enums';
 import { useAfterFirstPaint } from '@/ui/components/AfterPaint';
-import { CarouselAlert } from '@/ui/components/CarouselAlert';
-import { CarouselCampaign } from '@/ui/components/CarouselCampaign';
-import { ConnectButton } from '@/ui/components/ConnectButton';
-import { ConnectionStatusIndicator } from '@/ui/components/ConnectionStatusIndicator';
-import { Deliveries } from '@/ui/components/Deliveries';
-import { Header } from '@/ui/components/Header';
-import { HiveCarousel } from '@/ui/components/HiveCarousel';
+import { CarouselAlert as CarouselAlertBlock } from '@/ui/components/CarouselAlert';
+import { CarouselCampaign as CarouselCampaignBlock } from '@/ui/components/CarouselCampaign';
+import { ConnectButton as ConnectButtonBlock } from '@/ui/components/ConnectButton';
+import { ConnectionStatusIndicator as ConnectionStatusIndicatorBlock } from '@/ui/components/ConnectionStatusIndicator';
+import { Deliveries as DeliveriesBlock } from '@/ui/components/Deliveries';
+import { Header as HeaderBlock } from '@/ui/components/Header';
+import { HiveCarousel as HiveCarouselBlock } from '@/ui/components/HiveCarousel';
 import { ScrollView, VStack } from '@/ui/components/kit';
-import { LightningCarousel } from '@/ui/components/LightningCarousel';
+import { LightningCarousel as LightningCarouselBlock } from '@/ui/components/LightningCarousel';
 import { OfflineInfo } from '@/ui/components/OfflineInfo';
-import { ServiceConnectingState } from '@/ui/components/ServiceConnectingState';
-import { StatusOverview } from '@/ui/components/StatusOverview';
+import { ServiceConnectingState as ServiceConnectingStateBlock } from '@/ui/components/ServiceConnectingState';
+import { StatusOverview as StatusOverviewBlock } from '@/ui/components/StatusOverview';
 import { space } from '@/ui/components/theme/fonts';
 import { DocumentUploadIntroViewModel } from '@/ui/screens/DocumentUpload/DocumentUploadIntro';
 
 import { ExitConfirmationSheet } from './components/ExitConfirmationSheet';
 import { RefreshingCourier } from './components/RefreshingCourier';
-import { SearchingOffers } from './components/SearchingOffers';
+import { SearchingOffers as SearchingOffersBlock } from './components/SearchingOffers';
 import { useMainViewModel } from './viewModel/useMainViewModel';
+
+// Each block reads its own data: memoised, a change of Home's own state (a step of the delivery in
+// progress, a refresh) redraws the blocks whose props change, not the whole screen.
+const CarouselAlert = memo(CarouselAlertBlock);
+const CarouselCampaign = memo(CarouselCampaignBlock);
+const ConnectButton = memo(ConnectButtonBlock);
+const ConnectionStatusIndicator = memo(ConnectionStatusIndicatorBlock);
+const Deliveries = memo(DeliveriesBlock);
+const Header = memo(HeaderBlock);
+const HiveCarousel = memo(HiveCarouselBlock);
+const LightningCarousel = memo(LightningCarouselBlock);
+const ServiceConnectingState = memo(ServiceConnectingStateBlock);
+const StatusOverview = memo(StatusOverviewBlock);
+const SearchingOffers = memo(SearchingOffersBlock);
 
 /** "Home": where the courier stands, and where every other flow comes back to. */
 export function Main() {
