@@ -96,4 +96,24 @@ describe('a slow start on a phone', () => {
     await waitForRoute(page, 'Home');
     assert.equal((await sim.requests({ method: 'POST', path: '/auth/login' })).length, 1);
   });
+
+  it("the sign-in's icons are in its first frame, not a frame after it", async () => {
+    // Read in the page at the first frame that has the sign-in, before any later commit.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="screen-SignIn"]')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const eye = document.querySelector('[data-testid="sign-in-password-eye"]');
+          window.__eyeAtFirstFrame = eye ? eye.textContent : null;
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.reload({ waitUntil: 'commit', timeout: 20000 });
+    await page.waitForFunction(() => window.__eyeAtFirstFrame !== undefined, null, { timeout: 10000 });
+    const eyeText = await page.evaluate(() => window.__eyeAtFirstFrame);
+    assert.ok(eyeText !== null, 'no eye on the sign-in');
+    assert.ok(eyeText.length > 0, 'the eye had no glyph in the first frame');
+  });
 });

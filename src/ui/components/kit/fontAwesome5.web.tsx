@@ -23,6 +23,9 @@ const StartupSolid = createIconSet(
   'FontAwesome5Free-Solid-Startup',
   '/fonts/FontAwesome5-Solid-Startup.woff2',
 );
+// Registered before the first draw: the set draws nothing while it takes its font for missing, so the
+// sign-in's icons would come a frame after the screen. The preloaded file is read as the text is laid out.
+StartupSolid.loadFont().catch(() => undefined);
 
 type FullSet = ComponentType<Omit<FontAwesome5IconProps, 'name'> & { name: never }>;
 type SolidStyle = { StyledIconSet: (style: 'solid') => { loadFont: () => Promise<void> } };
