@@ -17,6 +17,10 @@ import { useColorModeValue, useThemeColor } from '@/ui/components/theme/colorMod
 import { fontFamilyFor, fontSizes, space } from '@/ui/components/theme/fonts';
 import { Icon } from '@/ui/components/kit/Icon';
 
+import { maskFromPattern } from './mask';
+
+export { maskFromPattern } from './mask';
+
 export type TextFieldMaskType = 'cpf' | 'cel-phone' | 'zip-code' | 'custom';
 
 export interface TextFieldOptions {
@@ -55,16 +59,6 @@ const PATTERNS: Record<Exclude<TextFieldMaskType, 'custom'>, string> = {
   'cel-phone': '(99) 99999-9999',
   'zip-code': '99999-999',
 };
-
-const SLOTS: Record<string, RegExp> = {
-  '9': /\d/,
-  A: /[A-Za-z]/,
-  S: /[A-Za-z0-9]/,
-};
-
-export function maskFromPattern(pattern: string): Mask {
-  return Array.from(pattern, (char) => SLOTS[char] ?? char);
-}
 
 function maskFor(type: TextFieldMaskType | undefined, options: TextFieldOptions | undefined): Mask | undefined {
   if (!type) return undefined;

@@ -11,7 +11,7 @@ import {
 import MaskInput from 'react-native-mask-input';
 
 import { Icon } from '@/ui/components/kit/Icon';
-import { maskFromPattern } from '@/ui/components/TextField';
+import { maskFromPattern } from '@/ui/components/TextField/mask';
 import { Colors } from '@/ui/components/theme/colors';
 import { styledTheme } from '@/ui/components/theme/styledTheme';
 
