@@ -116,4 +116,21 @@ describe('a slow start on a phone', () => {
     assert.ok(eyeText !== null, 'no eye on the sign-in');
     assert.ok(eyeText.length > 0, 'the eye had no glyph in the first frame');
   });
+
+  it('the field in focus has the focus at once when the rest arrives, so no keystroke falls between', async () => {
+    await page.locator('[data-testid="sign-in-cpf"]').click({ timeout: SHORT_TIMEOUT });
+    // Read as soon as the first field leaves the page, before the browser draws or handles any key.
+    await page.evaluate(() => {
+      const first = document.querySelector('[data-testid="sign-in-cpf"]');
+      const observer = new MutationObserver(() => {
+        if (first.isConnected) return;
+        observer.disconnect();
+        window.__focusedAtSwap = document.activeElement?.getAttribute('data-testid') ?? null;
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    release();
+    await page.waitForFunction(() => window.__focusedAtSwap !== undefined, null, { timeout: 10000 });
+    assert.equal(await page.evaluate(() => window.__focusedAtSwap), 'sign-in-cpf');
+  });
 });

@@ -4,7 +4,7 @@ import {
   type ReactNode,
   type RefObject,
   useCallback,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -239,7 +239,9 @@ export function SignInView({ vm, sheets }: SignInViewProps) {
   const [initialFocus] = useState(vm.initialFocus);
   // The focus given back on taking over is not the courier's: the field keeps its message.
   const restoringFocus = useRef(initialFocus);
-  useEffect(() => {
+  // In the commit that draws the fields: text typed between the takeover and the next frame goes to
+  // the field, not to the page.
+  useLayoutEffect(() => {
     if (initialFocus) (initialFocus === 'cpf' ? cpfRef : passwordRef).current?.focus();
   }, [initialFocus]);
   const onCpfFocus = useCallback(() => {
