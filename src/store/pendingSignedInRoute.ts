@@ -6,12 +6,6 @@ export function setPendingSignedInRoute(name: string | null): void {
   pending = name;
 }
 
-export function takePendingSignedInRoute(): string | null {
-  const name = pending;
-  pending = null;
-  return name;
-}
-
 /** Read without clearing: a first draw React throws away and does again still finds it. */
 export function peekPendingSignedInRoute(): string | null {
   return pending;

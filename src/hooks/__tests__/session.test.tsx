@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { mainApiClient } from '@services/api';
 import { setupDefaultOptions, setupHeaders } from '@services/api/apiSetup';
 import { queryClient } from '@services/queryClient';
-import { takePendingSignedInRoute } from '@/store/pendingSignedInRoute';
+import { peekPendingSignedInRoute, setPendingSignedInRoute } from '@/store/pendingSignedInRoute';
 import { fakeLocation } from '@/platform/location/testing';
 import { pushState, resetPush } from '@/platform/push/testing';
 import { useAuthStore } from '@/store/useAuthStore';
@@ -59,7 +59,7 @@ beforeEach(() => {
   useAuthStore.getState().clearAuthStore();
   usePreviousSignIn.getState().clearPreviousSignIn();
   setupHeaders(null, null);
-  takePendingSignedInRoute();
+  setPendingSignedInRoute(null);
 });
 
 const signInReply = (entregador: object = courier) => ({
@@ -146,7 +146,7 @@ describe('signIn', () => {
       name: 'Ana Lima',
     });
     expect(mainApiClient.defaults.headers.common).toMatchObject({ Authorization: 'Bearer tok-1', 'user-id': '7' });
-    expect(takePendingSignedInRoute()).toBeNull();
+    expect(peekPendingSignedInRoute()).toBeNull();
   });
 
   it('a token read failure leaves fcmToken out of the body', async () => {
@@ -168,7 +168,7 @@ describe('signIn', () => {
     replies['auth/login'] = signInReply(entregador);
     const { result } = await renderHook(() => useAuth(), { wrapper });
     await act(() => result.current.signIn('123.456.789-09', 'segredo1', ''));
-    expect(takePendingSignedInRoute()).toBe(route);
+    expect(peekPendingSignedInRoute()).toBe(route);
   });
 
   it.each([

@@ -14,7 +14,6 @@ import { Image, ScrollView, StyleSheet, Text, type TextInputInstance, View } fro
 
 import { appManifest } from '@/platform/config';
 import { getFirstName, getInitialsUserName } from '@/shared/utils/format';
-import type { AmbienceApiEnum } from '@/shared/constants/ambience';
 import type { PreviousSignIn } from '@/store/usePreviousSignIn';
 import { useKeyboardInset } from '@/ui/components/BottomSheet/useKeyboardInset';
 import { Button } from '@/ui/components/Button';
@@ -27,14 +26,8 @@ import { styledTheme } from '@/ui/components/theme/styledTheme';
 import { Logo } from './components/Logo';
 import { SignInFormInput } from './components/SignInInput';
 import { CPF_MASKED_LENGTH, type SignInForm } from './viewModel/signInSchema';
-import type { CustomClientProblems, CustomClientUrls } from './viewModel/customClient';
 
 export type SignInField = 'cpf' | 'password';
-
-interface Sheet {
-  isOpen: boolean;
-  onClose: () => void;
-}
 
 /** What the sign-in screen draws and what its taps do. */
 export interface SignInModel {
@@ -55,15 +48,10 @@ export interface SignInModel {
   switchAccount: () => void;
   isConnected: boolean;
   connectionType: string;
-  clientsSheet: Sheet;
-  customClientSheet: Sheet;
   onOpenSwitchAmbience: () => void;
-  switchAmbience: (mode: AmbienceApiEnum) => void;
-  confirmCustomClient: (urls: CustomClientUrls) => CustomClientProblems;
   openFaq: () => void;
   goToForgotPassword: () => void;
   goToSignUp: () => void;
-  apiClient: { urlLocal: string; urlServices: string };
 }
 
 const { colors, fonts } = styledTheme;

@@ -1,11 +1,11 @@
 import { useOpenedOnce } from '@/ui/components/BottomSheet/useOpenedOnce';
 
-import type { SignInModel } from '../SignInView';
+import type { SignInViewModel } from '../viewModel/useSignInViewModel';
 import { ClientsSheet } from './ClientsSheet';
 import { SetCustomClientSheet } from './SetCustomClientSheet';
 
 type SheetsModel = Pick<
-  SignInModel,
+  SignInViewModel,
   'clientsSheet' | 'customClientSheet' | 'switchAmbience' | 'confirmCustomClient' | 'apiClient'
 >;
 

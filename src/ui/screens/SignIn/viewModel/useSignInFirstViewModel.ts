@@ -3,7 +3,6 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { usePaintFirstForm } from '@/hooks/usePaintFirstForm';
 import { headingToSignedIn } from '@/navigation/headingTo';
 import { announceSignInIntent, provideSignInDraft, type SignInDraft, type SignInIntent } from '@/store/signInDraft';
-import { useApiClient } from '@/store/useApiClient';
 import { usePreviousSignIn } from '@/store/usePreviousSignIn';
 
 import type { SignInField, SignInModel } from '../SignInView';
@@ -13,10 +12,6 @@ import { useSignInConnection } from './connection';
 import { emptySignInForm, greeted, selectShownPreviousSignIn } from './shownPreviousSignIn';
 import { type SignInForm, signInResolver } from './signInSchema';
 
-const closed = { isOpen: false, onClose: () => {} };
-const noProblems = () => ({});
-const nothing = () => {};
-
 /**
  * The sign-in drawn at start, before the rest of the app has arrived: the same screen, whose
  * fields take typing at once and whose taps are kept, in order, for the full sign-in that takes
@@ -24,8 +19,6 @@ const nothing = () => {};
  */
 export function useSignInFirstViewModel(): SignInModel {
   const previousSignIn = greeted(usePreviousSignIn(selectShownPreviousSignIn));
-  const urlLocal = useApiClient((s) => s.urlLocal);
-  const urlServices = useApiClient((s) => s.urlServices);
   const connection = useSignInConnection();
   const { control, formState, clearErrors, setValue, setError, getValues, getFieldState, lifecycle } =
     usePaintFirstForm<SignInForm>({
@@ -111,10 +104,5 @@ export function useSignInFirstViewModel(): SignInModel {
     isLoading: submitted,
     previousSignIn,
     ...connection,
-    clientsSheet: closed,
-    customClientSheet: closed,
-    switchAmbience: nothing,
-    confirmCustomClient: noProblems,
-    apiClient: { urlLocal, urlServices },
   };
 }
