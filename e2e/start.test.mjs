@@ -134,3 +134,81 @@ describe('a slow start on a phone', () => {
     assert.equal(await page.evaluate(() => window.__focusedAtSwap), 'sign-in-cpf');
   });
 });
+
+describe('the sign-in drawn into the page', () => {
+  let browser;
+  let context;
+  let page;
+  let release;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+
+  // The app's code is held back until the test lets it through: only the page itself is in.
+  async function openHeld(path = '/', { stored } = {}) {
+    await sim.reset();
+    context = await newPhone(browser, { permissions: ['geolocation', 'notifications'] });
+    if (stored) await context.addInitScript((entry) => localStorage.setItem(entry.key, entry.value), stored);
+    page = await context.newPage();
+    const gate = new Promise((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+      await gate;
+      await route.continue();
+    });
+    await page.goto(`${SIM_URL}${path}`, { waitUntil: 'commit', timeout: 20000 });
+    // Parsed: the page's own scripts have run, the app's wait (they hold its load event).
+    await page.waitForFunction(() => document.readyState !== 'loading', null, { timeout: SHORT_TIMEOUT });
+  }
+
+  afterEach(async () => {
+    release?.();
+    await context?.close();
+  });
+
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('is on screen before any of the app has run, and what is typed and tapped on it is done once it has', async () => {
+    await openHeld();
+    await waitForScreen(page, 'SignIn');
+    await page.locator('[data-testid="sign-in-cpf"]').click({ timeout: SHORT_TIMEOUT });
+    await page.keyboard.type(ana.cpf.replace(/\D/g, ''));
+    await page.locator('[data-testid="sign-in-password"]').click({ timeout: SHORT_TIMEOUT });
+    await page.keyboard.type(ana.senha);
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid="sign-in-submit"]').click({ timeout: SHORT_TIMEOUT });
+
+    release();
+    await waitForRoute(page, 'Home');
+    const logins = await sim.requests({ method: 'POST', path: '/auth/login' });
+    assert.equal(logins.length, 1, 'the Enter and the tap are one sign-in');
+    assert.equal(logins[0].body.cpf, ana.cpf.replace(/\D/g, ''));
+  });
+
+  it('the field typed in keeps its text, masked, and the focus when the app draws over the page', async () => {
+    await openHeld();
+    const field = page.locator('[data-testid="sign-in-cpf"]');
+    await field.click({ timeout: SHORT_TIMEOUT });
+    await page.keyboard.type(ana.cpf.replace(/\D/g, '').slice(0, 6));
+    const drawn = await field.elementHandle({ timeout: SHORT_TIMEOUT });
+
+    release();
+    await page.waitForFunction((element) => !element.isConnected, drawn, { timeout: 10000 });
+    await page.keyboard.type(ana.cpf.replace(/\D/g, '').slice(6));
+    assert.equal(await field.inputValue({ timeout: SHORT_TIMEOUT }), ana.cpf);
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'sign-in-cpf');
+  });
+
+  for (const [start, path, stored] of [
+    ['a courier who signed in here before', '/', { key: '@zuvo_para_entregadores\\@previousSingIn', value: '{}' }],
+    ['a link to the new password', '/ForgotPasswordNewPassword/abc', undefined],
+    ['a link with a reset token', '/?token=abc', undefined],
+  ]) {
+    it(`is left out for ${start}, whose start the app draws`, async () => {
+      await openHeld(path, { stored });
+      assert.equal(await page.locator('[data-testid="screen-SignIn"]').count(), 0);
+    });
+  }
+});

@@ -5,6 +5,8 @@ import { createWriteStream, existsSync, mkdirSync, readdirSync, readFileSync, st
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { drawFirstSignIn } from './prerender.mjs';
+
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /** What the bundle is made of; tests beside the code are left out, Metro never bundles them. */
@@ -19,6 +21,8 @@ export const APP_INPUTS = [
   'metro.config.js',
   'metro',
   'package-lock.json',
+  // Draws the first sign-in into index.html.
+  'scripts/lib/prerender.mjs',
 ];
 
 const STAMP = '.build-stamp';
@@ -90,7 +94,10 @@ export function buildPlan({ outDir, origin, projectRoot = repoRoot, inputs = APP
   return { out, hash, settingsHash, build: !current, clear };
 }
 
-/** Makes sure `outDir` holds a web build for `origin` and the current settings. Returns whether it had to build. */
+/**
+ * Makes sure `outDir` holds a web build for `origin` and the current settings. Returns whether it had
+ * to build. The app's own build (not the benches' bare pages) gets its first sign-in drawn in.
+ */
 export async function ensureWebBuild({ outDir, origin, projectRoot = repoRoot, inputs = APP_INPUTS, env = {} }) {
   const { out, hash, settingsHash, build, clear } = buildPlan({ outDir, origin, projectRoot, inputs, env });
   if (!build) return false;
@@ -129,6 +136,7 @@ export async function ensureWebBuild({ outDir, origin, projectRoot = repoRoot, i
     console.error(tail(logFile));
     throw new Error(`O build web falhou (código ${code}); registro completo em ${logFile}`);
   }
+  if (projectRoot === repoRoot) await drawFirstSignIn(out);
   writeStamp(out, { hash, origin, settings: settingsHash });
   console.log(`Build web pronto em ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   return true;

@@ -14,6 +14,7 @@ jest.mock('@/navigation/helpers', () => require('@/navigation/testing'));
 beforeEach(() => {
   (require('@/platform/notices/testing') as typeof import('@/platform/notices/testing')).resetNoticesFake();
   (require('@/navigation/testing') as typeof import('@/navigation/testing')).resetNavigationFake();
+  (require('@/platform/drawnStart/testing') as typeof import('@/platform/drawnStart/testing')).fakeDrawnStart.reset();
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -73,6 +73,7 @@ jest.mock('@/platform/realtime/realtime', () => require('@/platform/realtime/tes
 jest.mock('@/platform/notifications/notifications', () => require('@/platform/notifications/testing'));
 jest.mock('@/platform/location/source', () => require('@/platform/location/testing'));
 jest.mock('@/platform/app/app', () => require('@/platform/app/testing'));
+jest.mock('@/platform/drawnStart/drawnStart', () => require('@/platform/drawnStart/testing'));
 // The build configuration the app reads, as app.config.ts gives it.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');

@@ -10,6 +10,7 @@ import { AuthRoutes } from '@/application/routes/AuthRoutes';
 import { SCREEN_LOAD_FAILED } from '@/application/routes/screenStates';
 import { linking, navigateTo, navigationRef } from '@/navigation';
 import { fakeApp } from '@/platform/app/testing';
+import { fakeDrawnStart } from '@/platform/drawnStart/testing';
 import { linkingState, resetLinking } from '@/platform/linking/testing';
 import { usePreviousSignIn } from '@/store';
 import { SignIn } from '@/ui/screens/SignIn';
@@ -208,6 +209,38 @@ it.each([
   await fireEvent.press(screen.getByText(link));
   await arrive();
   await waitFor(() => expect(navigateTo).toHaveBeenCalledWith(route));
+});
+
+// What the courier did on the sign-in drawn into the page before any code had run.
+const drawnSignIn = (presses: string[]) => ({
+  values: { 'sign-in-cpf': '12345678909', 'sign-in-password': 'segredo1' },
+  focused: 'sign-in-password',
+  presses,
+});
+
+it('starts from the sign-in drawn into the page: its text masked, its focus, its eye, its tap on "Entrar"', async () => {
+  fakeDrawnStart.current = drawnSignIn(['sign-in-password-eye', 'sign-in-password:enter']);
+  await render(<StartRoot />);
+  expect(screen.getByTestId('sign-in-cpf')).toHaveProp('value', '123.456.789-09');
+  expect(screen.getByTestId('sign-in-password')).toHaveProp('secureTextEntry', false);
+  expect(screen.getByTestId('sign-in-submit')).toBeDisabled();
+  // The focus and the tap ask for the app at once, as they would have on the app's own fields.
+  await settle();
+  expect(mockArrivals).toHaveLength(1);
+  expect(mockPreloadSignedIn).toHaveBeenCalled();
+
+  await arrive();
+  await waitFor(() => expect(mockSignIn).toHaveBeenCalledWith('123.456.789-09', 'segredo1', 'test-device-token'));
+  expect(mockSignIn).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('sign-in-password')).toHaveProp('value', 'segredo1');
+});
+
+it('a tap made on the drawn sign-in that the app cannot come to do says so', async () => {
+  fakeDrawnStart.current = drawnSignIn(['sign-in-submit']);
+  await render(<StartRoot />);
+  await settle();
+  await act(async () => mockArrivals.shift()?.reject(new Error('offline')));
+  expect(screen.getByText(SCREEN_LOAD_FAILED)).toBeOnTheScreen();
 });
 
 it('without network the sign-in stays; a tap tries again, and a tap that cannot be done says so', async () => {

@@ -171,6 +171,7 @@ const PasswordField = memo(function PasswordField({
 const ForgotPasswordLink = memo(function ForgotPasswordLink({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
+      testID="sign-in-forgot-password"
       accessibilityRole="link"
       flexDirection="row"
       alignItems="center"
@@ -193,7 +194,7 @@ const SignUpLink = memo(function SignUpLink({ onPress }: { onPress: () => void }
   return (
     <View style={styles.signUp}>
       <Text style={styles.body}>Não tem uma conta?</Text>
-      <Pressable accessibilityRole="link" py={1} onPress={onPress}>
+      <Pressable testID="sign-in-sign-up" accessibilityRole="link" py={1} onPress={onPress}>
         <Text style={styles.link}>Cadastre-se</Text>
       </Pressable>
     </View>
@@ -204,7 +205,15 @@ const Footer = memo(function Footer({ onHelp }: { onHelp: () => void }) {
   return (
     <View style={styles.footer}>
       <Text style={styles.body}>{`versão ${appManifest.version}`}</Text>
-      <Pressable accessibilityRole="link" flexDirection="row" alignItems="center" space={1} py={1} onPress={onHelp}>
+      <Pressable
+        testID="sign-in-help"
+        accessibilityRole="link"
+        flexDirection="row"
+        alignItems="center"
+        space={1}
+        py={1}
+        onPress={onHelp}
+      >
         <Icon name="question-circle" size={16} color={Colors.blackPrimary} />
         <Text style={styles.link}>Ajuda</Text>
       </Pressable>

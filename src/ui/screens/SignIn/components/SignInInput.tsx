@@ -8,7 +8,7 @@ import {
   type TextInputProps,
   View,
 } from 'react-native';
-import MaskInput from 'react-native-mask-input';
+import MaskInput, { formatWithMask } from 'react-native-mask-input';
 
 import { Icon } from '@/ui/components/kit/Icon';
 import { maskFromPattern } from '@/ui/components/TextField/mask';
@@ -18,6 +18,11 @@ import { styledTheme } from '@/ui/components/theme/styledTheme';
 export type SignInInputType = 'cpf';
 
 const PATTERNS: Record<SignInInputType, string> = { cpf: '999.999.999-99' };
+
+/** `text` as the field of this kind shows it once typed. */
+export function maskedSignInText(type: SignInInputType, text: string): string {
+  return formatWithMask({ text, mask: maskFromPattern(PATTERNS[type]) }).masked;
+}
 
 export interface SignInInputProps extends Omit<TextInputProps, 'editable'> {
   label?: string;

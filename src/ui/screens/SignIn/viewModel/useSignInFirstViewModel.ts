@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { usePaintFirstForm } from '@/hooks/usePaintFirstForm';
 import { headingToSignedIn } from '@/navigation/headingTo';
+import { readDrawnStart } from '@/platform/drawnStart';
 import { announceSignInIntent, provideSignInDraft, type SignInDraft, type SignInIntent } from '@/store/signInDraft';
 import { usePreviousSignIn } from '@/store/usePreviousSignIn';
 
@@ -9,28 +10,42 @@ import type { SignInField, SignInModel } from '../SignInView';
 import { usePasswordTyped } from './passwordTyped';
 import { countLogoTap } from './appRun';
 import { useSignInConnection } from './connection';
-import { emptySignInForm, greeted, selectShownPreviousSignIn } from './shownPreviousSignIn';
+import { firstSignInStart } from './drawnSignIn';
+import { greeted, selectShownPreviousSignIn } from './shownPreviousSignIn';
 import { type SignInForm, signInResolver } from './signInSchema';
 
 /**
  * The sign-in drawn at start, before the rest of the app has arrived: the same screen, whose
  * fields take typing at once and whose taps are kept, in order, for the full sign-in that takes
- * over a moment later (and does them then).
+ * over a moment later (and does them then). It starts from what was done on the sign-in drawn
+ * into the page, if the page drew one.
  */
 export function useSignInFirstViewModel(): SignInModel {
   const previousSignIn = greeted(usePreviousSignIn(selectShownPreviousSignIn));
   const connection = useSignInConnection();
+  const [start] = useState(() => firstSignInStart(readDrawnStart()));
   const { control, formState, clearErrors, setValue, setError, getValues, getFieldState, lifecycle } =
     usePaintFirstForm<SignInForm>({
       resolver: signInResolver,
-      defaultValues: emptySignInForm,
+      defaultValues: start.form,
+      initialErrors: start.errors,
       mode: 'onBlur',
       reValidateMode: 'onBlur',
     });
-  const focused = useRef<SignInField | null>(null);
-  const intents = useRef<SignInIntent[]>([]);
-  const passwordShown = useRef(false);
-  const [submitted, setSubmitted] = useState(false);
+  const focused = useRef<SignInField | null>(start.focused);
+  const intents = useRef<SignInIntent[]>(start.intents);
+  const passwordShown = useRef(start.passwordShown);
+  const [submitted, setSubmitted] = useState(() => start.intents.includes('submit'));
+
+  // What was done on the page is told once every listener of the start is in place (the root's
+  // effects run after this screen's).
+  useEffect(() => {
+    if (!start.focused && start.intents.length === 0) return;
+    void Promise.resolve().then(() => {
+      if (start.focused) headingToSignedIn();
+      if (start.intents.length > 0) announceSignInIntent();
+    });
+  }, [start]);
 
   useEffect(() => {
     if (previousSignIn?.cpf) setValue('cpf', previousSignIn.cpf);
@@ -97,8 +112,8 @@ export function useSignInFirstViewModel(): SignInModel {
     control,
     formLifecycle: lifecycle,
     errors: formState.errors,
-    initialFocus: null,
-    initialPasswordShown: false,
+    initialFocus: start.focused,
+    initialPasswordShown: start.passwordShown,
     onPasswordTyped,
     // A tap on "Entrar" shows its busy state from here on; the full sign-in sends it.
     isLoading: submitted,

@@ -1,0 +1,6 @@
+import type { DrawnStart } from './types';
+
+/** The phone has no page: its sign-in is always drawn by the app. */
+export function readDrawnStart(): DrawnStart | null {
+  return null;
+}

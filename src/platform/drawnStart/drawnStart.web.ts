@@ -1,0 +1,33 @@
+import type { DrawnStart } from './types';
+
+// Marked by the build on the sign-in it draws into index.html; the page puts it in only for a start
+// it fits, and keeps its presses in this list.
+const MARK = 'data-start-static';
+const PRESSES = '__drawnStartPresses';
+
+let read: DrawnStart | null | undefined;
+
+function fromPage(): DrawnStart | null {
+  if (typeof document === 'undefined') return null;
+  const drawn = document.querySelector(`[${MARK}]`);
+  if (!drawn) return null;
+  const values: Record<string, string> = {};
+  drawn.querySelectorAll<HTMLInputElement>('input[data-testid]').forEach((input) => {
+    values[input.getAttribute('data-testid') as string] = input.value;
+  });
+  const active = document.activeElement;
+  const focused = active && drawn.contains(active) ? active.getAttribute('data-testid') : null;
+  const page = window as unknown as Record<string, unknown>;
+  const presses = Array.isArray(page[PRESSES]) ? (page[PRESSES] as unknown[]).map(String) : [];
+  return { values, focused, presses };
+}
+
+/**
+ * What was typed and pressed on the sign-in drawn into the page, read once, while the app draws
+ * over it (the draw that replaces it reads it, and so does a draw React does again); null when the
+ * page drew nothing.
+ */
+export function readDrawnStart(): DrawnStart | null {
+  if (read === undefined) read = fromPage();
+  return read;
+}

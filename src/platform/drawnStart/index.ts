@@ -1,0 +1,2 @@
+export type { DrawnStart } from './types';
+export { readDrawnStart } from './drawnStart';
