@@ -1,5 +1,6 @@
 // `npm run bench:startup`: time to first screen of the app against a bare React Native Web page
-// built by the same toolchain, and the JS heap once the delivery screen is open against the bare
+// built by the same toolchain (the app's sign-in drawn into its page, and, printed beside it, the
+// same sign-in once the app's code has drawn it), and the JS heap once the delivery screen is open against the bare
 // page's, at each CPU rate. It prints figures; a slow or large figure never fails it.
 import { newPhone } from '../e2e/support/browser.mjs';
 import { portFromEnv } from '../scripts/lib/standIn.mjs';
@@ -12,6 +13,8 @@ const GOAL = 1.5;
 const HEAP_GOAL = 3;
 const TIMEOUT = 60000;
 const DELIVERY = 9201;
+// The sign-in as the app's code draws it, over the one drawn into the page: printed beside the figure.
+const APP_DRAWN = '#root > :not([data-start-static]) [data-testid="screen-SignIn"]';
 
 /** Live JS heap after a full collection, in bytes. */
 export async function heapAfterGc(cdp) {
@@ -71,6 +74,7 @@ async function main() {
       const subjects = [
         { url: origin, selector: '[data-testid="screen-SignIn"]', times: [] },
         { url: bareOrigin, selector: '[data-testid="screen-Bare"]', times: [] },
+        { url: origin, selector: APP_DRAWN, times: [] },
       ];
       // One untimed load each warms the disk cache and the browser; then they take turns.
       for (const s of subjects) await coldStart(browser, s.url, s.selector, { rate });
@@ -83,13 +87,17 @@ async function main() {
         appHeaps.push(await deliveryHeap(browser, origin, control, rate));
         bareHeaps.push(await bareHeap(browser, bareOrigin, rate));
       }
-      const [appRun, bareRun] = subjects;
+      const [appRun, bareRun, appDrawnRun] = subjects;
       console.log(`\nTempo até a primeira tela${rateTag(rate)} (contexto novo a cada abertura, 360×800, alternados):`);
       console.log(
         `  app (SignIn)         ${spread(appRun.times, fmt)}; JS ${kb(sum(gzipSizes(APP_DIR).values()))} gzip`,
       );
       console.log(
         `  página RN Web vazia  ${spread(bareRun.times, fmt)}; JS ${kb(sum(gzipSizes(BARE_DIR).values()))} gzip`,
+      );
+      console.log(
+        `  app, o SignIn desenhado pelo código do app (sobre o da página)  ${spread(appDrawnRun.times, fmt)}; ` +
+          `${(median(appDrawnRun.times) / median(bareRun.times)).toFixed(2)}× a página vazia`,
       );
       console.log(`Heap JS após coleta${rateTag(rate)}:`);
       console.log(`  app, tela da entrega aberta  ${spread(appHeaps, mb)}`);
