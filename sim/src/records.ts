@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { fortalezaIso } from '../routes/hives/clock';
 
 export type Json = Record<string, unknown>;
 
@@ -57,6 +58,33 @@ export const EMPTY_DASHBOARD: Json = {
 
 const NO_TRAINING: TrainingState = { inscricao_id: null, treinamento: null, position: 0 };
 
+// The hives' times in the fixture are written as seen at this moment: each copy moves them by the
+// time since, so a shift "tomorrow" stays tomorrow on any day the stand-in runs.
+const HIVES_WRITTEN_AT = Date.parse('2026-12-29T05:00:00-03:00');
+const HIVE_TIMES: Record<string, string[]> = {
+  colmeia: ['inicio', 'fim'],
+  inscricao_entregador: ['inscricao_inicio'],
+  inscricao: ['inicio'],
+};
+
+function hivesAsOfNow(hives: Json[]): Json[] {
+  const shift = Date.now() - HIVES_WRITTEN_AT;
+  return hives.map((hive) => {
+    const moved: Json = { ...hive };
+    for (const [group, keys] of Object.entries(HIVE_TIMES)) {
+      const fields = hive[group];
+      if (!fields || typeof fields !== 'object') continue;
+      const copy = { ...(fields as Json) };
+      for (const key of keys) {
+        const ms = typeof copy[key] === 'string' && copy[key] !== '' ? Date.parse(copy[key] as string) : Number.NaN;
+        if (!Number.isNaN(ms)) copy[key] = fortalezaIso(ms + shift);
+      }
+      moved[group] = copy;
+    }
+    return moved;
+  });
+}
+
 function readJson<T>(dir: string, name: string): T {
   const file = path.join(dir, `${name}.json`);
   try {
@@ -91,7 +119,7 @@ export function recordsFromFixtures(fixtures: RecordFixtures, courierId: number)
     strikes: fixtures.strikes.strikes?.[key] ?? [],
     activePolicies: fixtures.strikes.politicas_ativas ?? [],
     campaigns: fixtures.campanhas,
-    hives: fixtures.colmeias[key] ?? [],
+    hives: hivesAsOfNow(fixtures.colmeias[key] ?? []),
     hiveHistory: fixtures.colmeiasHistorico[key] ?? [],
     hiveGains: {},
     lightning: fixtures.relampago[key] ?? [],
