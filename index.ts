@@ -3,16 +3,11 @@
 // in while React and the views are set up.
 import 'expo/src/async-require';
 
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+import { afterDrawnStartPainted } from './src/platform/drawnStart';
 
-import Root, { fetchAppAtStart } from './src/application/Root';
-import { preloadIfSignedIn } from './src/application/signedInChunk';
-
-fetchAppAtStart();
-preloadIfSignedIn();
-// "zuvo" is the app's registered name; Expo's shell starts the same root as "main".
-AppRegistry.registerComponent('zuvo', () => Root);
-registerRootComponent(Root);
-// The native background-timer module starts headless work under this name; it draws nothing.
-AppRegistry.registerComponent('BackgroundWorkManager', () => () => null);
+// On the web, a sign-in drawn into the page is painted with its fonts before the app's modules first
+// run (one long task that would hold that frame back); the phone starts at once.
+afterDrawnStartPainted(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run later on purpose, see above
+  require('./src/application/boot');
+});

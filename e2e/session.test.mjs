@@ -23,6 +23,7 @@ import {
   simControl,
   storedSessionToken,
   waitForRoute,
+  waitForAppCode,
   waitForQuietRequests,
   waitForToast,
   watchForTestIds,
@@ -161,6 +162,7 @@ describe('the session on a phone', () => {
 
     it('tells an offline phone at once that it has no connection, and signs nobody in later', async () => {
       await waitForScreen(page, 'SignIn');
+      await waitForAppCode(page);
       await context.setOffline(true);
       await signInThroughForm(page, { cpf: ana.cpf, password: ana.senha });
       // at once: well within the client's own 6 s time-out

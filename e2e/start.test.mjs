@@ -201,6 +201,24 @@ describe('the sign-in drawn into the page', () => {
     assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'sign-in-cpf');
   });
 
+  it("that came in without the app's code (the link fell) fetches it again on the next tap, which is then done", async () => {
+    await sim.reset();
+    context = await newPhone(browser, { permissions: ['geolocation', 'notifications'] });
+    page = await context.newPage();
+    let tries = 0;
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) =>
+      (tries += 1) === 1 ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.goto(SIM_URL, { waitUntil: 'load', timeout: 20000 });
+    await page.locator('[data-testid="sign-in-cpf"]').fill(ana.cpf, { timeout: SHORT_TIMEOUT });
+    await page.locator('[data-testid="sign-in-password"]').fill(ana.senha, { timeout: SHORT_TIMEOUT });
+    await page.locator('[data-testid="sign-in-submit"]').click({ timeout: SHORT_TIMEOUT });
+
+    // Without a second fetch of the app's code the page would stay as it was drawn.
+    await waitForRoute(page, 'Home');
+    assert.equal((await sim.requests({ method: 'POST', path: '/auth/login' })).length, 1);
+  });
+
   for (const [start, path, stored] of [
     ['a courier who signed in here before', '/', { key: '@zuvo_para_entregadores\\@previousSingIn', value: '{}' }],
     ['a link to the new password', '/ForgotPasswordNewPassword/abc', undefined],

@@ -97,6 +97,20 @@ export async function watchForTestIds(context, testIds) {
 
 export const sawTestIds = (page) => page.evaluate(() => [...(window.__sawTestIds ?? [])]);
 
+/**
+ * Waits until the app's own code is in: the sign-in drawn into the page has left it and the app's
+ * chunk has arrived. A test that then cuts the network tests the app, not the page's load.
+ */
+export async function waitForAppCode(page) {
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-start-static]') &&
+      performance.getEntriesByType('resource').some((e) => /\/App-[0-9a-f]+\.js$/.test(e.name) && e.responseEnd > 0),
+    null,
+    { timeout: SHORT_TIMEOUT },
+  );
+}
+
 /** Control calls the shared helpers do not have. */
 export const simControl = {
   dropQueuedReplies: () => control('DELETE', '/next-reply'),

@@ -4,3 +4,8 @@ import type { DrawnStart } from './types';
 export function readDrawnStart(): DrawnStart | null {
   return null;
 }
+
+/** Runs `run` at once: nothing is drawn before the app. */
+export function afterDrawnStartPainted(run: () => void): void {
+  run();
+}

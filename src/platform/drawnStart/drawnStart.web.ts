@@ -31,3 +31,29 @@ export function readDrawnStart(): DrawnStart | null {
   if (read === undefined) read = fromPage();
   return read;
 }
+
+// The app's code is not held back longer than this for the page's fonts.
+const FONTS_WAIT_MS = 300;
+
+/**
+ * Runs `run` (the app's start) once the sign-in drawn into the page has been painted with its
+ * fonts, so the app's first long task does not hold back the frame that shows them; at once when
+ * the page drew nothing. What is typed and pressed meanwhile is kept by the page.
+ */
+export function afterDrawnStartPainted(run: () => void): void {
+  if (typeof document === 'undefined' || !document.querySelector(`[${MARK}]`) || !document.fonts) {
+    run();
+    return;
+  }
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    run();
+  };
+  setTimeout(start, FONTS_WAIT_MS);
+  // A frame lays the page out (its faces start loading); a task after the frame with them is painted.
+  requestAnimationFrame(() => {
+    void document.fonts.ready.then(() => requestAnimationFrame(() => setTimeout(start, 0)));
+  });
+}

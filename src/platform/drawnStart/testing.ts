@@ -11,3 +11,7 @@ export const fakeDrawnStart = {
 export function readDrawnStart(): DrawnStart | null {
   return fakeDrawnStart.current;
 }
+
+export function afterDrawnStartPainted(run: () => void): void {
+  run();
+}

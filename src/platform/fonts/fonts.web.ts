@@ -35,7 +35,21 @@ const LATER_AFTER_MS = 1500;
 
 let started = false;
 
+const unquoted = (family: string) => family.replace(/^["']|["']$/g, '');
+
+// A face the page declares itself (the sign-in drawn into index.html) is used as it is: declared
+// again, its file would be read a second time, and the page's text would wait for it.
+function pageFace(name: FaceName): FontFace | undefined {
+  let found: FontFace | undefined;
+  document.fonts.forEach?.((face) => {
+    if (!found && unquoted(face.family) === name) found = face;
+  });
+  return found;
+}
+
 function declare(name: FaceName): FontFace {
+  const declared = pageFace(name);
+  if (declared) return declared;
   const face = new FontFace(name, `url("${fontUrl(name)}") format("woff2")`, { display: 'swap' });
   document.fonts.add(face);
   return face;
@@ -43,7 +57,7 @@ function declare(name: FaceName): FontFace {
 
 // A face that cannot be fetched leaves its text in the fallback font.
 const load = (face: FontFace) => {
-  face.load().catch(() => undefined);
+  if (face.status === 'unloaded') face.load().catch(() => undefined);
 };
 
 /**

@@ -49,3 +49,40 @@ it('the page decides with the same storage prefix the app writes under', () => {
   const prefix = page.match(/var prefix = '([^']+)';/)?.[1];
   expect(prefix?.replace(/\\\\/g, '\\')).toBe(`${STORAGE_ID}\\`);
 });
+
+describe("the app's start behind the drawn sign-in", () => {
+  let fontsIn: () => void;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    const ready = new Promise<void>((resolve) => (fontsIn = resolve));
+    Object.defineProperty(document, 'fonts', { value: { ready }, configurable: true });
+    Object.assign(globalThis, { requestAnimationFrame: (frame: () => void) => setTimeout(frame, 16) });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('starts at once when the page drew nothing', () => {
+    const run = jest.fn();
+    load().afterDrawnStartPainted(run);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it("waits for the frame with the page's fonts, and never longer than a moment", async () => {
+    document.body.innerHTML = '<div id="root"><div data-start-static=""></div></div>';
+    const run = jest.fn();
+    load().afterDrawnStartPainted(run);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(run).not.toHaveBeenCalled();
+    fontsIn();
+    await jest.advanceTimersByTimeAsync(20);
+    expect(run).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(run).toHaveBeenCalledTimes(1);
+
+    // Fonts that never come hold nothing back.
+    const late = jest.fn();
+    Object.defineProperty(document, 'fonts', { value: { ready: new Promise(() => {}) }, configurable: true });
+    load().afterDrawnStartPainted(late);
+    await jest.advanceTimersByTimeAsync(300);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+});

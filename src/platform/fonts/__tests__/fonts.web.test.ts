@@ -20,11 +20,16 @@ class FakeFontFace {
 let declared: FakeFontFace[];
 const fetched = () => declared.filter((f) => f.status === 'loaded').map((f) => f.family);
 
-function startFresh() {
+function startFresh(pageFaces: FakeFontFace[] = []) {
   declared = [];
   Object.assign(globalThis, {
     FontFace: FakeFontFace,
-    document: { fonts: { add: (face: FakeFontFace) => declared.push(face) } },
+    document: {
+      fonts: {
+        add: (face: FakeFontFace) => declared.push(face),
+        forEach: (each: (face: FakeFontFace) => void) => pageFaces.forEach(each),
+      },
+    },
   });
   let port!: typeof import('../fonts.web');
   jest.isolateModules(() => {
@@ -67,6 +72,17 @@ it('fetches the italics and the other faces once the first screen has settled, a
   jest.runAllTimers();
   expect(declaredFaces()).toEqual(ALL_FACES);
   expect(fetched()).toHaveLength(8);
+});
+
+it('uses the faces the page declares for its drawn sign-in as they are, without reading their files again', () => {
+  // As the page's style declares them: the name quoted, the face already in.
+  const regular = Object.assign(new FakeFontFace('"Montserrat-Regular"', '', {}), { status: 'loaded' as const });
+  const load = jest.spyOn(regular, 'load');
+  startFresh([regular]);
+  expect(declared.map((f) => f.family)).not.toContain('Montserrat-Regular');
+  expect(fetched()).toEqual(['Montserrat-Medium', 'Montserrat-SemiBold', 'Montserrat-Bold']);
+  jest.runAllTimers();
+  expect(load).not.toHaveBeenCalled();
 });
 
 it('index.html preloads exactly the files of the start faces, and every face has its file', () => {

@@ -8,7 +8,10 @@ afterEach(() => {
 
 it.each([
   [{ pathname: '/', search: '', hash: '' }, '/'],
-  [{ pathname: '/ForgotPasswordNewPassword', search: '?token=abc', hash: '#x' }, '/ForgotPasswordNewPassword?token=abc#x'],
+  [
+    { pathname: '/ForgotPasswordNewPassword', search: '?token=abc', hash: '#x' },
+    '/ForgotPasswordNewPassword?token=abc#x',
+  ],
 ])('reads the page path %j as %s', (location, expected) => {
   host.location = location;
   expect(pagePath()).toBe(expected);
