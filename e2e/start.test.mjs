@@ -28,6 +28,8 @@ describe('a slow start on a phone', () => {
     });
     await page.goto(SIM_URL, { waitUntil: 'commit', timeout: 20000 });
     await waitForScreen(page, 'SignIn');
+    // The app's first sign-in, drawn over the one in the page.
+    await page.waitForFunction(() => !document.querySelector('[data-start-static]'), null, { timeout: SHORT_TIMEOUT });
   });
 
   afterEach(async () => {
@@ -215,6 +217,21 @@ describe('the sign-in drawn into the page', () => {
     await page.locator('[data-testid="sign-in-submit"]').click({ timeout: SHORT_TIMEOUT });
 
     // Without a second fetch of the app's code the page would stay as it was drawn.
+    await waitForRoute(page, 'Home');
+    assert.equal((await sim.requests({ method: 'POST', path: '/auth/login' })).length, 1);
+  });
+
+  it('a press held on it while the app arrives is not lost', async () => {
+    await openHeld();
+    await page.locator('[data-testid="sign-in-cpf"]').fill(ana.cpf, { timeout: SHORT_TIMEOUT });
+    await page.locator('[data-testid="sign-in-password"]').fill(ana.senha, { timeout: SHORT_TIMEOUT });
+    const box = await page.locator('[data-testid="sign-in-submit"]').boundingBox({ timeout: SHORT_TIMEOUT });
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    release();
+    await page.waitForResponse(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, { timeout: 10000 });
+    await page.waitForTimeout(300);
+    await page.mouse.up();
     await waitForRoute(page, 'Home');
     assert.equal((await sim.requests({ method: 'POST', path: '/auth/login' })).length, 1);
   });

@@ -1,5 +1,2 @@
 // The phone's root is the app itself: its whole bundle is on the device.
 export { default } from './App';
-
-/** Nothing to fetch on the phone. */
-export function fetchAppAtStart(): void {}

@@ -1,1 +1,1 @@
-export { StartRoot as default, fetchAppAtStart } from './start/StartRoot';
+export { StartRoot as default } from './start/StartRoot';

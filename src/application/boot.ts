@@ -1,11 +1,11 @@
+// First, so what the start needs beyond the sign-in is on its way while the rest is set up.
+import './startFetches';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import Root, { fetchAppAtStart } from './Root';
-import { preloadIfSignedIn } from './signedInChunk';
+import Root from './Root';
 
-fetchAppAtStart();
-preloadIfSignedIn();
 // "zuvo" is the app's registered name; Expo's shell starts the same root as "main".
 AppRegistry.registerComponent('zuvo', () => Root);
 registerRootComponent(Root);

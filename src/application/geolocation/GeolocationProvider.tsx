@@ -73,7 +73,11 @@ export interface GeolocationProviderProps {
 }
 
 /** The courier's presence, for the screens below: a thin adapter over the presence controller. */
-export function GeolocationProvider({ children, hasLocationPermission, canRequestActiveUser }: GeolocationProviderProps) {
+export function GeolocationProvider({
+  children,
+  hasLocationPermission,
+  canRequestActiveUser,
+}: GeolocationProviderProps) {
   // The record alone: the refresh and session requests of `useUser` are not needed here.
   const user = useUserStore((s) => s.user);
   const isOnlineAllowed = useUserStore((s) => s.isOnlineAllowed);

@@ -14,11 +14,6 @@ import { startsOnSignIn } from './startsOnSignIn';
 
 const appOf = (module: { default: ComponentType }) => module.default;
 
-/** Fetches the app at once, for a start that shows more than the sign-in (a saved session, a link). */
-export function fetchAppAtStart(): void {
-  if (!startsOnSignIn()) void appChunk.load().catch(() => undefined);
-}
-
 interface Load {
   attempt: number;
   failed: boolean;

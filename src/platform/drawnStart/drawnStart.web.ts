@@ -32,6 +32,26 @@ export function readDrawnStart(): DrawnStart | null {
   return read;
 }
 
+const HELD = '__drawnStartHeld';
+
+// A press begun on the drawn sign-in ends on it (its click is kept by the page): the app's first draw
+// waits for the finger to lift, and for the click that follows.
+function whenNoPressHeld(run: () => void): void {
+  const held = (window as unknown as Record<string, { count: number } | undefined>)[HELD];
+  if (!held || held.count === 0) {
+    run();
+    return;
+  }
+  const lifted = () => {
+    if (held.count > 0) return;
+    document.removeEventListener('pointerup', lifted);
+    document.removeEventListener('pointercancel', lifted);
+    setTimeout(run, 0);
+  };
+  document.addEventListener('pointerup', lifted);
+  document.addEventListener('pointercancel', lifted);
+}
+
 // The app's code is not held back longer than this for the page's fonts.
 const FONTS_WAIT_MS = 300;
 
@@ -49,7 +69,7 @@ export function afterDrawnStartPainted(run: () => void): void {
   const start = () => {
     if (started) return;
     started = true;
-    run();
+    whenNoPressHeld(run);
   };
   setTimeout(start, FONTS_WAIT_MS);
   // A frame lays the page out (its faces start loading); a task after the frame with them is painted.
