@@ -5,6 +5,40 @@ import { launchBrowser, newPhone, SHORT_TIMEOUT, sim, SIM_URL, waitForScreen } f
 import { courier, waitForRoute } from './support/roads.mjs';
 
 const ana = courier(101);
+const APP_CHUNK = /\/App-[0-9a-f]+\.js$/;
+const ENTRY = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+
+// Types half the CPF, lets the held-back code through and types the rest once the field typed in
+// has been replaced: the text, masked, and the focus carry over.
+async function typeAcrossTakeover(page, release) {
+  const field = page.locator('[data-testid="sign-in-cpf"]');
+  await field.click({ timeout: SHORT_TIMEOUT });
+  await page.keyboard.type(ana.cpf.replace(/\D/g, '').slice(0, 6));
+  const before = await field.elementHandle({ timeout: SHORT_TIMEOUT });
+
+  release();
+  await page.waitForFunction((element) => !element.isConnected, before, { timeout: 10000 });
+  await page.keyboard.type(ana.cpf.replace(/\D/g, '').slice(6));
+  assert.equal(await field.inputValue({ timeout: SHORT_TIMEOUT }), ana.cpf);
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'sign-in-cpf');
+}
+
+// Holds a press on "Entrar" while the code matching `arrives` comes in and has run: the press ends
+// on the sign-in it began on, and signs in once.
+async function pressHeldAcrossTakeover(page, release, arrives) {
+  await page.locator('[data-testid="sign-in-cpf"]').fill(ana.cpf, { timeout: SHORT_TIMEOUT });
+  await page.locator('[data-testid="sign-in-password"]').fill(ana.senha, { timeout: SHORT_TIMEOUT });
+  const box = await page.locator('[data-testid="sign-in-submit"]').boundingBox({ timeout: SHORT_TIMEOUT });
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const arrived = page.waitForResponse(arrives, { timeout: 10000 });
+  release();
+  await arrived;
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+  await waitForRoute(page, 'Home');
+  assert.equal((await sim.requests({ method: 'POST', path: '/auth/login' })).length, 1);
+}
 
 describe('a slow start on a phone', () => {
   let browser;
@@ -22,7 +56,7 @@ describe('a slow start on a phone', () => {
     page = await context.newPage();
     // The rest of the app is held back until the test lets it through, as on a slow link.
     const gate = new Promise((resolve) => (release = resolve));
-    await page.route(/\/App-[0-9a-f]+\.js$/, async (route) => {
+    await page.route(APP_CHUNK, async (route) => {
       await gate;
       await route.continue();
     });
@@ -55,17 +89,7 @@ describe('a slow start on a phone', () => {
   });
 
   it('the field being typed in keeps its text and the focus when the rest arrives', async () => {
-    const field = page.locator('[data-testid="sign-in-cpf"]');
-    await field.click({ timeout: SHORT_TIMEOUT });
-    await page.keyboard.type(ana.cpf.replace(/\D/g, '').slice(0, 6));
-    const first = await field.elementHandle({ timeout: SHORT_TIMEOUT });
-
-    release();
-    // The app's own sign-in takes the place of the first one.
-    await page.waitForFunction((element) => !element.isConnected, first, { timeout: 10000 });
-    await page.keyboard.type(ana.cpf.replace(/\D/g, '').slice(6));
-    assert.equal(await field.inputValue({ timeout: SHORT_TIMEOUT }), ana.cpf);
-    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'sign-in-cpf');
+    await typeAcrossTakeover(page, release);
   });
 
   it('a pasted password too long keeps its message when the rest arrives, and is not sent', async () => {
@@ -84,19 +108,7 @@ describe('a slow start on a phone', () => {
   });
 
   it('a press on "Entrar" held while the rest arrives is not lost', async () => {
-    await page.locator('[data-testid="sign-in-cpf"]').fill(ana.cpf, { timeout: SHORT_TIMEOUT });
-    await page.locator('[data-testid="sign-in-password"]').fill(ana.senha, { timeout: SHORT_TIMEOUT });
-    const box = await page.locator('[data-testid="sign-in-submit"]').boundingBox({ timeout: SHORT_TIMEOUT });
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    const arrived = page.waitForResponse(/\/App-[0-9a-f]+\.js$/, { timeout: 10000 });
-    release();
-    await arrived;
-    // The app's code has run by now; the first sign-in is still under the finger.
-    await page.waitForTimeout(300);
-    await page.mouse.up();
-    await waitForRoute(page, 'Home');
-    assert.equal((await sim.requests({ method: 'POST', path: '/auth/login' })).length, 1);
+    await pressHeldAcrossTakeover(page, release, APP_CHUNK);
   });
 
   it("the sign-in's icons are in its first frame, not a frame after it", async () => {
@@ -154,7 +166,7 @@ describe('the sign-in drawn into the page', () => {
     if (stored) await context.addInitScript((entry) => localStorage.setItem(entry.key, entry.value), stored);
     page = await context.newPage();
     const gate = new Promise((resolve) => (release = resolve));
-    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await page.route(ENTRY, async (route) => {
       await gate;
       await route.continue();
     });
@@ -191,16 +203,7 @@ describe('the sign-in drawn into the page', () => {
 
   it('the field typed in keeps its text, masked, and the focus when the app draws over the page', async () => {
     await openHeld();
-    const field = page.locator('[data-testid="sign-in-cpf"]');
-    await field.click({ timeout: SHORT_TIMEOUT });
-    await page.keyboard.type(ana.cpf.replace(/\D/g, '').slice(0, 6));
-    const drawn = await field.elementHandle({ timeout: SHORT_TIMEOUT });
-
-    release();
-    await page.waitForFunction((element) => !element.isConnected, drawn, { timeout: 10000 });
-    await page.keyboard.type(ana.cpf.replace(/\D/g, '').slice(6));
-    assert.equal(await field.inputValue({ timeout: SHORT_TIMEOUT }), ana.cpf);
-    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'sign-in-cpf');
+    await typeAcrossTakeover(page, release);
   });
 
   it("that came in without the app's code (the link fell) fetches it again on the next tap, which is then done", async () => {
@@ -208,9 +211,7 @@ describe('the sign-in drawn into the page', () => {
     context = await newPhone(browser, { permissions: ['geolocation', 'notifications'] });
     page = await context.newPage();
     let tries = 0;
-    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) =>
-      (tries += 1) === 1 ? route.abort('internetdisconnected') : route.continue(),
-    );
+    await page.route(ENTRY, (route) => ((tries += 1) === 1 ? route.abort('internetdisconnected') : route.continue()));
     await page.goto(SIM_URL, { waitUntil: 'load', timeout: 20000 });
     await page.locator('[data-testid="sign-in-cpf"]').fill(ana.cpf, { timeout: SHORT_TIMEOUT });
     await page.locator('[data-testid="sign-in-password"]').fill(ana.senha, { timeout: SHORT_TIMEOUT });
@@ -223,17 +224,7 @@ describe('the sign-in drawn into the page', () => {
 
   it('a press held on it while the app arrives is not lost', async () => {
     await openHeld();
-    await page.locator('[data-testid="sign-in-cpf"]').fill(ana.cpf, { timeout: SHORT_TIMEOUT });
-    await page.locator('[data-testid="sign-in-password"]').fill(ana.senha, { timeout: SHORT_TIMEOUT });
-    const box = await page.locator('[data-testid="sign-in-submit"]').boundingBox({ timeout: SHORT_TIMEOUT });
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    release();
-    await page.waitForResponse(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, { timeout: 10000 });
-    await page.waitForTimeout(300);
-    await page.mouse.up();
-    await waitForRoute(page, 'Home');
-    assert.equal((await sim.requests({ method: 'POST', path: '/auth/login' })).length, 1);
+    await pressHeldAcrossTakeover(page, release, ENTRY);
   });
 
   for (const [start, path, stored] of [
