@@ -136,7 +136,14 @@ export async function ensureWebBuild({ outDir, origin, projectRoot = repoRoot, i
     console.error(tail(logFile));
     throw new Error(`O build web falhou (código ${code}); registro completo em ${logFile}`);
   }
-  if (projectRoot === repoRoot) await drawFirstSignIn(out);
+  if (projectRoot === repoRoot) {
+    // Without a browser the build still works: the app draws its sign-in itself, a moment later.
+    try {
+      await drawFirstSignIn(out);
+    } catch (error) {
+      console.warn(`O SignIn não foi desenhado no index.html (o app o desenha ao abrir): ${error.message}`);
+    }
+  }
   writeStamp(out, { hash, origin, settings: settingsHash });
   console.log(`Build web pronto em ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   return true;

@@ -5,6 +5,8 @@ export function readDrawnStart(): DrawnStart | null {
   return null;
 }
 
+export function releaseDrawnStart(): void {}
+
 /** Runs `run` at once: nothing is drawn before the app. */
 export function afterDrawnStartPainted(run: () => void): void {
   run();

@@ -32,6 +32,11 @@ export function readDrawnStart(): DrawnStart | null {
   return read;
 }
 
+/** The app's sign-in holds it now: what was typed (a password among it) is not kept here any longer. */
+export function releaseDrawnStart(): void {
+  read = null;
+}
+
 const HELD = '__drawnStartHeld';
 
 // A press begun on the drawn sign-in ends on it (its click is kept by the page): the app's first draw

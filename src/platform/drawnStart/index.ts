@@ -1,2 +1,2 @@
 export type { DrawnStart } from './types';
-export { afterDrawnStartPainted, readDrawnStart } from './drawnStart';
+export { afterDrawnStartPainted, readDrawnStart, releaseDrawnStart } from './drawnStart';

@@ -12,6 +12,10 @@ export function readDrawnStart(): DrawnStart | null {
   return fakeDrawnStart.current;
 }
 
+export function releaseDrawnStart(): void {
+  fakeDrawnStart.current = null;
+}
+
 export function afterDrawnStartPainted(run: () => void): void {
   run();
 }

@@ -36,6 +36,9 @@ it('reads what was typed, the field in focus and the presses from the drawn sign
   // The app's draw has replaced the page's; a draw React does again reads the same.
   document.body.innerHTML = '<div id="root"></div>';
   expect(readDrawnStart()).toEqual(drawn);
+  // Once the app's sign-in holds it, the typed text (the password with it) is not kept here.
+  load().releaseDrawnStart();
+  expect(readDrawnStart()).toBeNull();
 });
 
 it('gives nothing when the page drew no sign-in, nor on the phone, which has no page', () => {

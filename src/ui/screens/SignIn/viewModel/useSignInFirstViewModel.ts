@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { usePaintFirstForm } from '@/hooks/usePaintFirstForm';
 import { headingToSignedIn } from '@/navigation/headingTo';
-import { readDrawnStart } from '@/platform/drawnStart';
+import { readDrawnStart, releaseDrawnStart } from '@/platform/drawnStart';
 import { announceSignInIntent, provideSignInDraft, type SignInDraft, type SignInIntent } from '@/store/signInDraft';
 import { usePreviousSignIn } from '@/store/usePreviousSignIn';
 
@@ -36,6 +36,9 @@ export function useSignInFirstViewModel(): SignInModel {
   const intents = useRef<SignInIntent[]>(start.intents);
   const passwordShown = useRef(start.passwordShown);
   const [submitted, setSubmitted] = useState(() => start.intents.includes('submit'));
+
+  // Drawn with it: the form holds the page's text from here on.
+  useLayoutEffect(releaseDrawnStart, []);
 
   // What was done on the page is told once every listener of the start is in place (the root's
   // effects run after this screen's).
