@@ -160,9 +160,12 @@ describe('the sign-in drawn into the page', () => {
   });
 
   // The app's code is held back until the test lets it through: only the page itself is in.
-  async function openHeld(path = '/', { stored } = {}) {
+  async function openHeld(path = '/', { stored, viewport } = {}) {
     await sim.reset();
-    context = await newPhone(browser, { permissions: ['geolocation', 'notifications'] });
+    context = await newPhone(browser, {
+      permissions: ['geolocation', 'notifications'],
+      ...(viewport ? { viewport } : {}),
+    });
     if (stored) await context.addInitScript((entry) => localStorage.setItem(entry.key, entry.value), stored);
     page = await context.newPage();
     const gate = new Promise((resolve) => (release = resolve));
@@ -225,6 +228,17 @@ describe('the sign-in drawn into the page', () => {
   it('a press held on it while the app arrives is not lost', async () => {
     await openHeld();
     await pressHeldAcrossTakeover(page, release, ENTRY);
+  });
+
+  it("follows the phone's width, as the app's sign-in does", async () => {
+    await openHeld('/', { viewport: { width: 412, height: 860 } });
+    const logo = page.locator('[data-testid="sign-in-logo"]');
+    const drawn = await logo.boundingBox({ timeout: SHORT_TIMEOUT });
+    release();
+    await page.waitForFunction(() => !document.querySelector('[data-start-static]'), null, { timeout: 10000 });
+    const app = await logo.boundingBox({ timeout: SHORT_TIMEOUT });
+    assert.ok(Math.abs(drawn.width - app.width) <= 1, `logo ${drawn.width} on the page, ${app.width} in the app`);
+    assert.ok(Math.abs(drawn.y - app.y) <= 1);
   });
 
   for (const [start, path, stored] of [

@@ -93,6 +93,9 @@ export function pageStyleIds(html) {
   });
 }
 
+const LOGO = `[${STATIC_MARK}] [data-testid="sign-in-logo"]`;
+const DRAWN_SIZES = `${LOGO},${LOGO}>div{width:calc(100vw / 3)!important;height:calc(100vw / 3)!important}`;
+
 /** The page's own text in a `<style>`: nothing in it may close the element early. */
 const styleText = (css) => css.replaceAll('</', '<\\/');
 
@@ -107,6 +110,8 @@ export function withFirstFrame(html, { markup, styles, fontFaces }) {
     BEGIN,
     ...styles.map(({ id, css }) => `<style${id ? ` id="${id}"` : ''}>${styleText(css)}</style>`),
     `<style id="start-faces">${styleText(fontFaces.join('\n'))}</style>`,
+    // The logo is a third of the window wide; drawn here at the build's width, it follows this one's.
+    `<style id="start-sizes">${DRAWN_SIZES}</style>`,
     END,
   ].join('');
   const marked = markup.replace(/^<(\w+)/, `<$1 ${STATIC_MARK}=""`);
