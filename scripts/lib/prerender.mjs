@@ -4,10 +4,10 @@
 // typed and tapped) when its code has run. The drawing waits in a template: public/index.html decides
 // before the first paint whether it goes into the page at all.
 import { readFileSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 
 import { launchBrowser, newPhone } from '../../e2e/support/browser.mjs';
+import { freePort, startStandIn } from './standIn.mjs';
 
 /** The top-level element of the drawn sign-in carries it; public/index.html and the app read it. */
 export const STATIC_MARK = 'data-start-static';
@@ -15,40 +15,6 @@ export const STATIC_MARK = 'data-start-static';
 const PRESSES = '__drawnStartPresses';
 const BEGIN = '<!-- start:drawn -->';
 const END = '<!-- end:drawn -->';
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-};
-
-/** Serves `dir` on 127.0.0.1, unknown paths answered with index.html, as the stand-in does. */
-function serve(dir) {
-  const root = path.resolve(dir);
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    let file = path.resolve(root, `.${decodeURIComponent(url.pathname)}`);
-    if (!file.startsWith(root + path.sep)) file = path.join(root, 'index.html');
-    let body;
-    try {
-      body = readFileSync(file);
-    } catch {
-      file = path.join(root, 'index.html');
-      body = readFileSync(file);
-    }
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    res.end(body);
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => resolve(server));
-  });
-}
 
 // Runs in the page before its scripts: keeps the faces the app declares, and on the first frame
 // with the sign-in laid out, takes its markup and every style the scripts added.
@@ -133,18 +99,19 @@ export async function drawFirstSignIn(outDir, { timeoutMs = 60000 } = {}) {
   const html = readFileSync(indexFile, 'utf8');
   // The build is opened without its earlier drawing, so the frame taken is the app's own.
   writeFileSync(indexFile, withoutFirstFrame(html));
-  const server = await serve(outDir);
-  const browser = await launchBrowser();
+  // Served as the app always is, on a port of its own: the build's API origin is not there, and its
+  // answer must not shape the frame.
+  const standIn = await startStandIn({ port: await freePort(), staticDir: outDir, stdio: 'ignore' });
+  let browser;
   try {
+    browser = await launchBrowser();
     const context = await newPhone(browser);
     const page = await context.newPage();
-    const { port } = server.address();
-    // Only the build itself: the API is not there, and its answer must not shape the frame.
     await page.route('**/*', (route) =>
-      new URL(route.request().url()).port === String(port) ? route.continue() : route.abort(),
+      new URL(route.request().url()).origin === standIn.url ? route.continue() : route.abort(),
     );
     await page.addInitScript(takeFirstFrame, pageStyleIds(html));
-    await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit', timeout: timeoutMs });
+    await page.goto(`${standIn.url}/`, { waitUntil: 'commit', timeout: timeoutMs });
     const frame = await (
       await page.waitForFunction(() => window.__firstFrame, null, { timeout: timeoutMs })
     ).jsonValue();
@@ -153,8 +120,8 @@ export async function drawFirstSignIn(outDir, { timeoutMs = 60000 } = {}) {
     writeFileSync(indexFile, html);
     throw error;
   } finally {
-    await browser.close();
-    server.close();
+    await browser?.close();
+    await standIn.stop();
   }
 }
 

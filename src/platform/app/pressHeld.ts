@@ -14,8 +14,9 @@ const CLICK_WAIT_MS = 150;
 // A release the page never heard (the pointer left the window) holds nothing back for longer.
 const MAX_HOLD_MS = 2000;
 
-export function createPressTracker(source: PointerSource | null): PressTracker {
-  const held = new Set<number>();
+/** `heldBefore`: pointers that went down before the tracker listened (the page saw them). */
+export function createPressTracker(source: PointerSource | null, heldBefore: Iterable<number> = []): PressTracker {
+  const held = new Set<number>(heldBefore);
   let waiting: (() => void)[] = [];
   let timer: ReturnType<typeof setTimeout> | undefined;
   let expectClick = false;

@@ -1,3 +1,4 @@
+import { createPressTracker } from '../app/pressHeld';
 import type { DrawnStart } from './types';
 
 // Marked by the build on the sign-in it draws into index.html; the page puts it in only for a start
@@ -37,24 +38,15 @@ export function releaseDrawnStart(): void {
   read = null;
 }
 
+// The pointers the page saw go down and not yet up.
 const HELD = '__drawnStartHeld';
 
 // A press begun on the drawn sign-in ends on it (its click is kept by the page): the app's first draw
-// waits for the finger to lift, and for the click that follows.
+// waits as the app's own takeover does, from the pointers the page saw.
 function whenNoPressHeld(run: () => void): void {
-  const held = (window as unknown as Record<string, { count: number } | undefined>)[HELD];
-  if (!held || held.count === 0) {
-    run();
-    return;
-  }
-  const lifted = () => {
-    if (held.count > 0) return;
-    document.removeEventListener('pointerup', lifted);
-    document.removeEventListener('pointercancel', lifted);
-    setTimeout(run, 0);
-  };
-  document.addEventListener('pointerup', lifted);
-  document.addEventListener('pointercancel', lifted);
+  const held = (window as unknown as Record<string, unknown>)[HELD];
+  if (!Array.isArray(held) || held.length === 0) run();
+  else createPressTracker(window, held as number[]).whenNoPressHeld(run);
 }
 
 // The app's code is not held back longer than this for the page's fonts.

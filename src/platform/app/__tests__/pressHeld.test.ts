@@ -59,3 +59,20 @@ it('with two fingers down, waits for both; a cancelled wait never runs', () => {
   expect(run).toHaveBeenCalledTimes(1);
   expect(cancelled).not.toHaveBeenCalled();
 });
+
+it('waits for a pointer that went down before it listened, and never past the longest hold', () => {
+  const early = createPressTracker(page, [7]);
+  const run = jest.fn();
+  early.whenNoPressHeld(run);
+  fire('pointerup', 7);
+  fire('click');
+  jest.advanceTimersByTime(0);
+  expect(run).toHaveBeenCalledTimes(1);
+
+  const stuck = jest.fn();
+  createPressTracker(page, [8]).whenNoPressHeld(stuck);
+  jest.advanceTimersByTime(1999);
+  expect(stuck).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1);
+  expect(stuck).toHaveBeenCalledTimes(1);
+});
